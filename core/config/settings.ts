@@ -1,0 +1,87 @@
+// Settings records read by name. Each field reads the build configuration when it is read,
+// so the region-dependent ones reflect the region that `loadBaseURL` set.
+import { configText, configValue } from './BuildConfig';
+import { contentSite, mainApiBase } from './endpoints';
+
+const GENERAL_PAGES_PATH = '/mobile-api/v1/general';
+
+export const RuntimeConfig = {
+  get mapboxApiKey() {
+    return configValue('MAPBOX_API_KEY');
+  },
+  get mapboxApiHost() {
+    return configValue('MAPBOX_API_HOST');
+  },
+  get ipAdressHost() {
+    return configValue('IP_PUBLIC_API');
+  },
+  get region() {
+    return configValue('REGION');
+  },
+  get defaultCurrency() {
+    return configValue('DEFAULT_CURRENCY');
+  },
+  get hostname() {
+    return configValue('HOSTNAME');
+  },
+  get site() {
+    return contentSite();
+  },
+  get flightsSite() {
+    return configValue('FLIGHTS_SITE');
+  },
+  get hotelsSite() {
+    return configValue('HOTELS_SITE');
+  },
+  get isOtaStyle(): boolean {
+    return configText('IS_OTA_STYLE') !== undefined;
+  },
+  get stripeKey() {
+    return configValue('STRIPE_KEY');
+  },
+};
+
+export const ApiUrls = {
+  /** General pages; a build without `API` uses the region's main API base. */
+  get API_URL() {
+    return `${configText('API') ?? mainApiBase()}${GENERAL_PAGES_PATH}`;
+  },
+  get OPTIONS_URL() {
+    return configValue('OPTIONS_API') ?? '';
+  },
+};
+
+export const ActivitiesServiceSettings = {
+  get API_URL() {
+    return configValue('ACTIVITIES_API');
+  },
+  get DETAIL_BASE_URL() {
+    return `${contentSite()}/activities`;
+  },
+  PAYMENT_METHODS: {
+    creditcard: { text: 'Credit Card', key: 'Card' },
+    paypal: { text: 'Paypal', key: 'PayPal' },
+  },
+  PAYMENT_BOOKING_STATUS: {
+    FAILED: 'FAILED',
+    BOOKED: 'BOOKED',
+    ADDED: 'ADDED',
+    CANCELLED: 'CANCELLED',
+    PENDING: 'PENDING',
+  },
+  PAYMENT_STATUS: {
+    PAID: 'PAID',
+    ADDED: 'ADDED',
+    FAILED: 'FAILED',
+    REFUNDED: 'REFUNDED',
+  },
+} as const;
+
+export const DealsServiceSettings = {
+  get API_URL() {
+    return configValue('DEALS_API');
+  },
+  get DETAIL_BASE_URL() {
+    return `${contentSite()}/deals-and-offers`;
+  },
+};

@@ -1,0 +1,4 @@
+// Native entry: the host starts one of the registered root components by name.
+import { registerRootComponents } from './app/registerRootComponents';
+
+registerRootComponents();

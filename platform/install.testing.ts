@@ -1,0 +1,39 @@
+// The one place that chooses the test implementations: recorders and sources a test drives.
+import { alertSlot } from './alert';
+import { AlertRecorder } from './alert/alert.recorder';
+import { BackgroundFetchRecorder, backgroundFetchSlot } from './backgroundFetch';
+import { ConnectivityDriver, connectivitySlot } from './connectivity';
+import { FileReaderRecorder, fileReaderSlot } from './files';
+import { RestartRecorder, restartSlot } from './restart';
+import { keyValueSlot, secureSlot } from './storage';
+import { MemoryKeyValueStore } from './storage/storage.memory';
+
+export interface TestPlatform {
+  alert: AlertRecorder;
+  restart: RestartRecorder;
+  storage: MemoryKeyValueStore;
+  secureStorage: MemoryKeyValueStore;
+  connectivity: ConnectivityDriver;
+  backgroundFetch: BackgroundFetchRecorder;
+  files: FileReaderRecorder;
+}
+
+export function installTestPlatform(): TestPlatform {
+  const platform: TestPlatform = {
+    alert: new AlertRecorder(),
+    restart: new RestartRecorder(),
+    storage: new MemoryKeyValueStore(),
+    secureStorage: new MemoryKeyValueStore(),
+    connectivity: new ConnectivityDriver(),
+    backgroundFetch: new BackgroundFetchRecorder(),
+    files: new FileReaderRecorder(),
+  };
+  alertSlot.set(platform.alert);
+  restartSlot.set(platform.restart);
+  keyValueSlot.set(platform.storage);
+  secureSlot.set(platform.secureStorage);
+  connectivitySlot.set(platform.connectivity);
+  backgroundFetchSlot.set(platform.backgroundFetch);
+  fileReaderSlot.set(platform.files);
+  return platform;
+}

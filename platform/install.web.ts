@@ -1,0 +1,20 @@
+// The one place that chooses the browser implementations of the platform services.
+import { createWebAlert } from './alert/alert.web';
+import { alertSlot } from './alert';
+import { backgroundFetchSlot, webBackgroundFetch } from './backgroundFetch';
+import { connectivitySlot } from './connectivity';
+import { createWebConnectivity } from './connectivity/connectivity.web';
+import { fileReaderSlot, webFileReader } from './files';
+import { createWebRestart, restartSlot } from './restart';
+import { keyValueSlot, secureSlot } from './storage';
+import { createWebKeyValueStore } from './storage/storage.web';
+
+export function installWebPlatform(): void {
+  alertSlot.set(createWebAlert());
+  restartSlot.set(createWebRestart());
+  keyValueSlot.set(createWebKeyValueStore('ombrix'));
+  secureSlot.set(createWebKeyValueStore('ombrix-secure'));
+  connectivitySlot.set(createWebConnectivity());
+  backgroundFetchSlot.set(webBackgroundFetch);
+  fileReaderSlot.set(webFileReader);
+}

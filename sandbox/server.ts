@@ -1,0 +1,370 @@
+// The local stand-in for the app's peers: the main API of each region (GraphQL, REST sign-in
+// calls, general pages), the options, deals and activities services, image upload, pictures
+// and the public-IP echo, on one loopback HTTP server.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import type { RestRequest, RestResponse, RestRoute, SandboxContext } from './context';
+import { restRoutes, runSeeds, serviceResolvers, serviceTypeDefs } from './loader';
+import {
+  type Fault,
+  type LoggedRequest,
+  REGION_PATHS,
+  type Region,
+  type RegionPath,
+  SandboxState,
+  type ServiceName,
+} from './state';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Fill the collections with the seed data (default true). */
+  seed?: boolean;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  state: SandboxState;
+  /** The build configuration that points every address of the app at this sandbox. */
+  buildConfig(overrides?: Record<string, string>): Record<string, string>;
+  /** Fresh data, empty log, no faults. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const GRAPHQL_SERVICES = ['main', 'general', 'options', 'deals', 'activities'] as const;
+type GraphqlService = (typeof GRAPHQL_SERVICES)[number];
+const SERVICE_PATHS: Record<string, GraphqlService> = {
+  '/options/graphql': 'options',
+  '/deals/graphql': 'deals',
+  '/activities/graphql': 'activities',
+};
+const GENERAL_PATH = '/mobile-api/v1/general';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function sandboxBuildConfig(origin: string, overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    APP_NAME: 'Ombrix',
+    NEWZEALAND: `${origin}/nz`,
+    FIJI: `${origin}/fj`,
+    INDONESIA: `${origin}/id`,
+    NEWZEALAND_SITE: `${origin}/site/nz`,
+    FIJI_SITE: `${origin}/site/fj`,
+    INDONESIA_SITE: `${origin}/site/id`,
+    OPTIONS_API: `${origin}/options/graphql`,
+    DEALS_API: `${origin}/deals/graphql`,
+    ACTIVITIES_API: `${origin}/activities/graphql`,
+    IMAGE_SERVICE: `${origin}/upload/`,
+    IMAGE_BUCKET: 'ombrix-sandbox',
+    IP_PUBLIC_API: `${origin}/ip`,
+    MAPBOX_API_HOST: `${origin}/maps`,
+    MAPBOX_API_KEY: 'sandbox-map-key',
+    HOSTNAME: 'sandbox.ombrix.test',
+    DEFAULT_CURRENCY: 'AUD',
+    REGION: 'New Zealand',
+    STRIPE_KEY: 'pk_test_sandbox',
+    INTERCOM_APPID: '',
+    FORTER_SITE_ID: 'sandbox-site',
+    FORTER_MERCHANT: 'sandbox-merchant',
+    ...overrides,
+  };
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+    'Access-Control-Expose-Headers': '*',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function headerRecord(req: IncomingMessage): { headers: Record<string, string>; order: string[] } {
+  const headers: Record<string, string> = {};
+  const order: string[] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    const name = req.rawHeaders[i].toLowerCase();
+    headers[name] = req.rawHeaders[i + 1];
+    order.push(name);
+  }
+  return { headers, order };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const tokenOf = (authorization?: string) => {
+  if (!authorization) return undefined;
+  return authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
+};
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState();
+  let current = state;
+  const seed = options.seed ?? true;
+  if (seed) await runSeeds(current);
+
+  const yogas = new Map<GraphqlService, YogaServerInstance<SandboxContext, {}>>();
+  for (const service of GRAPHQL_SERVICES) {
+    const schema = createSchema<SandboxContext>({
+      typeDefs: serviceTypeDefs(service),
+      resolvers: await serviceResolvers(service),
+    });
+    yogas.set(
+      service,
+      createYoga<SandboxContext>({
+        schema,
+        graphqlEndpoint: '/graphql',
+        maskedErrors: false,
+        logging: false,
+        cors: false,
+        landingPage: false,
+        graphiql: false,
+      }),
+    );
+  }
+  const routes = await restRoutes();
+  let origin = '';
+
+  async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', origin);
+    const body = await readBody(req);
+    const { headers, order } = headerRecord(req);
+    const send = (status: number, payload: unknown, extra: Record<string, string> = {}) => {
+      res.writeHead(status, { 'Content-Type': 'application/json', ...cors, ...extra });
+      res.end(typeof payload === 'string' ? payload : JSON.stringify(payload));
+    };
+
+    if (url.pathname.startsWith('/__sandbox/')) {
+      await control(url, req.method ?? 'GET', body, send);
+      return;
+    }
+
+    // Which service and region the address names.
+    let service: ServiceName | undefined;
+    let region: Region | undefined;
+    let rest = url.pathname;
+    let noAuth = false;
+    const regionMatch = /^\/(nz|fj|id)(\/.*)?$/.exec(url.pathname);
+    if (regionMatch) {
+      region = REGION_PATHS[regionMatch[1] as RegionPath];
+      rest = regionMatch[2] ?? '';
+      if (rest === '' || rest === '/' || rest === '/no-auth' || rest === '/no-auth/') {
+        service = 'main';
+        noAuth = rest.startsWith('/no-auth');
+      } else if (rest === GENERAL_PATH) {
+        service = 'general';
+      }
+    } else if (SERVICE_PATHS[url.pathname]) {
+      service = SERVICE_PATHS[url.pathname];
+    }
+
+    const token = tokenOf(headers.authorization);
+    const session = token ? current.sessions.get(token) : undefined;
+    const ctxBase = {
+      state: current,
+      region,
+      db: region ? current.db(region) : current.global,
+      token,
+      userId: session && (!region || session.region === region) ? session.userId : undefined,
+      noAuth,
+      headers,
+      origin,
+    };
+
+    const entry: LoggedRequest = {
+      service: service ?? 'main',
+      region,
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      noAuth,
+      headers,
+      headerOrder: order,
+      at: Date.now(),
+    };
+
+    if (service && GRAPHQL_SERVICES.includes(service as GraphqlService)) {
+      let parsed: { operationName?: string; query?: string; variables?: Record<string, unknown> } = {};
+      try {
+        parsed = JSON.parse(body.toString('utf8') || '{}');
+      } catch {
+        // yoga answers the malformed body itself
+      }
+      const operationName = parsed.operationName ?? /(?:query|mutation)\s+(\w+)/.exec(parsed.query ?? '')?.[1] ?? null;
+      Object.assign(entry, { operationName, query: parsed.query, variables: parsed.variables ?? {} });
+      current.log.push(entry);
+      const fault = current.takeFault({ service, region, operation: operationName });
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.status) {
+        entry.status = fault.status;
+        send(fault.status, { errors: [{ message: `Sandbox fault ${fault.status}` }] });
+        return;
+      }
+      // The main API refuses a signed-in address without a session of this region.
+      if (service === 'main' && !noAuth && ctxBase.userId === undefined) {
+        entry.status = 401;
+        send(401, { errors: [{ message: 'Unauthorized' }] });
+        return;
+      }
+      const yoga = yogas.get(service as GraphqlService);
+      if (!yoga) throw new Error(`no GraphQL service ${service}`);
+      const answer = await yoga.fetch(
+        new Request(`${origin}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: new Uint8Array(body),
+        }),
+        { ...ctxBase, service } as SandboxContext,
+      );
+      let text = await answer.text();
+      if (fault?.graphqlErrors) text = JSON.stringify(withGraphqlErrors(text, fault));
+      entry.status = answer.status;
+      send(answer.status, text);
+      return;
+    }
+
+    const route = matchRoute(routes, req.method ?? 'GET', region ? rest : url.pathname, Boolean(region));
+    if (!route) {
+      current.log.push({ ...entry, status: 404 });
+      send(404, { message: `No sandbox route for ${req.method} ${url.pathname}` });
+      return;
+    }
+    entry.service = route.service;
+    entry.operationName = region ? rest : url.pathname;
+    const contentType = headers['content-type'] ?? '';
+    const restReq: RestRequest = {
+      method: req.method ?? 'GET',
+      path: region ? rest : url.pathname,
+      query: url.searchParams,
+      headers,
+      raw: new Request(url, {
+        method: req.method,
+        headers: contentType ? { 'content-type': contentType } : {},
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : new Uint8Array(body),
+      }),
+    };
+    if (contentType.includes('application/json') && body.length > 0) {
+      try {
+        restReq.json = JSON.parse(body.toString('utf8'));
+      } catch {
+        restReq.json = undefined;
+      }
+    } else if (contentType.includes('multipart/form-data')) {
+      restReq.form = (await restReq.raw.clone().formData()) as unknown as FormData;
+    }
+    entry.body = restReq.json ?? (restReq.form ? describeForm(restReq.form) : undefined);
+    current.log.push(entry);
+    const fault = current.takeFault({ service: route.service, region, operation: entry.operationName });
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status) {
+      entry.status = fault.status;
+      send(fault.status, { message: `Sandbox fault ${fault.status}` });
+      return;
+    }
+    const out: RestResponse = await route.handle({ ...ctxBase, service: route.service } as SandboxContext, restReq);
+    entry.status = out.status ?? 200;
+    if (out.bytes) {
+      res.writeHead(entry.status, { ...cors, ...out.headers });
+      res.end(Buffer.from(out.bytes));
+      return;
+    }
+    send(entry.status, out.body ?? {}, out.headers);
+  }
+
+  async function control(url: URL, method: string, body: Buffer, send: (s: number, p: unknown) => void) {
+    const what = url.pathname.slice('/__sandbox/'.length);
+    if (what === 'log' && method === 'GET') return send(200, current.log);
+    if (what === 'log' && method === 'DELETE') {
+      current.clearLog();
+      return send(200, { ok: true });
+    }
+    if (what === 'faults' && method === 'POST') {
+      current.faults.push(...(JSON.parse(body.toString('utf8') || '[]') as Fault[]));
+      return send(200, { ok: true });
+    }
+    if (what === 'faults' && method === 'DELETE') {
+      current.faults = [];
+      return send(200, { ok: true });
+    }
+    if (what === 'reset' && method === 'POST') {
+      await sandbox.reset();
+      return send(200, { ok: true });
+    }
+    if (what === 'health') return send(200, { ok: true });
+    send(404, { message: 'unknown control' });
+  }
+
+  const server: Server = createServer((req, res) => {
+    respond(req, res).catch((error: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json', ...corsHeaders(req) });
+      res.end(JSON.stringify({ message: error instanceof Error ? error.message : String(error) }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`;
+
+  const sandbox: Sandbox = {
+    url: origin,
+    port,
+    get state() {
+      return current;
+    },
+    buildConfig: (overrides) => sandboxBuildConfig(origin, overrides),
+    async reset() {
+      const fresh = new SandboxState();
+      if (seed) await runSeeds(fresh);
+      current = fresh;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+  return sandbox;
+}
+
+function withGraphqlErrors(text: string, fault: Fault): unknown {
+  let result: { data?: unknown; errors?: unknown[] } = {};
+  try {
+    result = JSON.parse(text);
+  } catch {
+    result = {};
+  }
+  const errors = [...(result.errors ?? []), ...(fault.graphqlErrors ?? []).map((message) => ({ message }))];
+  return fault.withoutData ? { data: null, errors } : { ...result, errors };
+}
+
+function matchRoute(routes: RestRoute[], method: string, path: string, regional: boolean): RestRoute | undefined {
+  return routes.find(
+    (r) =>
+      r.regional === regional &&
+      r.method === method &&
+      (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
+  );
+}
+
+function describeForm(form: FormData): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  form.forEach((value, key) => {
+    out[key] = typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
+  });
+  return out;
+}

@@ -1,0 +1,122 @@
+// The sandbox's data and controls: per-region collections, sessions, a request log and faults.
+export const REGION_PATHS = { nz: 'NEWZEALAND', fj: 'FIJI', id: 'INDONESIA' } as const;
+export type RegionPath = keyof typeof REGION_PATHS;
+export type Region = (typeof REGION_PATHS)[RegionPath];
+export const REGIONS = Object.values(REGION_PATHS) as Region[];
+
+export type ServiceName = 'main' | 'auth' | 'general' | 'options' | 'deals' | 'activities' | 'upload' | 'images' | 'ip';
+
+export interface LoggedRequest {
+  service: ServiceName;
+  region?: Region;
+  method: string;
+  path: string;
+  /** True when the main API was called at its "/no-auth" address. */
+  noAuth?: boolean;
+  operationName?: string | null;
+  query?: string;
+  variables?: Record<string, unknown>;
+  body?: unknown;
+  headers: Record<string, string>;
+  /** Names of the headers in the order the client sent them. */
+  headerOrder: string[];
+  status?: number;
+  at: number;
+}
+
+export interface Fault {
+  service?: ServiceName;
+  region?: Region;
+  /** GraphQL operation name, or the REST path suffix (for example "/auth/login"). */
+  operation?: string;
+  /** Answer with this HTTP status and no data. */
+  status?: number;
+  /** GraphQL errors added to the answer (beside the data unless `withoutData`). */
+  graphqlErrors?: string[];
+  withoutData?: boolean;
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+type Row = Record<string, unknown> & { id?: unknown };
+
+/** Collections of one region, or of a regionless service ("global"). */
+export class Db {
+  private readonly tables = new Map<string, Row[]>();
+  private nextIds = new Map<string, number>();
+
+  table<T extends Row = Row>(name: string): T[] {
+    let rows = this.tables.get(name);
+    if (!rows) {
+      rows = [];
+      this.tables.set(name, rows);
+    }
+    return rows as T[];
+  }
+
+  /** Next numeric id of a table: one above the highest present. */
+  nextId(name: string): number {
+    const seen = this.table(name).reduce((max, row) => Math.max(max, Number(row.id) || 0), 0);
+    const next = Math.max(seen, this.nextIds.get(name) ?? 0) + 1;
+    this.nextIds.set(name, next);
+    return next;
+  }
+
+  find<T extends Row = Row>(name: string, id: unknown): T | undefined {
+    return this.table<T>(name).find((row) => String(row.id) === String(id));
+  }
+}
+
+export interface Session {
+  token: string;
+  userId: number;
+  region: Region;
+}
+
+export class SandboxState {
+  readonly regions = new Map<Region, Db>(REGIONS.map((r) => [r, new Db()]));
+  readonly global = new Db();
+  readonly sessions = new Map<string, Session>();
+  readonly log: LoggedRequest[] = [];
+  faults: Fault[] = [];
+
+  db(region: Region): Db {
+    const db = this.regions.get(region);
+    if (!db) throw new Error(`Unknown region ${region}`);
+    return db;
+  }
+
+  issueToken(userId: number, region: Region): string {
+    const token = `sbx-${region.toLowerCase()}-${userId}-${Math.random().toString(36).slice(2, 12)}`;
+    this.sessions.set(token, { token, userId, region });
+    return token;
+  }
+
+  /** The first fault that applies to a request; consumes one of its uses. */
+  takeFault(request: { service: ServiceName; region?: Region; operation?: string | null }): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.service === undefined || f.service === request.service) &&
+        (f.region === undefined || f.region === request.region) &&
+        (f.operation === undefined || f.operation === request.operation),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+
+  requests(filter: Partial<Pick<LoggedRequest, 'service' | 'operationName' | 'region'>> = {}): LoggedRequest[] {
+    return this.log.filter((entry) =>
+      Object.entries(filter).every(([key, value]) => entry[key as keyof LoggedRequest] === value),
+    );
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+}

@@ -1,0 +1,55 @@
+// Runs before every test file: test platform, a sandbox of its own, and the build
+// configuration pointing at it; DOM stubs that react-native-web needs under jsdom.
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { setBuildConfig } from '@core/config/BuildConfig';
+import { installTestPlatform } from '@platform/install.testing';
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { startSandbox } from '../sandbox/server';
+import { setTestPlatform, setTestSandbox } from './sandbox';
+
+if (typeof window !== 'undefined') {
+  if (!('ResizeObserver' in window)) {
+    class ResizeObserverStub {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    Object.assign(window, { ResizeObserver: ResizeObserverStub });
+  }
+  if (!window.matchMedia) {
+    Object.assign(window, {
+      matchMedia: (query: string) => ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+        dispatchEvent: () => false,
+      }),
+    });
+  }
+}
+
+setTestPlatform(installTestPlatform());
+const sandbox = await startSandbox();
+setTestSandbox(sandbox);
+setBuildConfig(sandbox.buildConfig());
+
+beforeEach(() => {
+  setTestPlatform(installTestPlatform());
+  sandbox.state.clearLog();
+  sandbox.state.faults = [];
+});
+
+afterEach(() => {
+  if (typeof document !== 'undefined') cleanup();
+});
+
+afterAll(async () => {
+  setTestSandbox(undefined);
+  await sandbox.close();
+});
