@@ -17,7 +17,7 @@ describe('loadBaseURL', () => {
   const cases: {
     name: string;
     config: Record<string, string>;
-    args: [string?, unknown?] | [];
+    args: Parameters<typeof Endpoints.loadBaseURL>;
     base: string;
     platform: string | undefined;
     noAuth: boolean;
