@@ -15,6 +15,8 @@ export {
   TOKEN_VALIDATE_ENDPOINT,
 } from '@core/config/endpoints';
 
+import { configText, onBuildConfigChange, REGION_IDS } from '@core/config/BuildConfig';
+
 // Action types. The values are what the store compares, and several are historical texts
 // (lower case, shortened, or misspelt) that other code may already match on: keep them as they are.
 
@@ -274,3 +276,36 @@ export function friendlyNum(value: number | string | null | undefined, decimals 
   const m = Number((n / 1000 ** k).toFixed(decimals));
   return `${m}${NUMBER_SUFFIXES[k]}`;
 }
+
+// Default pictures. The addresses live in the picture folder at the root of the content web
+// site's host; every region's site serves the same ones, so they do not follow the region.
+export let DEFAULT_THUMB = '';
+export let DEFAULT_COVER = '';
+export let DEFAULT_AVATAR = '';
+/** The content site's picture folder, ending in a slash; category icons are `ICON_PATH + iconFull`. */
+export let ICON_PATH = '';
+
+/** The default thumbnail packaged with the app, shown while a remote picture loads. */
+export const DEFAULT_THUMBNAIL: { readonly uri: string } = Object.freeze({
+  uri: new URL('../../assets/images/thumb_default.png', import.meta.url).href,
+});
+
+function contentHost(): string {
+  const site = configText('SITE') ?? REGION_IDS.map((region) => configText(`${region}_SITE`)).find(Boolean);
+  if (!site) return '';
+  try {
+    return new URL(site).origin;
+  } catch {
+    return '';
+  }
+}
+
+function readPictureAddresses(): void {
+  const host = contentHost();
+  DEFAULT_THUMB = `${host}/images/defaults/thumb-default.jpg`;
+  DEFAULT_COVER = `${host}/images/defaults/cover-default.jpg`;
+  DEFAULT_AVATAR = `${host}/images/defaults/avatar-default.jpg`;
+  ICON_PATH = `${host}/images/`;
+}
+readPictureAddresses();
+onBuildConfigChange(readPictureAddresses);
