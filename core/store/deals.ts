@@ -1,0 +1,29 @@
+// The main API's deal catalogue of the Book tab.
+import type { AppAction } from './reducers/action';
+
+export const DEALS_DATA_CHANGE = 'DEALS_DATA_CHANGE';
+
+export interface DealsState {
+  deals: unknown[];
+  loading: boolean;
+  categories: unknown[];
+  areas: unknown[];
+  priceRange: { max: number; min: number };
+  [key: string]: unknown;
+}
+
+export const DEALS_INITIAL_STATE: DealsState = {
+  deals: [],
+  loading: true,
+  categories: [],
+  areas: [],
+  priceRange: { max: 0, min: 0 },
+};
+
+export function dealsReducer(
+  state: DealsState = DEALS_INITIAL_STATE,
+  action: AppAction<Partial<DealsState> | null>,
+): DealsState {
+  if (action.type === DEALS_DATA_CHANGE) return { ...DEALS_INITIAL_STATE, ...state, ...action.payload };
+  return { ...DEALS_INITIAL_STATE, ...state };
+}
