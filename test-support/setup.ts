@@ -10,6 +10,13 @@ import { startSandbox } from '../sandbox/server';
 import { setTestPlatform, setTestSandbox } from './sandbox';
 
 if (typeof window !== 'undefined') {
+  // A phone-sized window (jsdom lays nothing out), so sizes scaled from it are a phone's.
+  for (const [side, length] of [
+    ['clientWidth', 375],
+    ['clientHeight', 812],
+  ] as const) {
+    Object.defineProperty(document.documentElement, side, { configurable: true, get: () => length });
+  }
   if (!('ResizeObserver' in window)) {
     class ResizeObserverStub {
       observe() {}

@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react';
+import { moderateScale } from '@theme/scaling';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoadColor, OxDefaultColor } from '../theme/OxColor';
+import { SetFonts } from '../theme/OxFont';
+import { OxHtmlText, rewriteHtmlLists } from './OxHtmlText';
+
+const px = (size: number) => `${moderateScale(size)}px`;
+
+afterEach(() => {
+  LoadColor(OxDefaultColor);
+  SetFonts();
+});
+
+describe('rewriteHtmlLists', () => {
+  it.each([
+    ['line breaks of every kind', 'one\r\ntwo\nthree\rfour', 'onetwothreefour'],
+    ['an unordered list', '<ul class="x"><li>a</li><li id="2">b</li></ul>', '<p>- a</p><p>- b</p>'],
+    ['an ordered list keeps its tags', '<ol><li>a</li></ol>', '<ol><p>- a</p></ol>'],
+    ['an upper-case UL stays', '<UL><li>a</li></UL>', '<UL><p>- a</p></UL>'],
+    ['an upper-case LI stays', '<ul><LI>a</LI></ul>', '<LI>a</LI>'],
+    ['tags that only begin with the names', '<ulx>a</ulx><link>b</link>', '<ulx>a</ulx><link>b</link>'],
+    [
+      'a nested list ends at the first closing tags',
+      '<ul><li>a<ul><li>b</li></ul></li></ul>',
+      '<p>- a<ul><li>b</p></li></ul>',
+    ],
+    ['items spanning former lines', '<ul>\n<li>first\nline</li>\n</ul>', '<p>- firstline</p>'],
+  ])('%s', (_case, html, expected) => {
+    expect(rewriteHtmlLists(html)).toBe(expected);
+  });
+});
+
+describe('OxHtmlText', () => {
+  it('draws a list as paragraphs starting with a hyphen, in the paragraph style', () => {
+    render(<OxHtmlText>{'<ul><li>Lake</li><li>Coast</li></ul>'}</OxHtmlText>);
+    const first = screen.getByText('- Lake');
+    expect(screen.getByText('- Coast')).toBeInTheDocument();
+    expect(first).toHaveStyle({ fontFamily: 'Montserrat', fontSize: px(14), lineHeight: px(20), color: '#374044' });
+  });
+
+  it('runs two words joined by a line break together, unless rendered plain', () => {
+    const { unmount } = render(<OxHtmlText>{'<p>Lake\nTekapo</p>'}</OxHtmlText>);
+    expect(screen.getByText('LakeTekapo')).toBeInTheDocument();
+    unmount();
+    render(<OxHtmlText isPlainRender>{'<p>Lake\nTekapo</p><ul><li>kept</li></ul>'}</OxHtmlText>);
+    expect(screen.getByText('Lake Tekapo')).toBeInTheDocument();
+    expect(screen.queryByText('- kept')).toBeNull();
+  });
+
+  it.each([
+    ['h1', 'Montserrat-Bold', 28, 32, '#374044'],
+    ['h2', 'Montserrat-Bold', 24, 38, '#374044'],
+    ['h6', 'Montserrat-Bold', 12, 16, '#374044'],
+    ['p', 'Montserrat', 14, 20, '#374044'],
+  ])('styles %s', (tag, family, size, lineHeight, color) => {
+    render(<OxHtmlText>{`<${tag}>Sample</${tag}>`}</OxHtmlText>);
+    expect(screen.getByText('Sample')).toHaveStyle({
+      fontFamily: family,
+      fontSize: px(size),
+      lineHeight: px(lineHeight),
+      color,
+    });
+  });
+
+  it('styles links as anchors in the palette in force when drawing', () => {
+    LoadColor({ ...OxDefaultColor, theme: { ...OxDefaultColor.theme, primary: '#AA0000' } });
+    SetFonts({ bold: 'Serif-Bold' });
+    render(<OxHtmlText>{'<p><a href="https://example.org">Read</a></p>'}</OxHtmlText>);
+    const link = screen.getByText('Read');
+    expect(link).toHaveStyle({ fontFamily: 'Serif-Bold', fontSize: px(12), color: '#AA0000' });
+    expect(getComputedStyle(link).textDecoration).toBe('underline');
+  });
+
+  it('replaces the whole style of an overridden tag and keeps the others', () => {
+    render(<OxHtmlText overrideStyle={{ h1: { fontSize: 72 } }}>{'<h1>Big</h1><h2>Second</h2>'}</OxHtmlText>);
+    const big = screen.getByText('Big');
+    expect(big).toHaveStyle({ fontSize: '72px' });
+    expect(getComputedStyle(big).fontFamily).not.toBe('Montserrat-Bold');
+    expect(getComputedStyle(big).color).not.toBe('rgb(55, 64, 68)');
+    expect(screen.getByText('Second')).toHaveStyle({ fontFamily: 'Montserrat-Bold', fontSize: px(24) });
+  });
+
+  it('passes further properties to the HTML view, winning over its own', () => {
+    render(<OxHtmlText tagsStyles={{ p: { fontSize: 9 } }}>{'<p>Small</p>'}</OxHtmlText>);
+    expect(screen.getByText('Small')).toHaveStyle({ fontSize: '9px' });
+  });
+});

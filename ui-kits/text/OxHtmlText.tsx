@@ -1,0 +1,91 @@
+// HTML text drawn with the kit's text styles. Lists are flattened into "- " paragraphs because
+// the HTML view's own list markers do not match the kit's look.
+import { moderateScale } from '@theme/scaling';
+import { useMemo } from 'react';
+import { Dimensions } from 'react-native';
+import {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  RenderHTML,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+import { OxColor } from '../theme/OxColor';
+import { OxFont } from '../theme/OxFont';
+
+export type OxHtmlTagStyles = Record<string, MixedStyleDeclaration>;
+
+export interface OxHtmlTextProps extends Partial<Omit<RenderHTMLProps, 'source' | 'children'>> {
+  children: string;
+  /** Per tag, a style that replaces the kit's whole style of that tag. */
+  overrideStyle?: OxHtmlTagStyles;
+  /** Hand the text to the HTML view unchanged. */
+  isPlainRender?: boolean;
+}
+
+// Read once, like every width the kit takes from the window.
+const CONTENT_WIDTH = Dimensions.get('window').width;
+
+/** Removes line breaks, unwraps `ul` elements and turns `li` items into "- " paragraphs. */
+export function rewriteHtmlLists(html: string): string {
+  return html
+    .replace(/\r\n|\n|\r/g, '')
+    .replace(/<ul\b[^>]*>([\s\S]*?)<\/ul>/g, '$1')
+    .replace(/<li\b[^>]*>([\s\S]*?)<\/li>/g, '<p>- $1</p>');
+}
+
+/** The kit's sheet for the HTML view, from the fonts and palette in force now. */
+export function htmlTagStyles(): OxHtmlTagStyles {
+  const heading = (size: number, lineHeight: number): MixedStyleDeclaration => ({
+    fontFamily: OxFont.bold,
+    fontSize: moderateScale(size),
+    lineHeight: moderateScale(lineHeight),
+    color: OxColor.greyscale.greyDarkest,
+  });
+  const paragraph: MixedStyleDeclaration = {
+    fontFamily: OxFont.regular,
+    fontSize: moderateScale(14),
+    lineHeight: moderateScale(20),
+    color: OxColor.greyscale.greyDarkest,
+  };
+  return {
+    h1: heading(28, 32),
+    h2: heading(24, 38),
+    h3: heading(20, 24),
+    h4: heading(16, 20),
+    h5: heading(14, 18),
+    h6: { ...heading(12, 16), letterSpacing: moderateScale(0.2) },
+    p: paragraph,
+    li: paragraph,
+    a: {
+      fontFamily: OxFont.bold,
+      fontSize: moderateScale(12),
+      lineHeight: moderateScale(16),
+      color: OxColor.theme.primary,
+      textDecorationLine: 'underline',
+      textDecorationStyle: 'solid',
+      letterSpacing: moderateScale(0.2),
+    },
+  };
+}
+
+export function OxHtmlText({ children, overrideStyle, isPlainRender, ...rest }: OxHtmlTextProps) {
+  const html = isPlainRender === true ? children : rewriteHtmlLists(children ?? '');
+  const sheet = { ...htmlTagStyles(), ...overrideStyle };
+  // The view rebuilds its engine whenever the sheet's identity changes; keep it while the values hold.
+  const sheetKey = JSON.stringify(sheet);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the sheet's content
+  const tagsStyles = useMemo(() => sheet, [sheetKey]);
+  const fontsKey = `${OxFont.bold}|${OxFont.semiBold}|${OxFont.regular}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the font table's families
+  const systemFonts = useMemo(() => [...defaultSystemFonts, OxFont.bold, OxFont.semiBold, OxFont.regular], [fontsKey]);
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      contentWidth={CONTENT_WIDTH}
+      {...rest}
+    />
+  );
+}
