@@ -4,6 +4,8 @@ import { AlertRecorder } from './alert/alert.recorder';
 import { BackgroundFetchRecorder, backgroundFetchSlot } from './backgroundFetch';
 import { ConnectivityDriver, connectivitySlot } from './connectivity';
 import { FileReaderRecorder, fileReaderSlot } from './files';
+import { messagingSlot } from './messaging';
+import { MessagingRecorder } from './messaging/messaging.recorder';
 import { RestartRecorder, restartSlot } from './restart';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
@@ -16,6 +18,7 @@ export interface TestPlatform {
   connectivity: ConnectivityDriver;
   backgroundFetch: BackgroundFetchRecorder;
   files: FileReaderRecorder;
+  messaging: MessagingRecorder;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -27,6 +30,7 @@ export function installTestPlatform(): TestPlatform {
     connectivity: new ConnectivityDriver(),
     backgroundFetch: new BackgroundFetchRecorder(),
     files: new FileReaderRecorder(),
+    messaging: new MessagingRecorder(),
   };
   alertSlot.set(platform.alert);
   restartSlot.set(platform.restart);
@@ -35,5 +39,6 @@ export function installTestPlatform(): TestPlatform {
   connectivitySlot.set(platform.connectivity);
   backgroundFetchSlot.set(platform.backgroundFetch);
   fileReaderSlot.set(platform.files);
+  messagingSlot.set(platform.messaging);
   return platform;
 }

@@ -5,6 +5,8 @@ import { backgroundFetchSlot, webBackgroundFetch } from './backgroundFetch';
 import { connectivitySlot } from './connectivity';
 import { createWebConnectivity } from './connectivity/connectivity.web';
 import { fileReaderSlot, webFileReader } from './files';
+import { messagingSlot } from './messaging';
+import { MessagingRecorder } from './messaging/messaging.recorder';
 import { createWebRestart, restartSlot } from './restart';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebKeyValueStore } from './storage/storage.web';
@@ -17,4 +19,5 @@ export function installWebPlatform(): void {
   connectivitySlot.set(createWebConnectivity());
   backgroundFetchSlot.set(webBackgroundFetch);
   fileReaderSlot.set(webFileReader);
+  messagingSlot.set(new MessagingRecorder());
 }

@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('forterRequestHeaders', () => {
-  it.each([
+  it.each<{ name: string; stored: Record<string, string>; version?: string; expected: string[] }>([
     {
       name: 'nothing stored, no launch version',
       stored: {},
