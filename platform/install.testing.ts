@@ -1,5 +1,6 @@
 // The one place that chooses the test implementations: recorders and sources a test drives.
 import { alertSlot } from './alert';
+import { AppStateDriver, appStateSlot } from './appState';
 import { AlertRecorder } from './alert/alert.recorder';
 import { BackgroundFetchRecorder, backgroundFetchSlot } from './backgroundFetch';
 import { ConnectivityDriver, connectivitySlot } from './connectivity';
@@ -12,6 +13,7 @@ import { MemoryKeyValueStore } from './storage/storage.memory';
 
 export interface TestPlatform {
   alert: AlertRecorder;
+  appState: AppStateDriver;
   restart: RestartRecorder;
   storage: MemoryKeyValueStore;
   secureStorage: MemoryKeyValueStore;
@@ -24,6 +26,7 @@ export interface TestPlatform {
 export function installTestPlatform(): TestPlatform {
   const platform: TestPlatform = {
     alert: new AlertRecorder(),
+    appState: new AppStateDriver(),
     restart: new RestartRecorder(),
     storage: new MemoryKeyValueStore(),
     secureStorage: new MemoryKeyValueStore(),
@@ -33,6 +36,7 @@ export function installTestPlatform(): TestPlatform {
     messaging: new MessagingRecorder(),
   };
   alertSlot.set(platform.alert);
+  appStateSlot.set(platform.appState);
   restartSlot.set(platform.restart);
   keyValueSlot.set(platform.storage);
   secureSlot.set(platform.secureStorage);

@@ -1,6 +1,8 @@
 // The one place that chooses the browser implementations of the platform services.
 import { createWebAlert } from './alert/alert.web';
 import { alertSlot } from './alert';
+import { appStateSlot } from './appState';
+import { createWebAppState } from './appState/appState.web';
 import { backgroundFetchSlot, webBackgroundFetch } from './backgroundFetch';
 import { connectivitySlot } from './connectivity';
 import { createWebConnectivity } from './connectivity/connectivity.web';
@@ -13,6 +15,7 @@ import { createWebKeyValueStore } from './storage/storage.web';
 
 export function installWebPlatform(): void {
   alertSlot.set(createWebAlert());
+  appStateSlot.set(createWebAppState());
   restartSlot.set(createWebRestart());
   keyValueSlot.set(createWebKeyValueStore('ombrix'));
   secureSlot.set(createWebKeyValueStore('ombrix-secure'));

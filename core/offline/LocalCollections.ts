@@ -1,0 +1,214 @@
+// The local collections: region-dependent stored names, cached server records, removal,
+// local ids and the sizes the offline-content settings report.
+import { isMultiRegionBuild } from '@core/config/BuildConfig';
+import { PLATFORM } from '@core/config/endpoints';
+import { AppLifecycle, type AppStateService, appStateSlot } from '@platform/appState';
+import { type KeyValueStore, keyValueSlot } from '@platform/storage';
+import { type DocumentCollection, DocumentStore, randomId } from './localDb';
+
+export { keywordRegex, randomId } from './localDb';
+export type { DocumentCollection } from './localDb';
+
+const LOG = 'OFFLINE DB ';
+
+export let LOCAL_DB_PLACE = 'Place';
+export let LOCAL_DB_TRIP = 'Trip';
+export let LOCAL_DB_ARTICLE = 'Article';
+export let LOCAL_DB_SHORTLIST = 'Shortlist';
+export let LOCAL_DB_EVENT = 'Event';
+export let LOCAL_DB_PROFILE = 'Profile';
+export let LOCAL_DB_CATEGORY = 'Category';
+export let LOCAL_DB_TAG = 'Tag';
+export let LOCAL_DB_USER = 'User';
+export let LOCAL_DB_TRIP_META = 'TripMeta';
+export let LOCAL_DB_SHORTLIST_META = 'ShortlistMeta';
+
+/** Names the size-reported collections after the region (none or empty: plain names). */
+export function setPlatform(region?: string | null): void {
+  const name = (logical: string) =>
+    typeof region === 'string' && region.length > 0 ? `${region}_${logical}` : logical;
+  LOCAL_DB_PLACE = name('Place');
+  LOCAL_DB_TRIP = name('Trip');
+  LOCAL_DB_ARTICLE = name('Article');
+  LOCAL_DB_SHORTLIST = name('Shortlist');
+  LOCAL_DB_EVENT = name('Event');
+  LOCAL_DB_PROFILE = name('Profile');
+  LOCAL_DB_CATEGORY = name('Category');
+  LOCAL_DB_TAG = name('Tag');
+  LOCAL_DB_USER = name('User');
+  LOCAL_DB_TRIP_META = name('TripMeta');
+  LOCAL_DB_SHORTLIST_META = name('ShortlistMeta');
+}
+
+/** The eleven size-reported collection names, in their fixed order. */
+export function LOCAL_DB(): string[] {
+  return [
+    LOCAL_DB_PLACE,
+    LOCAL_DB_TRIP,
+    LOCAL_DB_ARTICLE,
+    LOCAL_DB_SHORTLIST,
+    LOCAL_DB_EVENT,
+    LOCAL_DB_PROFILE,
+    LOCAL_DB_CATEGORY,
+    LOCAL_DB_TAG,
+    LOCAL_DB_USER,
+    LOCAL_DB_TRIP_META,
+    LOCAL_DB_SHORTLIST_META,
+  ];
+}
+
+/** The name a logical collection is stored under: prefixed by the region in the multi-region build. */
+export function storedCollectionName(logicalName: string): string {
+  return isMultiRegionBuild() && PLATFORM ? `${PLATFORM}_${logicalName}` : logicalName;
+}
+
+// One document store per device storage. Tests install fresh storage for every test; a store
+// bound to storage that is no longer installed is dropped, never written into the new one.
+let store: DocumentStore | null = null;
+let backgroundSource: AppStateService | null = null;
+let stopBackgroundListener: (() => void) | null = null;
+
+function currentStore(): DocumentStore {
+  const storage: KeyValueStore = keyValueSlot.get();
+  if (!store || store.storage !== storage) {
+    store?.close();
+    store = new DocumentStore(storage, { log: (message, error) => console.warn(message, error ?? '') });
+  }
+  watchBackground();
+  return store;
+}
+
+/** Going to the background may be the last chance to write: persist what is pending. */
+function watchBackground(): void {
+  let source: AppStateService;
+  try {
+    source = appStateSlot.get();
+  } catch {
+    return;
+  }
+  if (source === backgroundSource) return;
+  stopBackgroundListener?.();
+  backgroundSource = source;
+  stopBackgroundListener = AppLifecycle.addEventListener((state) => {
+    if (state !== 'active') store?.persistAll();
+  });
+}
+
+/** The collection for a logical name; one shared handle per stored name for the process. */
+export function selectDbReferences(logicalName: string): DocumentCollection {
+  return currentStore().collection(storedCollectionName(logicalName));
+}
+
+/** Resolves once every write issued so far, in every open collection, is persisted. */
+export function flushLocalCollections(): Promise<void> {
+  return store ? store.flushAll() : Promise.resolve();
+}
+
+/**
+ * Drops every open collection without persisting what is pending, so that nothing is written
+ * back after the storage is erased. The next `selectDbReferences` reloads from storage.
+ */
+export function discardLocalCollections(): void {
+  store?.close();
+  store = null;
+}
+
+const hasKey = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function upsertOne(collection: DocumentCollection, record: Record<string, unknown>): Promise<unknown> {
+  const key = hasKey(record.id) ? record.id : hasKey(record._id) ? record._id : randomId(16);
+  return collection.update({ _id: key }, { $set: { ...record, _id: key } }, { upsert: true });
+}
+
+function setIdFromServerId(record: Record<string, unknown>): void {
+  if (hasKey(record.id)) record._id = record.id;
+}
+
+export interface NoneSaved {
+  type: 'none';
+  data: undefined;
+  error: Error;
+}
+
+/**
+ * Writes server copies (or pending changes) into a collection, upserting by `id`, else `_id`,
+ * else a new local id. Sets `_id` on the caller's records at once, before anything is applied.
+ * A copy keeps the stored fields it lacks. Answers what it was given.
+ */
+export function saveDataOffline<T>(data: T[], databaseName: string, mongoVariables?: unknown): Promise<T[] | undefined>;
+export function saveDataOffline<T>(data: T, databaseName: string, mongoVariables?: unknown): Promise<T | NoneSaved>;
+export function saveDataOffline(data: unknown, databaseName: string, _mongoVariables?: unknown): Promise<unknown> {
+  if (Array.isArray(data)) {
+    if (data.length === 0) return Promise.resolve(undefined);
+    let collection: DocumentCollection;
+    try {
+      collection = selectDbReferences(databaseName);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    for (const record of data) if (record && typeof record === 'object') setIdFromServerId(record);
+    // All upserts start at once; the first failure fails the write once every one has settled.
+    const writes = data.map((record) =>
+      record && typeof record === 'object'
+        ? upsertOne(collection, record)
+        : Promise.reject(new Error(`${LOG}cannot save ${typeof record}`)),
+    );
+    return Promise.allSettled(writes).then((results) => {
+      const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failure) throw failure.reason;
+      return data;
+    });
+  }
+  if (data === null || data === undefined || typeof data !== 'object') {
+    return Promise.resolve({
+      type: 'none',
+      data: undefined,
+      error: new Error(`${LOG}nothing to save into ${databaseName}`),
+    } satisfies NoneSaved);
+  }
+  const record = data as Record<string, unknown>;
+  let collection: DocumentCollection;
+  try {
+    collection = selectDbReferences(databaseName);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  setIdFromServerId(record);
+  return upsertOne(collection, record).then(() => data);
+}
+
+/** Removes every record whose `_id` is the record's `_id`; answers the record. */
+export async function asyncRemoveOfflineDb<T extends { _id?: unknown }>(
+  collection: DocumentCollection,
+  record: T,
+): Promise<T> {
+  await collection.remove({ _id: record._id as string | number });
+  return record;
+}
+
+/** Removes records by `_id`; answers what it was given. */
+export async function removeDataOffline<T>(data: T, databaseName: string): Promise<T | undefined> {
+  try {
+    if (Array.isArray(data) && data.length === 0) return undefined;
+    if (data === null || data === undefined || typeof data !== 'object') {
+      throw new Error(`${LOG}cannot remove ${data === null ? 'null' : typeof data}`);
+    }
+    const collection = selectDbReferences(databaseName);
+    if (Array.isArray(data)) {
+      await Promise.all(data.map((record) => asyncRemoveOfflineDb(collection, record)));
+      return data;
+    }
+    await asyncRemoveOfflineDb(collection, data as { _id?: unknown });
+    return data;
+  } catch (error) {
+    throw new Error(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Bytes (UTF-8) the eleven size-reported collections occupy in key-value storage. */
+export async function getLocalDBSize(): Promise<number> {
+  const s = currentStore();
+  let total = 0;
+  for (const name of LOCAL_DB()) total += await s.storedSize(name);
+  return total;
+}

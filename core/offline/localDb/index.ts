@@ -1,0 +1,19 @@
+// The embedded document store: mongo-style collections persisted in key-value storage.
+export { jsonClone } from './clone';
+export {
+  CollectionClosedError,
+  type CollectionOptions,
+  type CollectionStats,
+  DocumentCollection,
+  type FindOptions,
+  type NewRecord,
+  type RemoveOptions,
+  type StoredRecord,
+  type UpdateOptions,
+  type UpdateResult,
+} from './DocumentCollection';
+export { DocumentStore } from './DocumentStore';
+export type { SortSpec } from './order';
+export { MAX_PIECE_BYTES, readStoredText, storedByteSize, storedKeys, utf8ByteLength } from './persistence';
+export { randomId } from './randomId';
+export { compileSelector, keywordRegex, type Selector } from './selector';

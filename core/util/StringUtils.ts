@@ -1,0 +1,43 @@
+// Small text helpers shared by the screens.
+
+export function capitalizeFirstLetter(text: string): string {
+  const value = String(text ?? '');
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
+
+/** The value of a query parameter of an address (first match wins); undefined when absent. */
+export function GetURLParameter(address: string, name: string): string | undefined {
+  for (const piece of String(address ?? '').split(/[?&]/)) {
+    const parts = piece.split('=');
+    if (parts[0] === name) return parts[1];
+  }
+  return undefined;
+}
+
+export function trimText(text: string, length = 200): string {
+  return String(text ?? '').substring(0, length);
+}
+
+/** The last segment of an address; the whole address when it ends with "/" or is empty. */
+export function extractSlugFromURL(address: string): string {
+  const value = String(address ?? '');
+  const slug = value.slice(value.lastIndexOf('/') + 1);
+  return slug === '' ? value : slug;
+}
+
+// Labels of letters and digits with inner hyphens. Written without nested repetition so a
+// long near-miss cannot make matching take exponential time.
+const URL_PATTERN = new RegExp(
+  '^(https?:\\/\\/)?' +
+    '((?:[a-z\\d](?:[a-z\\d-]*[a-z\\d])?\\.)+[a-z]{2,}' +
+    '|(?:\\d{1,3}\\.){3}\\d{1,3})' +
+    '(?::\\d+)?' +
+    '(?:\\/[-a-z\\d%_.~+]*)*' +
+    '(?:\\?[;&a-z\\d%_.~+=-]*)?' +
+    '(?:#[-a-z\\d_]*)?$',
+  'i',
+);
+
+export function isValidURL(text: string): boolean {
+  return URL_PATTERN.test(String(text ?? ''));
+}
