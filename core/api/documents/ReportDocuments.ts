@@ -1,0 +1,14 @@
+// The problem report a user sends from the report-problem screen.
+import { gql } from '@apollo/client';
+
+export const REPORT_PROBLEM = gql`
+  mutation CreateReportProblem($content: String!) {
+    CreateReportProblem(input: { content: $content }) {
+      id
+      content
+      createdAt
+      updatedAt
+      status
+    }
+  }
+`;

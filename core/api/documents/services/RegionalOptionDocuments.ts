@@ -1,0 +1,29 @@
+// The options service's regional options: brand, currencies, home campaign banners and the
+// payment methods on offer. Sent to the options service only, never to the main API.
+import { gql } from '@apollo/client';
+
+export const REGIONAL_OPTIONS_QUERY = gql`
+  query regionalOptions {
+    result: getRegionalOption {
+      regionalOption {
+        brand
+        availableCurrencies
+        homepage {
+          bannerCampaign {
+            data {
+              title
+              image
+              url
+            }
+          }
+        }
+        paymentMethods {
+          humm {
+            availableCurrencies
+            enabled
+          }
+        }
+      }
+    }
+  }
+`;
