@@ -1,5 +1,8 @@
 // The kit font table: one record changed in place by `SetFonts`, never replaced, so every
 // holder sees each change.
+import { registerWebFonts } from '../fonts/registerWebFonts';
+
+registerWebFonts();
 
 export interface OxFontTable {
   bold: string;

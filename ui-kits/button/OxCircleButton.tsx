@@ -1,0 +1,32 @@
+import { moderateScale } from '@theme/scaling';
+import styled from 'styled-components/native';
+import { oxButtonColor } from './OxButton';
+
+const px = (size: number) => `${moderateScale(size)}px`;
+
+export interface OxCircleButtonProps {
+  /** Design points; 0 or none means 48. */
+  width?: number;
+  height?: number;
+  color?: string;
+}
+
+/** A circular touchable; the corner radius stays 24 whatever the size. */
+export const OxCircleButton = styled.TouchableOpacity<OxCircleButtonProps>`
+  width: ${(p) => px(p.width || 48)};
+  height: ${(p) => px(p.height || 48)};
+  align-items: center;
+  justify-content: center;
+  padding: ${px(14)};
+  border-radius: ${px(24)};
+  margin: ${px(8)};
+  background-color: #ffffff;
+  ${(p) => {
+    const background = oxButtonColor(p.color);
+    return background ? `background-color: ${background};` : '';
+  }}
+`;
+
+OxCircleButton.displayName = 'OxCircleButton';
+
+export default OxCircleButton;
