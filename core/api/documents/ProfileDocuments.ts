@@ -1,0 +1,48 @@
+// The signed-in user's profile, as the profile load and edit services read and change it.
+import { gql } from '@apollo/client';
+import { USER_FIELDS } from './UserDocuments';
+
+export const PROFILE_QUERY = gql`
+  query Profile {
+    Profile {
+      ${USER_FIELDS}
+    }
+  }
+`;
+
+/** `avatar` and `cover` carry the addresses of pictures already uploaded. */
+export const EDIT_PROFILE = gql`
+  mutation EditProfile(
+    $firstName: String
+    $lastName: String
+    $email: String
+    $about: String
+    $avatar: String
+    $address: String
+    $cover: String
+  ) {
+    UpdateProfile(
+      input: {
+        firstName: $firstName
+        lastName: $lastName
+        email: $email
+        about: $about
+        avatar: $avatar
+        address: $address
+        cover: $cover
+      }
+    ) {
+      id
+      name
+      email
+      firstName
+      lastName
+      avatar
+      avatarPath
+      about
+      followers
+      cover
+      coverPath
+    }
+  }
+`;

@@ -1,0 +1,151 @@
+// What the user, shortlist and trip families of the main API share: the signed-in check, owner
+// checks, picture addresses, the web address of a record, and filtering, sorting and paging.
+import { GraphQLError } from 'graphql';
+import type { SandboxContext } from '../context';
+import { REGION_PATHS } from '../state';
+
+// biome-ignore lint/suspicious/noExplicitAny: seed rows are loose JSON records, read field by field
+export type Row = Record<string, any> & { id: number };
+
+/** The main API's own wording, misspelling included: the app matches this text. */
+export const INVALID_AUTHORIZATION = 'Invalid autorization headers';
+
+export function signedInUser(ctx: SandboxContext): number {
+  if (ctx.userId === undefined) throw new GraphQLError(INVALID_AUTHORIZATION);
+  return ctx.userId;
+}
+
+export function ownedBy(row: Row | undefined, ctx: SandboxContext, what: string): Row {
+  const userId = signedInUser(ctx);
+  if (!row) throw new GraphQLError(`${what} not found`);
+  if (row.userId !== userId) throw new GraphQLError(`You can only change your own ${what.toLowerCase()}s`);
+  return row;
+}
+
+/** Public records (status 1) are seen by everyone, private ones by their owner only. */
+export const visibleTo = (row: Row, ctx: SandboxContext) => row.status === 1 || row.userId === ctx.userId;
+
+/** Seeds keep pictures as paths ("/images/…"); answers carry absolute addresses. */
+export function pictureAddress(ctx: SandboxContext, path: unknown): string {
+  if (typeof path !== 'string' || path === '') return '';
+  return path.startsWith('/') ? `${ctx.origin}${path}` : path;
+}
+
+export function siteAddress(ctx: SandboxContext, section: string, alias: string): string {
+  const prefix = Object.entries(REGION_PATHS).find(([, region]) => region === ctx.region)?.[0] ?? 'nz';
+  return `${ctx.origin}/site/${prefix}/${section}/${alias}`;
+}
+
+export const timestamp = (at: Date = new Date()) => at.toISOString();
+
+export function slugify(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+export const toId = (value: unknown) => Number(value);
+
+export function requiredText(value: unknown, message: string): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!text) throw new GraphQLError(message);
+  return text;
+}
+
+/** Comma-separated names or slugs, as lists keep their categories and tags. */
+export const splitList = (text: unknown) =>
+  typeof text === 'string'
+    ? text
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];
+
+export const containsText = (value: unknown, needle: string) =>
+  typeof value === 'string' && value.toLowerCase().includes(needle.toLowerCase());
+
+/** True when the filter is absent or empty, or when one of `values` is among its entries. */
+export function anyOf<T>(filter: T[] | null | undefined, values: T[]): boolean {
+  if (!filter || filter.length === 0) return true;
+  return values.some((v) => filter.some((f) => String(f).toLowerCase() === String(v).toLowerCase()));
+}
+
+function compare(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === undefined || a === null || a === '') return 1;
+  if (b === undefined || b === null || b === '') return -1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return String(a).localeCompare(String(b), 'en', { sensitivity: 'base' });
+}
+
+/** Sorts by the `order` pairs (field, "asc" or "desc"), the first pair first; ties by id. */
+export function sortByOrder<T extends Row>(rows: T[], order: unknown, fallback: string[][] = [['id', 'desc']]): T[] {
+  const pairs = Array.isArray(order) && order.length > 0 ? (order as string[][]) : fallback;
+  return [...rows].sort((a, b) => {
+    for (const [field, direction] of pairs) {
+      const c = compare(a[field], b[field]);
+      if (c !== 0) return direction?.toLowerCase() === 'desc' ? -c : c;
+    }
+    return a.id - b.id;
+  });
+}
+
+/** The paged list envelope: `List` of the page and `Meta` over all matching rows. */
+export function pageOf<T>(rows: T[], limit?: number | null, offset?: number | null) {
+  const start = offset && offset > 0 ? offset : 0;
+  const list = limit && limit > 0 ? rows.slice(start, start + limit) : rows.slice(start);
+  const size = limit && limit > 0 ? limit : rows.length;
+  return {
+    Meta: {
+      count: rows.length,
+      limit: limit ?? null,
+      offset: offset ?? 0,
+      totalPage: size > 0 ? Math.ceil(rows.length / size) : 0,
+    },
+    List: list,
+  };
+}
+
+/** Removes the matching rows of a table in place. */
+export function removeWhere(rows: Row[], match: (row: Row) => boolean): void {
+  for (let i = rows.length - 1; i >= 0; i--) if (match(rows[i])) rows.splice(i, 1);
+}
+
+/** Follow toggles: the same call follows, then stops following. */
+export function toggleFollow(rows: Row[], match: (row: Row) => boolean, create: () => Row): { status: string } {
+  const index = rows.findIndex(match);
+  if (index >= 0) {
+    rows.splice(index, 1);
+    return { status: 'Unfollowed' };
+  }
+  rows.push(create());
+  return { status: 'Following' };
+}
+
+/** The destinations and pictures of the places a list or a trip holds. */
+export function placesSummary(ctx: SandboxContext, placeIds: unknown[]) {
+  const destinationIds = new Set<number>();
+  const images: { id: number; image: string }[] = [];
+  for (const placeId of placeIds) {
+    const place = ctx.db.find<Row>('Place', placeId);
+    if (!place) continue;
+    for (const id of placeDestinationIds(place)) destinationIds.add(id);
+    const image = placePictures(place)[0];
+    if (image && images.length < 4) images.push({ id: image.id, image: pictureAddress(ctx, image.image) });
+  }
+  const destinations = ctx.db.table<Row>('Destination').filter((d) => destinationIds.has(d.id));
+  return { destinations, images };
+}
+
+function placeDestinationIds(place: Row): number[] {
+  if (Array.isArray(place.destinationIds)) return place.destinationIds.map(Number);
+  if (Array.isArray(place.Destinations)) return place.Destinations.map((d: Row) => Number(d.id));
+  return [];
+}
+
+function placePictures(place: Row): { id: number; image: string }[] {
+  return Array.isArray(place.Images) ? place.Images : [];
+}
