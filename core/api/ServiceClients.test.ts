@@ -1,0 +1,204 @@
+// @vitest-environment node
+import { gql } from '@apollo/client';
+import { loadBaseURL } from '@core/config/endpoints';
+import { ApiUrls } from '@core/config/settings';
+import { setLaunchGlobals } from '@core/util/appGlobals';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
+import * as MainApiClient from './MainApiClient';
+import { ACTIVITIES_GQL_CLIENT, buildClient, DEALS_CLIENT, dataQuery, OPTIONS_GQL_CLIENT } from './ServiceClients';
+
+// Every sandbox service answers `_sandbox`, so one probe fits every client.
+const PROBE = gql`
+  query Probe {
+    _sandbox
+  }
+`;
+const DEVICE_HEADERS = [
+  'x-device-identifier',
+  'x-forter-mobileuid',
+  'x-mobile-appversion',
+  'x-mobile-devicebrand',
+  'x-mobile-devicemodel',
+  'x-mobile-ostype',
+];
+
+const lastRequest = () => {
+  const log = testSandbox().state.log;
+  return log[log.length - 1];
+};
+
+let warnings: string[] = [];
+
+beforeEach(() => {
+  loadBaseURL('NEWZEALAND', true);
+  warnings = [];
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setLaunchGlobals({});
+});
+
+describe('dataQuery without a connection', () => {
+  it.each([
+    { name: 'flag absent', options: {} },
+    { name: 'flag false', options: { isNetworkConnected: false } },
+    { name: 'flag null', options: { isNetworkConnected: null } },
+    { name: 'flag empty text', options: { isNetworkConnected: '' } },
+    { name: 'connected but cache-first', options: { isNetworkConnected: true, fetchPolicy: 'cache-first' } },
+  ])('$name: answers the offline marker and sends nothing', async ({ options }) => {
+    const answer = await dataQuery({ query: PROBE, client: DEALS_CLIENT, ...options });
+    expect(answer).toEqual({ dataSource: 'offline' });
+    expect(testSandbox().state.log).toEqual([]);
+  });
+});
+
+describe('service client headers', () => {
+  it('a deals request carries "Bearer " and the token, the hostname, then the six device headers last', async () => {
+    await testPlatform().secureStorage.setItem('token', 'tok-123');
+    await testPlatform().storage.setMany({ MOBILE_UID: 'uid-9', DEVICE_BRAND: 'Pixel', DEVICE_MODEL: 'Pixel 8' });
+    setLaunchGlobals({ OmbrixAppVersion: '5.2.0' });
+    const answer = await dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true });
+    expect(answer).toMatchObject({ dataSource: 'online', data: { _sandbox: null }, loading: false });
+    const request = lastRequest();
+    expect(request.service).toBe('deals');
+    expect(request.headers).toMatchObject({
+      authorization: 'Bearer tok-123',
+      'x-option-hostname': 'sandbox.ombrix.test',
+      'x-device-identifier': 'Undefined',
+      'x-forter-mobileuid': 'uid-9',
+      'x-mobile-appversion': '5.2.0',
+      'x-mobile-devicebrand': 'Pixel',
+      'x-mobile-devicemodel': 'Pixel 8',
+      'x-mobile-ostype': 'Android',
+    });
+    const order = request.headerOrder;
+    const firstDevice = Math.min(...DEVICE_HEADERS.map((h) => order.indexOf(h)));
+    expect(order.indexOf('authorization')).toBeLessThan(firstDevice);
+    expect(order.indexOf('x-option-hostname')).toBeLessThan(firstDevice);
+    expect(order.slice(firstDevice, firstDevice + 6).sort()).toEqual([...DEVICE_HEADERS].sort());
+  });
+
+  it('the device value wins over a header of the same name the request already has', async () => {
+    await DEALS_CLIENT.query({
+      query: PROBE,
+      fetchPolicy: 'no-cache',
+      context: { headers: { 'X-Mobile-OsType': 'Desktop', AUTHORIZATION: 'mine' } },
+    });
+    expect(lastRequest().headers).toMatchObject({ 'x-mobile-ostype': 'Android', authorization: 'expired' });
+  });
+
+  it.each([
+    { name: 'options', client: () => OPTIONS_GQL_CLIENT, service: 'options', device: false },
+    { name: 'general pages', client: () => buildClient(ApiUrls.API_URL), service: 'general', device: false },
+    { name: 'deals', client: () => DEALS_CLIENT, service: 'deals', device: true },
+    { name: 'activities', client: () => ACTIVITIES_GQL_CLIENT, service: 'activities', device: true },
+  ])('$name without a stored token sends "expired" and no type names', async ({ client, service, device }) => {
+    await dataQuery({ query: PROBE, client: client(), isNetworkConnected: true });
+    const request = lastRequest();
+    expect(request.service).toBe(service);
+    expect(request.headers.authorization).toBe('expired');
+    expect(request.headers['x-option-hostname']).toBe('sandbox.ombrix.test');
+    expect('x-mobile-ostype' in request.headers).toBe(device);
+    expect(request.query).not.toContain('__typename');
+  });
+
+  it('without a client the main client is used, with the raw token', async () => {
+    const token = testSandbox().state.issueToken(1, 'NEWZEALAND');
+    await testPlatform().secureStorage.setItem('token', token);
+    MainApiClient.buildClient();
+    const answer = await dataQuery<{ sandboxService: { signedIn: boolean } }>({
+      query: gql`
+        query Probe {
+          sandboxService {
+            signedIn
+          }
+        }
+      `,
+      isNetworkConnected: true,
+    });
+    expect(answer.data?.sandboxService.signedIn).toBe(true);
+    expect(lastRequest()).toMatchObject({ service: 'main', headers: { authorization: token } });
+  });
+});
+
+describe('dataQuery error policies', () => {
+  const withErrors = () =>
+    testSandbox().state.faults.push({
+      service: 'deals',
+      operation: 'Probe',
+      graphqlErrors: ['first', 'second'],
+      times: 1,
+    });
+
+  it('"all" answers the data with the GraphQL errors', async () => {
+    withErrors();
+    const answer = await dataQuery({ query: PROBE, client: DEALS_CLIENT, errorPolicy: 'all', isNetworkConnected: 1 });
+    expect(answer).toMatchObject({ dataSource: 'online', data: { _sandbox: null } });
+    expect(answer.errors?.map((e) => e.message)).toEqual(['first', 'second']);
+  });
+
+  it('"ignore" answers the data and drops the errors', async () => {
+    withErrors();
+    const answer = await dataQuery({
+      query: PROBE,
+      client: DEALS_CLIENT,
+      errorPolicy: 'ignore',
+      isNetworkConnected: true,
+    });
+    expect(answer).toMatchObject({ dataSource: 'online', data: { _sandbox: null } });
+    expect(answer).not.toHaveProperty('errors');
+  });
+
+  it('the client default fails the call on GraphQL errors', async () => {
+    withErrors();
+    await expect(dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true })).rejects.toThrow('first');
+  });
+
+  it.each(['all', 'ignore', 'none'] as const)('a network failure fails the call under "%s"', async (errorPolicy) => {
+    testSandbox().state.faults.push({ service: 'deals', status: 500, times: 1 });
+    await expect(
+      dataQuery({ query: PROBE, client: DEALS_CLIENT, errorPolicy, isNetworkConnected: true }),
+    ).rejects.toThrow(/500/);
+    expect(testPlatform().alert.alerts).toEqual([]);
+  });
+});
+
+describe('expired login on the service clients', () => {
+  it('the factory clients share one alert and purge on "OK"; the deals client shows its own', async () => {
+    const platform = testPlatform();
+    await platform.secureStorage.setItem('token', 'stale-token');
+    await platform.storage.setItem('platform', 'NEWZEALAND');
+    const state = testSandbox().state;
+    state.faults.push({ service: 'options', status: 401, times: 1 }, { service: 'general', status: 401, times: 1 });
+
+    await expect(dataQuery({ query: PROBE, client: OPTIONS_GQL_CLIENT, isNetworkConnected: true })).rejects.toThrow(
+      /401/,
+    );
+    await expect(
+      dataQuery({ query: PROBE, client: buildClient(ApiUrls.API_URL), isNetworkConnected: true }),
+    ).rejects.toThrow(/401/);
+    expect(platform.alert.alerts).toHaveLength(1);
+    const alert = platform.alert.alerts[0];
+    expect(alert).toMatchObject({ title: 'Warning', message: 'Your login session is expired. Please login again' });
+    expect(alert.buttons.map((b) => b.text)).toEqual(['OK']);
+    // Nothing is wiped until the user presses "OK".
+    expect(platform.restart.count).toBe(0);
+    expect(await platform.secureStorage.getItem('token')).toBe('stale-token');
+
+    state.faults.push({ service: 'deals', status: 401, times: 2 });
+    await expect(dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true })).rejects.toThrow(/401/);
+    await expect(dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true })).rejects.toThrow(/401/);
+    expect(platform.alert.alerts).toHaveLength(2);
+
+    platform.alert.press('OK', alert);
+    await vi.waitFor(() => expect(platform.restart.count).toBe(1));
+    expect(await platform.secureStorage.getAllKeys()).toEqual([]);
+    expect(await platform.storage.getAllKeys()).toEqual([]);
+    expect(warnings.join('\n')).not.toContain('stale-token');
+  });
+});
