@@ -1,0 +1,50 @@
+// A small circular picture with a white ring and an optional shadow.
+import { moderateScale } from '@theme/scaling';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import styled from 'styled-components/native';
+import { OxColor } from '../theme/OxColor';
+
+const px = (size: number) => `${moderateScale(size)}px`;
+
+export const ShadowContainer = styled.View<{ isShadowActive: boolean }>`
+  shadow-color: rgba(0, 0, 0, 0.2);
+  shadow-offset: 1px 1px;
+  shadow-radius: 4px;
+  shadow-opacity: ${(p) => (p.isShadowActive ? 1 : 0)};
+`;
+
+// Frame colours are those of the palette in force when this module loads.
+export const OxRoundImageContainer = styled.View`
+  width: ${px(40)};
+  height: ${px(40)};
+  background-color: ${OxColor.greyscale.greyDarker};
+  border-radius: ${px(20)};
+  border-width: 2px;
+  border-style: solid;
+  border-color: ${OxColor.greyscale.white};
+  overflow: hidden;
+`;
+
+export const Picture = styled.Image`
+  width: 100%;
+  height: 100%;
+`;
+
+export interface OxRoundImageProps {
+  image?: ImageSourcePropType;
+  isShadowActive?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function OxRoundImage({ image, isShadowActive = true, style, testID }: OxRoundImageProps) {
+  return (
+    <ShadowContainer isShadowActive={isShadowActive} testID={testID}>
+      <OxRoundImageContainer style={style} testID={testID ? `${testID}.frame` : undefined}>
+        <Picture source={image} />
+      </OxRoundImageContainer>
+    </ShadowContainer>
+  );
+}
+
+export default OxRoundImage;
