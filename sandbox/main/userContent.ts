@@ -3,6 +3,7 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../context';
 import { REGION_PATHS } from '../state';
+import { page, sortRows } from './resolvers/10-places';
 
 // biome-ignore lint/suspicious/noExplicitAny: seed rows are loose JSON records, read field by field
 export type Row = Record<string, any> & { id: number };
@@ -73,41 +74,14 @@ export function anyOf<T>(filter: T[] | null | undefined, values: T[]): boolean {
   return values.some((v) => filter.some((f) => String(f).toLowerCase() === String(v).toLowerCase()));
 }
 
-function compare(a: unknown, b: unknown): number {
-  if (a === b) return 0;
-  if (a === undefined || a === null || a === '') return 1;
-  if (b === undefined || b === null || b === '') return -1;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  return String(a).localeCompare(String(b), 'en', { sensitivity: 'base' });
-}
-
-/** Sorts by the `order` pairs (field, "asc" or "desc"), the first pair first; ties by id. */
+/** Sorts by the `order` pairs; without any, by the fallback pairs (newest first). */
 export function sortByOrder<T extends Row>(rows: T[], order: unknown, fallback: string[][] = [['id', 'desc']]): T[] {
   const pairs = Array.isArray(order) && order.length > 0 ? (order as string[][]) : fallback;
-  return [...rows].sort((a, b) => {
-    for (const [field, direction] of pairs) {
-      const c = compare(a[field], b[field]);
-      if (c !== 0) return direction?.toLowerCase() === 'desc' ? -c : c;
-    }
-    return a.id - b.id;
-  });
+  return sortRows(rows, pairs);
 }
 
 /** The paged list envelope: `List` of the page and `Meta` over all matching rows. */
-export function pageOf<T>(rows: T[], limit?: number | null, offset?: number | null) {
-  const start = offset && offset > 0 ? offset : 0;
-  const list = limit && limit > 0 ? rows.slice(start, start + limit) : rows.slice(start);
-  const size = limit && limit > 0 ? limit : rows.length;
-  return {
-    Meta: {
-      count: rows.length,
-      limit: limit ?? null,
-      offset: offset ?? 0,
-      totalPage: size > 0 ? Math.ceil(rows.length / size) : 0,
-    },
-    List: list,
-  };
-}
+export const pageOf = page;
 
 /** Removes the matching rows of a table in place. */
 export function removeWhere(rows: Row[], match: (row: Row) => boolean): void {
@@ -140,12 +114,16 @@ export function placesSummary(ctx: SandboxContext, placeIds: unknown[]) {
   return { destinations, images };
 }
 
-function placeDestinationIds(place: Row): number[] {
-  if (Array.isArray(place.destinationIds)) return place.destinationIds.map(Number);
-  if (Array.isArray(place.Destinations)) return place.Destinations.map((d: Row) => Number(d.id));
-  return [];
-}
+const placeDestinationIds = (place: Row): number[] =>
+  Array.isArray(place.destinationIds) ? place.destinationIds.map(Number) : [];
 
 function placePictures(place: Row): { id: number; image: string }[] {
-  return Array.isArray(place.Images) ? place.Images : [];
+  return Array.isArray(place.images) ? place.images : [];
+}
+
+/** A seeded place of the region by its name; a renamed place fails the seed loudly. */
+export function seededPlace(rows: Row[], name: string): Row {
+  const place = rows.find((p) => p.name === name);
+  if (!place) throw new Error(`seed: no place named "${name}"`);
+  return place;
 }
