@@ -1,0 +1,85 @@
+// Reads from the main API, written through into the local collections.
+import { mainClient } from '@core/api/MainApiClient';
+import type { DataManagerOptions, DataSource } from './DataManagerTypes';
+import { saveDataOffline, selectDbReferences } from './LocalCollections';
+import { jsonClone } from './localDb';
+
+export const LOG = 'DATA MANAGER | ';
+
+type Answer = Record<string, unknown>;
+
+export interface OnlineResult {
+  data: Answer;
+  errors?: unknown;
+  dataSource: DataSource;
+}
+
+const resultNameOf = (options: DataManagerOptions) =>
+  options.resolvedDataName ?? options.graphqlResultName ?? options.databaseName;
+
+/** A failure carrying the underlying failure's text. */
+export function asFailure(error: unknown): Error {
+  return new Error(error instanceof Error ? error.message : String(error));
+}
+
+async function send(options: DataManagerOptions): Promise<{ data: Answer; errors?: unknown }> {
+  if (!options.query) throw new Error(`${LOG}no query given for ${options.databaseName}`);
+  try {
+    const result = await mainClient().query({
+      query: options.query,
+      variables: options.variables,
+      fetchPolicy: 'no-cache',
+    });
+    // The client hands out frozen answers; ours gain `_id` and local records.
+    return { data: jsonClone((result.data ?? {}) as Answer), errors: (result as { error?: unknown }).error };
+  } catch (error) {
+    console.warn(`${LOG}request for ${options.databaseName} failed`, error instanceof Error ? error.message : error);
+    throw asFailure(error);
+  }
+}
+
+const isPaged = (field: unknown): field is { List: unknown } =>
+  field !== null && typeof field === 'object' && !Array.isArray(field) && 'List' in field;
+
+/** A list read: the whole answer, its records written through unless the policy is "no-cache". */
+export async function getDataOnline(options: DataManagerOptions): Promise<OnlineResult> {
+  const resultName = resultNameOf(options);
+  const fetchPolicy = options.fetchPolicy ?? 'network-only';
+  const { data, errors } = await send(options);
+  const field = data[resultName];
+  const paged = isPaged(field);
+  let records = (paged ? field.List : field) as Record<string, unknown>[] | null | undefined;
+
+  if (fetchPolicy !== 'no-cache' && Array.isArray(records)) {
+    // Not awaited: the store applies it before any read issued after it.
+    saveDataOffline(records, options.databaseName).catch((error) =>
+      console.warn(`${LOG}write-through into ${options.databaseName} failed`, error),
+    );
+    if (options.withCompareOfflineData) {
+      const collection = selectDbReferences(options.databaseName);
+      const compared: Record<string, unknown>[] = [];
+      for (const record of records) {
+        if (!record || Object.keys(record).length === 0) {
+          compared.push(record);
+          continue;
+        }
+        const local = await collection.findOne({ id: record.id as string | number });
+        compared.push(local ?? record);
+      }
+      records = compared;
+    }
+  }
+
+  if (paged) data[resultName] = { ...(field as object), List: records };
+  else if (field !== undefined) data[resultName] = records;
+  return { data, errors, dataSource: 'online' };
+}
+
+/** A single-record read: the record under the result name, written into the collection first. */
+export async function getSingleDataOnline(options: DataManagerOptions): Promise<OnlineResult> {
+  const resultName = resultNameOf(options);
+  const { data, errors } = await send(options);
+  const record = (data[resultName] ?? null) as Answer | null;
+  await saveDataOffline(record, options.databaseName);
+  return { data: record as Answer, errors, dataSource: 'online' };
+}
