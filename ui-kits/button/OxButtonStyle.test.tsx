@@ -111,7 +111,7 @@ describe('OxButtonStyle', () => {
   });
 
   it('treats a size or variant the options lack as absent', () => {
-    const missing = OxButtonStyleCofig.Size as Record<string, undefined>;
+    const missing = OxButtonStyleCofig.Size as unknown as Record<string, undefined>;
     render(<OxButtonStyle testID="button" title="Go" size={missing.extraLarge} variant={undefined} />);
     expect(paddings(button())).toEqual([px(11), px(24), px(11), px(24)]);
     expect(button()).toHaveStyle({ backgroundColor: '#006272' });
