@@ -24,7 +24,7 @@ afterEach(() => {
 describe('loadRegionalOptions', () => {
   it('merges the options service answer into the slice, even while the device reports no connection', async () => {
     const store = recordingStore();
-    expect(store.getState().networkChangeReducer.isConnected).toBeFalsy();
+    expect(store.getState().networkChangeReducer.networkInfo.isConnected).toBeFalsy();
     store.dispatch(loadRegionalOptions());
     const { payload } = await store.until(UPDATE_REGIONAL_OPTIONS);
     expect(optionRequests()).toHaveLength(1);
