@@ -1,0 +1,230 @@
+// The main API's sign-in calls under each region prefix, and the stand-in social sign-in provider
+// whose credentials the social sign-in call is checked against.
+import {
+  accountByEmail,
+  addAccount,
+  findSocialIdentity,
+  hashPassword,
+  issueSsoToken,
+  normalEmail,
+  type SocialProvider,
+  socialIdentityFor,
+  ssoToken,
+  verifyPassword,
+} from '../accounts';
+import type { RestRequest, RestResponse, RestRoute, SandboxContext } from '../context';
+import { INVALID_AUTHORIZATION, pictureAddress, type Row, slugify, timestamp } from '../main/userContent';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD_LENGTH = 8;
+const PROVIDERS: SocialProvider[] = ['facebook', 'google', 'apple'];
+
+const fail = (status: number, message: string): RestResponse => ({ status, body: { message } });
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const body = (req: RestRequest) =>
+  req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : {};
+
+/** The user record as the sign-in answers carry it, pictures as absolute addresses. */
+function userRecord(ctx: SandboxContext, user: Row): Row {
+  return {
+    ...user,
+    avatar: pictureAddress(ctx, user.avatar),
+    avatarPath: pictureAddress(ctx, user.avatar),
+    cover: pictureAddress(ctx, user.cover),
+    coverPath: pictureAddress(ctx, user.cover),
+  };
+}
+
+function createUser(ctx: SandboxContext, person: { email: string; firstName: string; lastName: string }): Row {
+  const name = [person.firstName, person.lastName].filter(Boolean).join(' ');
+  const now = timestamp();
+  const user: Row = {
+    id: ctx.db.nextId('User'),
+    name,
+    email: person.email,
+    displayName: name,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    avatar: '',
+    about: '',
+    cover: '',
+    facebookId: '',
+    instagramId: '',
+    twitterId: '',
+    googlePlusId: '',
+    googleId: '',
+    website: '',
+    userStatus: 1,
+    address: '',
+    createdAt: now,
+    updatedAt: now,
+    alias: slugify(name) || `traveller-${Date.now().toString(36)}`,
+    views: 0,
+  };
+  ctx.db.table<Row>('User').push(user);
+  return user;
+}
+
+function userByEmail(ctx: SandboxContext, email: string): Row | undefined {
+  return ctx.db.table<Row>('User').find((u) => normalEmail(u.email) === email);
+}
+
+/** A session of this region plus a single-sign-on token, as the sign-in answers carry them. */
+function signInAnswer(ctx: SandboxContext, user: Row, withUser: boolean): RestResponse {
+  if (!ctx.region) return fail(404, 'Not a regional address');
+  const token = ctx.state.issueToken(user.id, ctx.region);
+  const ssoAuthToken = issueSsoToken(ctx.state, {
+    email: normalEmail(user.email),
+    firstName: String(user.firstName ?? ''),
+    lastName: String(user.lastName ?? ''),
+  });
+  const record = userRecord(ctx, user);
+  return {
+    body: {
+      message: 'Success',
+      data: { token, userAttribute: { ...record, ssoAuthToken }, ...(withUser ? { user: record } : {}) },
+    },
+  };
+}
+
+const PROVIDER_FIELDS: {
+  field: string;
+  provider: SocialProvider;
+  kind: 'subject' | 'identityToken';
+  userField?: string;
+}[] = [
+  { field: 'facebookId', provider: 'facebook', kind: 'subject', userField: 'facebookId' },
+  { field: 'appleToken', provider: 'apple', kind: 'identityToken' },
+  { field: 'googleId', provider: 'google', kind: 'subject', userField: 'googleId' },
+];
+
+async function login(ctx: SandboxContext, req: RestRequest): Promise<RestResponse> {
+  const { email, password } = body(req);
+  const address = normalEmail(email);
+  if (!address || typeof password !== 'string' || password === '') {
+    return fail(422, 'Email and password are required');
+  }
+  const account = accountByEmail(ctx.db, address);
+  // The same answer for an unknown e-mail and a wrong password.
+  if (!account || !(await verifyPassword(password, account.passwordHash))) {
+    return fail(401, 'Invalid email or password');
+  }
+  const user = ctx.db.find<Row>('User', account.userId);
+  if (!user) return fail(401, 'Invalid email or password');
+  return signInAnswer(ctx, user, false);
+}
+
+async function register(ctx: SandboxContext, req: RestRequest): Promise<RestResponse> {
+  const input = body(req);
+  const firstName = text(input.firstName);
+  const lastName = text(input.lastName);
+  const email = normalEmail(input.email);
+  const password = typeof input.password === 'string' ? input.password : '';
+  if (!firstName) return fail(422, 'First name is required');
+  if (!EMAIL.test(email)) return fail(422, 'Please enter a valid email address');
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    return fail(422, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  if (accountByEmail(ctx.db, email) || userByEmail(ctx, email)) return fail(422, 'This email is already registered');
+  const user = createUser(ctx, { email, firstName, lastName });
+  addAccount(ctx.db, { userId: user.id, email, passwordHash: await hashPassword(password), createdAt: user.createdAt });
+  return signInAnswer(ctx, user, true);
+}
+
+function socialLogin(ctx: SandboxContext, req: RestRequest): RestResponse {
+  const input = body(req);
+  const given = PROVIDER_FIELDS.filter((p) => text(input[p.field]));
+  if (given.length !== 1) return fail(422, 'Exactly one of facebookId, appleToken and googleId is required');
+  const [{ field, provider, kind, userField }] = given;
+  const identity = findSocialIdentity(ctx.state, provider, { [kind]: text(input[field]) });
+  const email = normalEmail(input.email) || identity?.email || '';
+  // The credential must be one the provider issued, for this e-mail.
+  if (!identity || identity.email !== email) return fail(401, 'The social media credential could not be verified');
+  let user = userByEmail(ctx, email);
+  if (!user) {
+    user = createUser(ctx, {
+      email,
+      firstName: text(input.firstName) || identity.firstName,
+      lastName: text(input.lastName) || identity.lastName,
+    });
+    addAccount(ctx.db, { userId: user.id, email, passwordHash: null, createdAt: user.createdAt });
+  }
+  if (userField) user[userField] = identity.subject;
+  return signInAnswer(ctx, user, true);
+}
+
+function logout(ctx: SandboxContext): RestResponse {
+  if (ctx.userId === undefined || !ctx.token) return fail(401, INVALID_AUTHORIZATION);
+  ctx.state.sessions.delete(ctx.token);
+  return { body: { message: 'Logged out' } };
+}
+
+async function changePassword(ctx: SandboxContext, req: RestRequest): Promise<RestResponse> {
+  if (ctx.userId === undefined) return fail(401, INVALID_AUTHORIZATION);
+  const { password, passwordConfirmation, oldPassword } = body(req);
+  const user = ctx.db.find<Row>('User', ctx.userId);
+  const account = user ? accountByEmail(ctx.db, normalEmail(user.email)) : undefined;
+  if (!account || typeof oldPassword !== 'string' || !(await verifyPassword(oldPassword, account.passwordHash))) {
+    return fail(422, 'The old password is not correct');
+  }
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+    return fail(422, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  if (password !== passwordConfirmation) return fail(422, 'The password confirmation does not match');
+  account.passwordHash = await hashPassword(password);
+  return { body: { message: 'Password changed' } };
+}
+
+function validateToken(ctx: SandboxContext, req: RestRequest): RestResponse {
+  const sso = ssoToken(ctx.state, body(req).authToken);
+  if (!sso || !ctx.region) return fail(401, 'The token is not valid');
+  let user = userByEmail(ctx, sso.email);
+  if (!user) {
+    user = createUser(ctx, sso);
+    addAccount(ctx.db, { userId: user.id, email: sso.email, passwordHash: null, createdAt: user.createdAt });
+  }
+  return { body: { message: 'Success', data: { token: ctx.state.issueToken(user.id, ctx.region) } } };
+}
+
+/** The stand-in provider's consent screen: signs the person in and hands back its credential. */
+function providerSignIn(ctx: SandboxContext, req: RestRequest): RestResponse {
+  const input = body(req);
+  const provider = text(input.provider) as SocialProvider;
+  if (!PROVIDERS.includes(provider)) return fail(404, `Unknown provider ${provider}`);
+  const email = normalEmail(input.email);
+  if (!EMAIL.test(email)) return fail(422, 'Please enter a valid email address');
+  const identity = socialIdentityFor(ctx.state, provider, {
+    email,
+    firstName: text(input.firstName),
+    lastName: text(input.lastName),
+  });
+  return {
+    body: {
+      id: identity.subject,
+      identityToken: identity.identityToken,
+      email: identity.email,
+      firstName: identity.firstName,
+      lastName: identity.lastName,
+    },
+  };
+}
+
+const regional = (path: string, handle: RestRoute['handle']): RestRoute => ({
+  service: 'auth',
+  method: 'POST',
+  path,
+  regional: true,
+  handle,
+});
+
+const routes: RestRoute[] = [
+  regional('/auth/login', login),
+  regional('/auth/register', register),
+  regional('/auth/register/social-media', socialLogin),
+  regional('/auth/logout', logout),
+  regional('/auth/change-password', changePassword),
+  regional('/auth/token/validate', validateToken),
+  { service: 'auth', method: 'POST', path: '/social-provider/sign-in', regional: false, handle: providerSignIn },
+];
+
+export default routes;
