@@ -1,0 +1,339 @@
+// Writes of the data manager: a change goes to the main API at once when connected, or is kept
+// in its record's local collection as a pending change (the record plus `mutate`) and replayed
+// later by `syncDataOffline`.
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { mainClient } from '@core/api/MainApiClient';
+import { type DocumentNode, parse, print } from 'graphql';
+import type { DataManagerOptions } from './DataManagerTypes';
+import { removeDataOffline, saveDataOffline, selectDbReferences } from './LocalCollections';
+import { jsonClone } from './localDb';
+import { getDataOffline } from './OfflineReader';
+import { LOG } from './OnlineReader';
+
+export type MutationType = 'CREATE' | 'EDIT' | 'DELETE';
+export type ActionBeforeMutate = '' | 'POST_IMAGE' | 'POST_PROFILE';
+type Fields = Record<string, unknown>;
+
+/** What a pending record keeps to send later; `mutation` is document text, so it survives a restart. */
+export interface PendingMutation {
+  mutation: string;
+  variables: Fields;
+  type?: MutationType | string;
+  actionBeforeMutate: ActionBeforeMutate | string;
+  /** Set by a failed replay: `{ message }`, or the failure itself (a GraphQL error list). */
+  mutateError?: unknown;
+}
+
+/** A local record that waits to be sent. */
+export type PendingChange = Fields & { _id?: string | number; mutate: PendingMutation };
+
+/** The options of a write: the read fields plus `mutation`, `type`, `currentData`, `mongoKeep`, … */
+export type WriteOptions = DataManagerOptions;
+
+export interface PostOptions {
+  data?: Fields;
+  mutation: DocumentNode | string;
+  variables?: Fields;
+  syncData?: boolean;
+  databaseName?: string;
+}
+
+export interface SyncOptions {
+  databaseName: string;
+  variables?: Fields;
+  appendVariables?: Fields;
+  onProgress?: (position: number, total: number) => void;
+  onSyncError?: (index: number, record: PendingChange, failure: unknown) => void;
+  onFinishedSync?: (record: PendingChange, data: unknown) => unknown;
+}
+
+export interface SentResult {
+  data: unknown;
+  errors: unknown[];
+}
+
+export interface QueuedResult {
+  data: unknown;
+}
+
+function logFailure(where: string, failure: unknown): void {
+  const text = Array.isArray(failure)
+    ? failure.map((e) => (e as { message?: string }).message).join('\n')
+    : failure instanceof Error
+      ? failure.message
+      : String(failure);
+  console.warn(`${LOG}${where}: ${text}`);
+}
+
+const connected = (flag: unknown) => Boolean(flag);
+
+/** The local selector of records that wait to be sent. */
+const PENDING = { mutate: { $exists: true } };
+
+export const hasPendingChange = (record: unknown): record is PendingChange =>
+  typeof record === 'object' &&
+  record !== null &&
+  typeof (record as Fields).mutate === 'object' &&
+  (record as Fields).mutate !== null;
+
+const documentText = (mutation: DocumentNode | string | undefined) =>
+  typeof mutation === 'string' ? mutation : mutation ? print(mutation) : '';
+
+const parsed = new Map<string, DocumentNode>();
+function asDocument(mutation: DocumentNode | string): DocumentNode {
+  if (typeof mutation !== 'string') return mutation;
+  let doc = parsed.get(mutation);
+  if (!doc) {
+    doc = parse(mutation);
+    parsed.set(mutation, doc);
+  }
+  return doc;
+}
+
+/** The failure value of a refused request: the server's error list; other failures as they are. */
+function refusal(error: unknown): unknown {
+  return CombinedGraphQLErrors.is(error) ? [...error.errors] : error;
+}
+
+/** Sends a mutation through the main client; in replay it then removes the pending record. */
+export async function postDataOnline(options: PostOptions): Promise<SentResult> {
+  const { data, mutation, variables, syncData = false, databaseName } = options;
+  try {
+    const answer = await mainClient().mutate({
+      mutation: asDocument(mutation),
+      variables,
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+    });
+    if (answer.error) throw refusal(answer.error);
+    if (syncData && data && databaseName) await removeDataOffline(data, databaseName);
+    // The client hands out frozen answers; callers store and extend theirs.
+    return { data: jsonClone(answer.data ?? null), errors: [] };
+  } catch (failure) {
+    const value = refusal(failure);
+    logFailure('postDataOnline', value);
+    throw value;
+  }
+}
+
+/** The record a write stores: its variables, then the kept fields over them, then `mutate`. */
+function pendingRecord(options: WriteOptions, mutate: PendingMutation, ofCurrent: boolean): PendingChange {
+  const record: PendingChange = { ...(options.variables ?? {}), ...(options.mongoKeep ?? {}), mutate };
+  // A change to the screen's record lands on that record, not beside it under a new local id.
+  const current = options.currentData;
+  if (ofCurrent && isEmptyKey(record.id) && isEmptyKey(record._id) && current && !isEmptyKey(current._id)) {
+    record._id = current._id as string | number;
+  }
+  return record;
+}
+
+const isEmptyKey = (key: unknown) => key === undefined || key === null || key === '';
+
+function newMutate(options: WriteOptions, type: MutationType | string | undefined): PendingMutation {
+  const mutate: PendingMutation = {
+    mutation: documentText(options.mutation),
+    variables: options.variables ?? {},
+    actionBeforeMutate: options.actionBeforeMutate ?? '',
+  };
+  if (type !== undefined) mutate.type = type;
+  return mutate;
+}
+
+/** The pending change of `currentData` with the new variables; the rest (an earlier error too) stays. */
+function foldedMutate(pending: PendingMutation, options: WriteOptions): PendingMutation {
+  return { ...pending, variables: options.variables ?? {} };
+}
+
+async function store(options: WriteOptions, mutate: PendingMutation, ofCurrent = true): Promise<QueuedResult> {
+  const record = pendingRecord(options, mutate, ofCurrent);
+  const data = await saveDataOffline(record, options.databaseName, options.mongoVariables);
+  return { data };
+}
+
+function nothingStored(options: WriteOptions): QueuedResult {
+  console.info(`${LOG}no current record to change in ${options.databaseName}; nothing stored`);
+  return { data: null };
+}
+
+/** Pending children of a parent created on the phone point to it by its local `_id`. */
+const CHILD_LINKS: Record<string, { collection: string; link: string }> = {
+  Trip: { collection: 'TripMeta', link: 'tripId' },
+  Shortlist: { collection: 'ShortlistMeta', link: 'shortlistId' },
+};
+
+/**
+ * A record whose pending change is a creation has never reached the server, so a delete cannot
+ * be sent: the record goes, with the pending children that could only ever follow it.
+ */
+async function dropUnsentRecord(options: WriteOptions, current: PendingChange): Promise<QueuedResult> {
+  await removeDataOffline(current, options.databaseName);
+  const child = CHILD_LINKS[options.databaseName];
+  if (child && !isEmptyKey(current._id)) {
+    const orphans = await getDataOffline({
+      databaseName: child.collection,
+      variables: { [child.link]: current._id },
+      mongoVariables: { query: PENDING },
+    });
+    if (orphans.length > 0) await removeDataOffline(orphans, child.collection);
+  }
+  return { data: current };
+}
+
+function queueDelete(options: WriteOptions): Promise<QueuedResult> | QueuedResult {
+  const current = options.currentData;
+  if (!current) return nothingStored(options);
+  if (hasPendingChange(current) && current.mutate.type === 'CREATE') return dropUnsentRecord(options, current);
+  return store(options, newMutate(options, 'DELETE'));
+}
+
+function queueOffline(options: WriteOptions): Promise<QueuedResult> | QueuedResult {
+  const current = options.currentData;
+  switch (options.type) {
+    case 'CREATE':
+      return store(options, newMutate(options, 'CREATE'), false);
+    case 'EDIT':
+      if (!current) return nothingStored(options);
+      return store(
+        options,
+        hasPendingChange(current) ? foldedMutate(current.mutate, options) : newMutate(options, 'EDIT'),
+      );
+    case 'DELETE':
+      return queueDelete(options);
+    default:
+      return nothingStored(options);
+  }
+}
+
+/** Writes a record: sent when connected, else kept as a pending change (see the module comment). */
+export async function mutation(options: WriteOptions): Promise<SentResult | QueuedResult> {
+  try {
+    if (!connected(options.isNetworkConnected)) return await queueOffline(options);
+    const current = options.currentData;
+    if (hasPendingChange(current)) {
+      // The record waits to be sent anyway: the change joins it and goes with the next replay.
+      if (options.type === 'DELETE') return await queueDelete(options);
+      return await store(options, foldedMutate(current.mutate, options));
+    }
+    if (!options.mutation) throw new Error('mutation: no document to send');
+    const answer = await postDataOnline({ mutation: options.mutation, variables: options.variables });
+    if (options.type === 'DELETE' && current) await removeDataOffline(current, options.databaseName);
+    const data = options.graphqlResultName
+      ? (answer.data as Fields | null | undefined)?.[options.graphqlResultName]
+      : answer.data;
+    return { data, errors: [] };
+  } catch (failure) {
+    logFailure(`mutation of ${options.databaseName}`, failure);
+    throw failure;
+  }
+}
+
+/** Writes a child record (a place added to a trip); offline it answers the list of the one stored child. */
+export async function mutationChild(options: WriteOptions): Promise<SentResult | unknown> {
+  if (connected(options.isNetworkConnected)) {
+    if (!options.mutation) throw new Error('mutationChild: no document to send');
+    return postDataOnline({ mutation: options.mutation, variables: options.variables });
+  }
+  const record: PendingChange = {
+    ...(options.variables ?? {}),
+    ...(options.mongoKeep ?? {}),
+    mutate: newMutate(options, options.type),
+  };
+  if (options.parentData !== undefined) record.parentData = options.parentData;
+  try {
+    return await saveDataOffline([record], options.databaseName, options.mongoVariables);
+  } catch (failure) {
+    logFailure(`mutationChild of ${options.databaseName}`, failure);
+    throw failure;
+  }
+}
+
+/** A before-step answers the variables it adds (or nothing). */
+export type ActionBeforeMutateStep = (record: PendingChange) => Promise<unknown>;
+
+const beforeSteps = new Map<string, ActionBeforeMutateStep>();
+
+/** The trip and profile services register the uploads a replay runs before sending their changes. */
+export function registerActionBeforeMutate(
+  name: 'POST_IMAGE' | 'POST_PROFILE',
+  step: ActionBeforeMutateStep,
+): () => void {
+  beforeSteps.set(name, step);
+  return () => {
+    if (beforeSteps.get(name) === step) beforeSteps.delete(name);
+  };
+}
+
+/** Runs a pending change's before-step and answers the variables it adds; an unknown name adds none. */
+export async function runActionBeforeMutate(name: string, record: PendingChange): Promise<Fields> {
+  const step = beforeSteps.get(name);
+  if (!step) return {};
+  const extra = await step(record);
+  return typeof extra === 'object' && extra !== null ? (extra as Fields) : {};
+}
+
+/** The number of records of a collection that match the selector and wait to be sent; 0 on any failure. */
+export async function countOfflineMutation(databaseName?: string, selector: Fields = {}): Promise<number> {
+  if (!databaseName) return 0;
+  try {
+    return await selectDbReferences(databaseName).count({ ...selector, ...PENDING });
+  } catch (failure) {
+    logFailure(`countOfflineMutation of ${databaseName}`, failure);
+    return 0;
+  }
+}
+
+const errorOf = (failure: unknown) =>
+  failure instanceof Error || (typeof failure === 'object' && failure !== null && 'message' in failure)
+    ? { message: (failure as { message: unknown }).message }
+    : failure;
+
+/** Sends the pending records of one collection one after another; a refused one stays, marked. */
+export async function syncDataOffline(options: SyncOptions): Promise<void> {
+  const { databaseName, appendVariables, onProgress, onSyncError, onFinishedSync } = options;
+  let records: PendingChange[];
+  try {
+    records = (await getDataOffline({
+      databaseName,
+      // Without variables the local read would ignore the extra selector and answer everything.
+      variables: options.variables ?? {},
+      mongoVariables: { query: PENDING },
+    })) as PendingChange[];
+  } catch (failure) {
+    logFailure(`syncDataOffline cannot read ${databaseName}`, failure);
+    throw failure;
+  }
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i];
+    onProgress?.(i + 1, records.length);
+    let answer: SentResult;
+    try {
+      const step = record.mutate.actionBeforeMutate;
+      const extra = step ? await runActionBeforeMutate(step, record) : {};
+      answer = await postDataOnline({
+        data: record,
+        mutation: record.mutate.mutation,
+        variables: { ...record.mutate.variables, ...extra, ...(appendVariables ?? {}) },
+        syncData: true,
+        databaseName,
+      });
+    } catch (failure) {
+      await markFailed(databaseName, record, failure);
+      onSyncError?.(i, record, failure);
+      continue;
+    }
+    // The server has the change and the record is gone: a failing callback must not bring it back.
+    try {
+      if (onFinishedSync) await onFinishedSync(record, answer.data);
+    } catch (failure) {
+      logFailure(`onFinishedSync of ${databaseName}`, failure);
+    }
+  }
+}
+
+async function markFailed(databaseName: string, record: PendingChange, failure: unknown): Promise<void> {
+  try {
+    await saveDataOffline({ ...record, mutate: { ...record.mutate, mutateError: errorOf(failure) } }, databaseName);
+  } catch (storeFailure) {
+    logFailure(`syncDataOffline cannot mark ${databaseName} record`, storeFailure);
+  }
+}
