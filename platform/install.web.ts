@@ -11,6 +11,7 @@ import { messagingSlot } from './messaging';
 import { MessagingRecorder } from './messaging/messaging.recorder';
 import { createWebRestart, restartSlot } from './restart';
 import { keyValueSlot, secureSlot } from './storage';
+import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
 
 export function installWebPlatform(): void {
@@ -18,7 +19,7 @@ export function installWebPlatform(): void {
   appStateSlot.set(createWebAppState());
   restartSlot.set(createWebRestart());
   keyValueSlot.set(createWebKeyValueStore('ombrix'));
-  secureSlot.set(createWebKeyValueStore('ombrix-secure'));
+  secureSlot.set(createWebSecureStore('ombrix-secure'));
   connectivitySlot.set(createWebConnectivity());
   backgroundFetchSlot.set(webBackgroundFetch);
   fileReaderSlot.set(webFileReader);
