@@ -1,0 +1,17 @@
+// @vitest-environment node
+// The kit's generated assets must be what their build scripts make today.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+
+describe('generated kit assets', () => {
+  it.each(['build-icon-font.mjs', 'build-default-thumbnail.mjs'])('%s --check passes', (script) => {
+    const output = execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), '--check'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
+    expect(output).toMatch(/up to date/);
+  });
+});
