@@ -2,6 +2,50 @@
 // stay as they are whatever the shared fragments grow into.
 import { gql } from '@apollo/client';
 
+export { SAVE_ARTICLE, SEND_COMMENT } from './ArticleDocuments';
+
+/** The article fields of these documents; the author's list of other articles leaves out `locationId`. */
+const articleFields = ({ withLocation }: { withLocation: boolean }) => `
+  Destinations {
+    name
+  }
+  Tags {
+    name
+  }
+  id
+  title
+  content
+  tag
+  category
+  image
+  URL
+  imagePath
+  viewCount
+  locationName
+  ${withLocation ? 'locationId' : ''}
+  bookmarked
+  createdAt
+  updatedAt
+  publishAt
+  User {
+    id
+    name
+    firstName
+    lastName
+    avatar
+    avatarPath
+  }
+`;
+
+const PAGING_FIELDS = `
+  Meta {
+    totalPage
+    count
+    limit
+    offset
+  }
+`;
+
 export const ARTICLES_QUERY = gql`
   query articles(
     $limit: Int
@@ -26,42 +70,9 @@ export const ARTICLES_QUERY = gql`
       locationId: $locationId
     ) {
       List {
-        Destinations {
-          name
-        }
-        Tags {
-          name
-        }
-        id
-        title
-        content
-        tag
-        category
-        image
-        URL
-        imagePath
-        viewCount
-        locationName
-        locationId
-        bookmarked
-        createdAt
-        updatedAt
-        publishAt
-        User {
-          id
-          name
-          firstName
-          lastName
-          avatar
-          avatarPath
-        }
+        ${articleFields({ withLocation: true })}
       }
-      Meta {
-        totalPage
-        count
-        limit
-        offset
-      }
+      ${PAGING_FIELDS}
     }
   }
 `;
@@ -70,80 +81,15 @@ export const RELATED_ARTICLE = gql`
   query articles($locationId: [Int], $userId: Int) {
     Related: Articles(limit: 10, offset: 0, order: [["createdAt", "desc"]], status: 1, locationId: $locationId) {
       List {
-        Destinations {
-          name
-        }
-        Tags {
-          name
-        }
-        id
-        title
-        content
-        tag
-        category
-        image
-        URL
-        imagePath
-        viewCount
-        locationName
-        locationId
-        bookmarked
-        createdAt
-        updatedAt
-        publishAt
-        User {
-          id
-          name
-          firstName
-          lastName
-          avatar
-          avatarPath
-        }
+        ${articleFields({ withLocation: true })}
       }
-      Meta {
-        totalPage
-        count
-        limit
-        offset
-      }
+      ${PAGING_FIELDS}
     }
     Others: Articles(limit: 10, offset: 0, order: [["createdAt", "desc"]], status: 1, userId: $userId) {
       List {
-        Destinations {
-          name
-        }
-        Tags {
-          name
-        }
-        id
-        title
-        content
-        tag
-        category
-        image
-        URL
-        imagePath
-        viewCount
-        locationName
-        bookmarked
-        createdAt
-        updatedAt
-        publishAt
-        User {
-          id
-          name
-          firstName
-          lastName
-          avatar
-          avatarPath
-        }
+        ${articleFields({ withLocation: false })}
       }
-      Meta {
-        totalPage
-        count
-        limit
-        offset
-      }
+      ${PAGING_FIELDS}
     }
   }
 `;
@@ -178,32 +124,6 @@ export const ARTICLE_COMMENTS = gql`
         parentId
         repliesCount
       }
-    }
-  }
-`;
-
-export const SEND_COMMENT = gql`
-  mutation createComment($blogId: Int!, $content: String!, $parentId: Int!) {
-    CreateArticleComment(input: { blogId: $blogId, content: $content, parentId: $parentId, active: "Y" }) {
-      id
-      User {
-        id
-        firstName
-        lastName
-        email
-        avatarPath
-        avatar
-      }
-      content
-      createdAt
-    }
-  }
-`;
-
-export const SAVE_ARTICLE = gql`
-  mutation CreateArticleSavedList($blogId: Int!) {
-    result: CreateArticleSavedList(input: { blogId: $blogId }) {
-      status
     }
   }
 `;
