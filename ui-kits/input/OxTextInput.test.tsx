@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { moderateScale } from '@theme/scaling';
-import { type ComponentProps, type ComponentType, createRef, useState } from 'react';
+import { type ComponentType, createRef, type RefObject, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OxIcon } from '../icon/OxIcon';
 import { OxTextInput } from './OxTextInput';
@@ -42,11 +42,11 @@ function reports() {
 }
 
 /** A screen that keeps the spinner on from the start of a burst to its end. */
-function Spinning(props: Omit<ComponentProps<typeof LoadingInput>, 'actionButtonEnable'>) {
+function Spinning({ inputRef }: { inputRef: RefObject<Loading | null> }) {
   const [busy, setBusy] = useState(false);
   return (
     <LoadingInput
-      {...props}
+      ref={inputRef}
       testID="field"
       actionButtonEnable={busy}
       onDebouncedTextChangeStarted={() => setBusy(true)}
@@ -281,7 +281,7 @@ describe('Clearable', () => {
 describe('Loading', () => {
   it('turns the spinner from the first keystroke until the text rests', () => {
     const ref = createRef<Loading>();
-    render(<Spinning ref={ref} />);
+    render(<Spinning inputRef={ref} />);
     expect(action()).toBeNull();
     type('s');
     expect(action()?.textContent).toBe(glyph('spinner-3'));
@@ -297,7 +297,7 @@ describe('Loading', () => {
 
   it('stops the spinner timer when the input goes away', () => {
     const ref = createRef<Loading>();
-    const { unmount } = render(<Spinning ref={ref} />);
+    const { unmount } = render(<Spinning inputRef={ref} />);
     type('s');
     const instance = ref.current!;
     unmount();
