@@ -2,11 +2,19 @@
 // answer comes from the server or from the phone, and labels it with its source.
 import type { DataManagerOptions, DataManagerResult } from './DataManagerTypes';
 import { getDataOffline, getMetaOffline, getSingleDataOffline } from './OfflineReader';
+import { countOfflineMutation, mutation, mutationChild, postDataOnline, syncDataOffline } from './mutation';
 import { asFailure, getDataOnline, getSingleDataOnline, LOG } from './OnlineReader';
 
 export type { DataManagerOptions, DataManagerResult, Meta, MongoConfig, PagedList } from './DataManagerTypes';
 export { getDataOffline, getMetaOffline, getSingleDataOffline, mapVariablesIntoMongoConfig } from './OfflineReader';
 export { getDataOnline, getSingleDataOnline } from './OnlineReader';
+export {
+  type ActionBeforeMutateStep,
+  type PendingChange,
+  type PendingMutation,
+  registerActionBeforeMutate,
+  runActionBeforeMutate,
+} from './mutation';
 
 const resultNameOf = (options: DataManagerOptions) => options.graphqlResultName ?? options.databaseName;
 
@@ -86,4 +94,12 @@ async function querySingle(options: DataManagerOptions): Promise<DataManagerResu
   return options.isNetworkConnected ? online() : undefined;
 }
 
-export const DataManager = { query, querySingle };
+export const DataManager = {
+  postDataOnline,
+  countOfflineMutation,
+  query,
+  querySingle,
+  mutation,
+  mutationChild,
+  syncDataOffline,
+};

@@ -47,14 +47,17 @@ export interface SyncOptions {
   onFinishedSync?: (record: PendingChange, data: unknown) => unknown;
 }
 
-export interface SentResult {
-  data: unknown;
-  errors: unknown[];
+/**
+ * The answer of a write: a sent one has `data` (the answer, or its `graphqlResultName` field) and
+ * `errors`, always empty since a refusal fails the call; a queued one has `data`, the stored record.
+ */
+export interface WriteResult<T = unknown> {
+  data: T;
+  errors?: unknown[];
 }
 
-export interface QueuedResult {
-  data: unknown;
-}
+export type SentResult<T = unknown> = Required<WriteResult<T>>;
+export type QueuedResult = WriteResult;
 
 function logFailure(where: string, failure: unknown): void {
   const text = Array.isArray(failure)
@@ -96,7 +99,7 @@ function refusal(error: unknown): unknown {
 }
 
 /** Sends a mutation through the main client; in replay it then removes the pending record. */
-export async function postDataOnline(options: PostOptions): Promise<SentResult> {
+export async function postDataOnline<T = unknown>(options: PostOptions): Promise<SentResult<T>> {
   const { data, mutation, variables, syncData = false, databaseName } = options;
   try {
     const answer = await mainClient().mutate({
@@ -108,7 +111,7 @@ export async function postDataOnline(options: PostOptions): Promise<SentResult> 
     if (answer.error) throw refusal(answer.error);
     if (syncData && data && databaseName) await removeDataOffline(data, databaseName);
     // The client hands out frozen answers; callers store and extend theirs.
-    return { data: jsonClone(answer.data ?? null), errors: [] };
+    return { data: jsonClone(answer.data ?? null) as T, errors: [] };
   } catch (failure) {
     const value = refusal(failure);
     logFailure('postDataOnline', value);
@@ -205,14 +208,14 @@ function queueOffline(options: WriteOptions): Promise<QueuedResult> | QueuedResu
 }
 
 /** Writes a record: sent when connected, else kept as a pending change (see the module comment). */
-export async function mutation(options: WriteOptions): Promise<SentResult | QueuedResult> {
+export async function mutation<T = unknown>(options: WriteOptions): Promise<WriteResult<T>> {
   try {
-    if (!connected(options.isNetworkConnected)) return await queueOffline(options);
+    if (!connected(options.isNetworkConnected)) return (await queueOffline(options)) as WriteResult<T>;
     const current = options.currentData;
     if (hasPendingChange(current)) {
       // The record waits to be sent anyway: the change joins it and goes with the next replay.
-      if (options.type === 'DELETE') return await queueDelete(options);
-      return await store(options, foldedMutate(current.mutate, options));
+      if (options.type === 'DELETE') return (await queueDelete(options)) as WriteResult<T>;
+      return (await store(options, foldedMutate(current.mutate, options))) as WriteResult<T>;
     }
     if (!options.mutation) throw new Error('mutation: no document to send');
     const answer = await postDataOnline({ mutation: options.mutation, variables: options.variables });
@@ -220,7 +223,7 @@ export async function mutation(options: WriteOptions): Promise<SentResult | Queu
     const data = options.graphqlResultName
       ? (answer.data as Fields | null | undefined)?.[options.graphqlResultName]
       : answer.data;
-    return { data, errors: [] };
+    return { data: data as T, errors: [] };
   } catch (failure) {
     logFailure(`mutation of ${options.databaseName}`, failure);
     throw failure;
@@ -228,7 +231,7 @@ export async function mutation(options: WriteOptions): Promise<SentResult | Queu
 }
 
 /** Writes a child record (a place added to a trip); offline it answers the list of the one stored child. */
-export async function mutationChild(options: WriteOptions): Promise<SentResult | unknown> {
+export async function mutationChild(options: WriteOptions): Promise<SentResult | PendingChange[] | undefined> {
   if (connected(options.isNetworkConnected)) {
     if (!options.mutation) throw new Error('mutationChild: no document to send');
     return postDataOnline({ mutation: options.mutation, variables: options.variables });
