@@ -231,5 +231,7 @@ if (process.argv.includes('--check')) {
 } else {
   writeFileSync(GLYPHS_FILE, json);
   writeFileSync(FONT_FILE, ttf);
-  console.log(`Wrote ${table.glyphs.length} glyphs to ${path.relative(ROOT, GLYPHS_FILE)} and ${path.relative(ROOT, FONT_FILE)}`);
+  console.log(
+    `Wrote ${table.glyphs.length} glyphs to ${path.relative(ROOT, GLYPHS_FILE)} and ${path.relative(ROOT, FONT_FILE)}`,
+  );
 }
