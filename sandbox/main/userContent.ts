@@ -127,3 +127,96 @@ export function seededPlace(rows: Row[], name: string): Row {
   if (!place) throw new Error(`seed: no place named "${name}"`);
   return place;
 }
+
+/** Filters that lists and trips share. */
+export interface OwnedRecordFilter {
+  status?: number | null;
+  userId?: number | null;
+  name?: string | null;
+  tag?: string[] | null;
+  locationId?: number[] | null;
+}
+
+/** How a record type holds its places: lists and trips differ only in these names. */
+export interface PlaceCollection {
+  /** The table of the record's places, its link to the record, and its link to the place. */
+  entries: string;
+  link: string;
+  placeLink: string;
+  /** Tag type, follower table and link, and web section of the record type. */
+  tagType: string;
+  savedTable: string;
+  savedLink: string;
+  section: string;
+}
+
+export const entriesOf = (ctx: SandboxContext, kind: PlaceCollection, id: number) =>
+  ctx.db.table<Row>(kind.entries).filter((entry) => entry[kind.link] === id);
+
+const summaryOf = (ctx: SandboxContext, kind: PlaceCollection, row: Row) =>
+  placesSummary(
+    ctx,
+    entriesOf(ctx, kind, row.id).map((entry) => entry[kind.placeLink]),
+  );
+
+/** Visibility and the shared filters of a list query. */
+export function matchesOwnedRecord(
+  ctx: SandboxContext,
+  kind: PlaceCollection,
+  row: Row,
+  filter: OwnedRecordFilter,
+): boolean {
+  if (!visibleTo(row, ctx)) return false;
+  if (filter.status != null && row.status !== filter.status) return false;
+  if (filter.userId != null && row.userId !== filter.userId) return false;
+  if (filter.name && !containsText(row.name, filter.name)) return false;
+  if (!anyOf(filter.tag, splitList(row.tag))) return false;
+  if (filter.locationId?.length) {
+    return anyOf(
+      filter.locationId,
+      summaryOf(ctx, kind, row).destinations.map((d) => d.id),
+    );
+  }
+  return true;
+}
+
+/** Field resolvers that lists and trips share: areas and pictures of their places, tags, owner, follow. */
+export function placeCollectionFields(kind: PlaceCollection) {
+  return {
+    Destinations: (row: Row, _: unknown, ctx: SandboxContext) => summaryOf(ctx, kind, row).destinations,
+    Images: (row: Row, _: unknown, ctx: SandboxContext) => summaryOf(ctx, kind, row).images,
+    Tags: (row: Row, _: unknown, ctx: SandboxContext) => {
+      const slugs = splitList(row.tag).map((s) => s.toLowerCase());
+      return ctx.db
+        .table<Row>('Tag')
+        .filter((t) => t.type === kind.tagType && slugs.includes(String(t.slug).toLowerCase()));
+    },
+    URL: (row: Row, _: unknown, ctx: SandboxContext) => siteAddress(ctx, kind.section, row.alias),
+    saved: (row: Row, _: unknown, ctx: SandboxContext) =>
+      ctx.db
+        .table<Row>(kind.savedTable)
+        .some((saved) => saved[kind.savedLink] === row.id && saved.userId === ctx.userId),
+    User: (row: Row, _: unknown, ctx: SandboxContext) => ctx.db.find('User', row.userId) ?? null,
+  };
+}
+
+/** Deletes a record with its places and followers; answers it as it was. */
+export function deleteWithPlaces(ctx: SandboxContext, kind: PlaceCollection, table: string, row: Row): Row {
+  const gone = { ...row };
+  removeWhere(ctx.db.table<Row>(table), (r) => r.id === row.id);
+  removeWhere(ctx.db.table<Row>(kind.entries), (r) => r[kind.link] === row.id);
+  removeWhere(ctx.db.table<Row>(kind.savedTable), (r) => r[kind.savedLink] === row.id);
+  return gone;
+}
+
+/** Follows or stops following a visible record of someone else. */
+export function toggleSaved(ctx: SandboxContext, kind: PlaceCollection, row: Row | undefined, what: string) {
+  const userId = signedInUser(ctx);
+  if (!row || !visibleTo(row, ctx)) throw new GraphQLError(`${what} not found`);
+  if (row.userId === userId) throw new GraphQLError(`You cannot follow your own ${what.toLowerCase()}`);
+  return toggleFollow(
+    ctx.db.table<Row>(kind.savedTable),
+    (saved) => saved[kind.savedLink] === row.id && saved.userId === userId,
+    () => ({ id: ctx.db.nextId(kind.savedTable), [kind.savedLink]: row.id, userId, createdAt: timestamp() }),
+  );
+}

@@ -5,20 +5,23 @@ import type { SandboxContext } from '../../context';
 import {
   anyOf,
   containsText,
+  deleteWithPlaces,
+  entriesOf,
+  matchesOwnedRecord,
   ownedBy,
   pageOf,
-  placesSummary,
-  type Row,
+  type PlaceCollection,
+  placeCollectionFields,
   removeWhere,
   requiredText,
+  type Row,
   signedInUser,
-  siteAddress,
   slugify,
   sortByOrder,
   splitList,
   timestamp,
+  toggleSaved,
   toId,
-  toggleFollow,
   visibleTo,
 } from '../userContent';
 
@@ -43,8 +46,17 @@ interface ShortlistInput {
   tag?: string | null;
 }
 
-const placesOf = (ctx: SandboxContext, shortlistId: number) =>
-  ctx.db.table<Row>('ShortlistMeta').filter((m) => m.shortlistId === shortlistId);
+const LISTS: PlaceCollection = {
+  entries: 'ShortlistMeta',
+  link: 'shortlistId',
+  placeLink: 'shortlistPlaceId',
+  tagType: 'shortlist',
+  savedTable: 'ShortlistSaved',
+  savedLink: 'shortlistId',
+  section: 'shortlist',
+};
+
+const placesOf = (ctx: SandboxContext, shortlistId: number) => entriesOf(ctx, LISTS, shortlistId);
 
 function listFields(input: ShortlistInput) {
   return {
@@ -67,23 +79,11 @@ export default {
   Query: {
     Shortlists: (_: unknown, args: ShortlistArgs, ctx: SandboxContext) => {
       const rows = ctx.db.table<Row>('Shortlist').filter((list) => {
-        if (!visibleTo(list, ctx)) return false;
-        if (args.status != null && list.status !== args.status) return false;
-        if (args.userId != null && list.userId !== args.userId) return false;
-        if (args.name && !containsText(list.name, args.name)) return false;
+        if (!matchesOwnedRecord(ctx, LISTS, list, args)) return false;
         if (args.searchKeyword && !containsText(list.name, args.searchKeyword)) {
           if (!containsText(list.description, args.searchKeyword)) return false;
         }
-        if (!anyOf(args.tag, splitList(list.tag))) return false;
-        if (!anyOf(args.category, splitList(list.category))) return false;
-        if (args.locationId?.length) {
-          const ids = placesSummary(
-            ctx,
-            placesOf(ctx, list.id).map((m) => m.shortlistPlaceId),
-          ).destinations.map((d) => d.id);
-          if (!anyOf(args.locationId, ids)) return false;
-        }
-        return true;
+        return anyOf(args.category, splitList(list.category));
       });
       return pageOf(sortByOrder(rows, args.order), args.limit, args.offset);
     },
@@ -115,14 +115,8 @@ export default {
       Object.assign(list, listFields(args.input), { updatedAt: timestamp() });
       return list;
     },
-    DeleteShortlist: (_: unknown, args: { id: string }, ctx: SandboxContext) => {
-      const list = ownedBy(ctx.db.find<Row>('Shortlist', toId(args.id)), ctx, 'List');
-      const gone = { ...list };
-      removeWhere(ctx.db.table<Row>('Shortlist'), (row) => row.id === list.id);
-      removeWhere(ctx.db.table<Row>('ShortlistMeta'), (row) => row.shortlistId === list.id);
-      removeWhere(ctx.db.table<Row>('ShortlistSaved'), (row) => row.shortlistId === list.id);
-      return gone;
-    },
+    DeleteShortlist: (_: unknown, args: { id: string }, ctx: SandboxContext) =>
+      deleteWithPlaces(ctx, LISTS, 'Shortlist', ownedBy(ctx.db.find<Row>('Shortlist', toId(args.id)), ctx, 'List')),
     AddShortlist: (
       _: unknown,
       args: { input: { shortlistId: number; shortlistPlaceId: number; status: number } },
@@ -163,41 +157,13 @@ export default {
       list.updatedAt = timestamp();
       return entry;
     },
-    CreateShortlistSaved: (_: unknown, args: { input: { shortlistId: number } }, ctx: SandboxContext) => {
-      const userId = signedInUser(ctx);
-      const list = ctx.db.find<Row>('Shortlist', args.input.shortlistId);
-      if (!list || !visibleTo(list, ctx)) throw new GraphQLError('List not found');
-      if (list.userId === userId) throw new GraphQLError('You cannot follow your own list');
-      return toggleFollow(
-        ctx.db.table<Row>('ShortlistSaved'),
-        (row) => row.shortlistId === list.id && row.userId === userId,
-        () => ({ id: ctx.db.nextId('ShortlistSaved'), shortlistId: list.id, userId, createdAt: timestamp() }),
-      );
-    },
+    CreateShortlistSaved: (_: unknown, args: { input: { shortlistId: number } }, ctx: SandboxContext) =>
+      toggleSaved(ctx, LISTS, ctx.db.find<Row>('Shortlist', args.input.shortlistId), 'List'),
   },
   Shortlist: {
-    Destinations: (list: Row, _: unknown, ctx: SandboxContext) =>
-      placesSummary(
-        ctx,
-        placesOf(ctx, list.id).map((m) => m.shortlistPlaceId),
-      ).destinations,
-    Tags: (list: Row, _: unknown, ctx: SandboxContext) => {
-      const slugs = splitList(list.tag).map((s) => s.toLowerCase());
-      return ctx.db
-        .table<Row>('Tag')
-        .filter((t) => t.type === 'shortlist' && slugs.includes(String(t.slug).toLowerCase()));
-    },
-    URL: (list: Row, _: unknown, ctx: SandboxContext) => siteAddress(ctx, 'shortlist', list.alias),
-    saved: (list: Row, _: unknown, ctx: SandboxContext) =>
-      ctx.db.table<Row>('ShortlistSaved').some((row) => row.shortlistId === list.id && row.userId === ctx.userId),
-    Images: (list: Row, _: unknown, ctx: SandboxContext) =>
-      placesSummary(
-        ctx,
-        placesOf(ctx, list.id).map((m) => m.shortlistPlaceId),
-      ).images,
-    User: (list: Row, _: unknown, ctx: SandboxContext) => ctx.db.find('User', list.userId) ?? null,
+    ...placeCollectionFields(LISTS),
     ShortlistMeta: (list: Row, _: unknown, ctx: SandboxContext) =>
-      [...placesOf(ctx, list.id)].sort((a, b) => a.id - b.id),
+      [...placesOf(ctx, list.id)].sort((a: Row, b: Row) => a.id - b.id),
   },
   ShortlistMeta: {
     Place: (entry: Row, _: unknown, ctx: SandboxContext) => ctx.db.find('Place', entry.shortlistPlaceId) ?? null,

@@ -3,23 +3,23 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../../context';
 import {
-  anyOf,
-  containsText,
+  deleteWithPlaces,
+  entriesOf,
+  matchesOwnedRecord,
   ownedBy,
   pageOf,
   pictureAddress,
-  placesSummary,
-  type Row,
+  type PlaceCollection,
+  placeCollectionFields,
   removeWhere,
   requiredText,
+  type Row,
   signedInUser,
-  siteAddress,
   slugify,
   sortByOrder,
-  splitList,
   timestamp,
+  toggleSaved,
   toId,
-  toggleFollow,
   visibleTo,
 } from '../userContent';
 
@@ -54,8 +54,17 @@ interface TripPlaceInput {
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-const placesOf = (ctx: SandboxContext, tripId: number) =>
-  ctx.db.table<Row>('TripMeta').filter((m) => m.tripId === tripId);
+const TRIPS: PlaceCollection = {
+  entries: 'TripMeta',
+  link: 'tripId',
+  placeLink: 'placeId',
+  tagType: 'trip',
+  savedTable: 'TripSaved',
+  savedLink: 'tripId',
+  section: 'trip',
+};
+
+const placesOf = (ctx: SandboxContext, tripId: number) => entriesOf(ctx, TRIPS, tripId);
 
 function validDate(value: unknown, message: string): string {
   if (typeof value !== 'string' || !DATE.test(value) || Number.isNaN(Date.parse(value))) {
@@ -102,21 +111,7 @@ function dayWithin(trip: Row, day: string): string {
 export default {
   Query: {
     Trips: (_: unknown, args: TripArgs, ctx: SandboxContext) => {
-      const rows = ctx.db.table<Row>('Trip').filter((trip) => {
-        if (!visibleTo(trip, ctx)) return false;
-        if (args.status != null && trip.status !== args.status) return false;
-        if (args.userId != null && trip.userId !== args.userId) return false;
-        if (args.name && !containsText(trip.name, args.name)) return false;
-        if (!anyOf(args.tag, splitList(trip.tag))) return false;
-        if (args.locationId?.length) {
-          const ids = placesSummary(
-            ctx,
-            placesOf(ctx, trip.id).map((m) => m.placeId),
-          ).destinations.map((d) => d.id);
-          if (!anyOf(args.locationId, ids)) return false;
-        }
-        return true;
-      });
+      const rows = ctx.db.table<Row>('Trip').filter((trip) => matchesOwnedRecord(ctx, TRIPS, trip, args));
       return pageOf(sortByOrder(rows, args.order), args.limit, args.offset);
     },
     Trip: (_: unknown, args: { id?: number | null }, ctx: SandboxContext) => {
@@ -149,14 +144,8 @@ export default {
       Object.assign(trip, tripFields(args.input), { updatedAt: timestamp() });
       return trip;
     },
-    DeleteTrip: (_: unknown, args: { id: string }, ctx: SandboxContext) => {
-      const trip = ownedBy(ctx.db.find<Row>('Trip', toId(args.id)), ctx, 'Trip');
-      const gone = { ...trip };
-      removeWhere(ctx.db.table<Row>('Trip'), (row) => row.id === trip.id);
-      removeWhere(ctx.db.table<Row>('TripMeta'), (row) => row.tripId === trip.id);
-      removeWhere(ctx.db.table<Row>('TripSaved'), (row) => row.tripId === trip.id);
-      return gone;
-    },
+    DeleteTrip: (_: unknown, args: { id: string }, ctx: SandboxContext) =>
+      deleteWithPlaces(ctx, TRIPS, 'Trip', ownedBy(ctx.db.find<Row>('Trip', toId(args.id)), ctx, 'Trip')),
     AddPlaces: (_: unknown, args: { id: string; input: TripPlaceInput }, ctx: SandboxContext) => {
       const trip = ownedBy(ctx.db.find<Row>('Trip', toId(args.id)), ctx, 'Trip');
       const input = args.input;
@@ -200,39 +189,13 @@ export default {
       trip.updatedAt = timestamp();
       return entry;
     },
-    CreateTripSaved: (_: unknown, args: { input: { tripId: number } }, ctx: SandboxContext) => {
-      const userId = signedInUser(ctx);
-      const trip = ctx.db.find<Row>('Trip', args.input.tripId);
-      if (!trip || !visibleTo(trip, ctx)) throw new GraphQLError('Trip not found');
-      if (trip.userId === userId) throw new GraphQLError('You cannot follow your own trip');
-      return toggleFollow(
-        ctx.db.table<Row>('TripSaved'),
-        (row) => row.tripId === trip.id && row.userId === userId,
-        () => ({ id: ctx.db.nextId('TripSaved'), tripId: trip.id, userId, createdAt: timestamp() }),
-      );
-    },
+    CreateTripSaved: (_: unknown, args: { input: { tripId: number } }, ctx: SandboxContext) =>
+      toggleSaved(ctx, TRIPS, ctx.db.find<Row>('Trip', args.input.tripId), 'Trip'),
   },
   Trip: {
-    Destinations: (trip: Row, _: unknown, ctx: SandboxContext) =>
-      placesSummary(
-        ctx,
-        placesOf(ctx, trip.id).map((m) => m.placeId),
-      ).destinations,
-    Tags: (trip: Row, _: unknown, ctx: SandboxContext) => {
-      const slugs = splitList(trip.tag).map((s) => s.toLowerCase());
-      return ctx.db.table<Row>('Tag').filter((t) => t.type === 'trip' && slugs.includes(String(t.slug).toLowerCase()));
-    },
+    ...placeCollectionFields(TRIPS),
     cover: (trip: Row, _: unknown, ctx: SandboxContext) => pictureAddress(ctx, trip.cover),
     coverPath: (trip: Row, _: unknown, ctx: SandboxContext) => pictureAddress(ctx, trip.cover),
-    URL: (trip: Row, _: unknown, ctx: SandboxContext) => siteAddress(ctx, 'trip', trip.alias),
-    saved: (trip: Row, _: unknown, ctx: SandboxContext) =>
-      ctx.db.table<Row>('TripSaved').some((row) => row.tripId === trip.id && row.userId === ctx.userId),
-    User: (trip: Row, _: unknown, ctx: SandboxContext) => ctx.db.find('User', trip.userId) ?? null,
-    Images: (trip: Row, _: unknown, ctx: SandboxContext) =>
-      placesSummary(
-        ctx,
-        placesOf(ctx, trip.id).map((m) => m.placeId),
-      ).images,
     TripMeta: (trip: Row, _: unknown, ctx: SandboxContext) =>
       sortByOrder(placesOf(ctx, trip.id), [
         ['checkInDate', 'asc'],
