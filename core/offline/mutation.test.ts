@@ -273,6 +273,25 @@ describe('mutation', () => {
   });
 });
 
+it('keeps an edited trip place under its own key although its variables name the trip', async () => {
+  const stop = { id: 12, tripId: 3, checkInDate: '2025-04-18', checkInTime: '08:00', Place: { id: 1014 } };
+  await saveDataOffline([{ id: 3, name: 'Abel Tasman at Easter' }], 'Trip');
+  await saveDataOffline({ ...stop }, 'TripMeta');
+  const variables = { id: 3, idMeta: 12, placeId: 1014, checkInDate: '2025-04-19', checkInTime: '09:00' };
+  await mutation({
+    databaseName: 'TripMeta',
+    mutation: ADD_PLACE_TO_TRIP,
+    variables,
+    mongoKeep: { tripId: 3, Place: stop.Place },
+    type: 'EDIT',
+    currentData: await record(12, 'TripMeta'),
+    isNetworkConnected: false,
+  });
+  const stops = await records('TripMeta');
+  expect(stops.map((r) => r._id)).toEqual([12]);
+  expect(stops[0]).toMatchObject({ id: 12, checkInDate: '2025-04-19', mutate: { type: 'EDIT', variables } });
+});
+
 describe('mutationChild', () => {
   it('offline stores the child with its parent and answers the list of it; online sends only the change', async () => {
     const trip = { id: 1, name: 'Abel Tasman at Easter' };
@@ -288,6 +307,18 @@ describe('mutationChild', () => {
       expect.objectContaining({ tripId: 3, parentData: trip, mutate: expect.objectContaining({ type: 'CREATE' }) }),
     ]);
     expect(await countOfflineMutation('TripMeta', { tripId: 3 })).toBe(1);
+
+    // A second place for the same trip is a record of its own, not a replacement of the first.
+    await mutationChild({
+      databaseName: 'TripMeta',
+      mutation: ADD_PLACE_TO_TRIP,
+      variables: { id: '3', placeId: 1010, checkInDate: '2025-04-21' },
+      mongoKeep: { tripId: 3 },
+      type: 'CREATE',
+    });
+    const children = await records('TripMeta');
+    expect(children.map((r) => r.mutate.variables.placeId)).toEqual([1014, 1010]);
+    expect(children.every((r) => String(r._id).length === 16)).toBe(true);
 
     const sent = (await mutationChild({
       databaseName: 'TripMeta',

@@ -122,10 +122,12 @@ export async function postDataOnline<T = unknown>(options: PostOptions): Promise
 /** The record a write stores: its variables, then the kept fields over them, then `mutate`. */
 function pendingRecord(options: WriteOptions, mutate: PendingMutation, ofCurrent: boolean): PendingChange {
   const record: PendingChange = { ...(options.variables ?? {}), ...(options.mongoKeep ?? {}), mutate };
-  // A change to the screen's record lands on that record, not beside it under a new local id.
   const current = options.currentData;
-  if (ofCurrent && isEmptyKey(record.id) && isEmptyKey(record._id) && current && !isEmptyKey(current._id)) {
+  if (ofCurrent && current && !isEmptyKey(current._id)) {
+    // The change is to the screen's record, so it keeps that record's keys: the variables' `id`
+    // may name another record (a trip place's variables name its trip).
     record._id = current._id as string | number;
+    if (!isEmptyKey(record.id) && record.id !== current.id) record.id = isEmptyKey(current.id) ? null : current.id;
   }
   return record;
 }
@@ -241,6 +243,9 @@ export async function mutationChild(options: WriteOptions): Promise<SentResult |
     ...(options.mongoKeep ?? {}),
     mutate: newMutate(options, options.type),
   };
+  // A new child has no key of its own: the `id` among its variables names its parent, and keying
+  // on it would make a second child replace the first.
+  if (!options.mongoKeep || !('id' in options.mongoKeep)) record.id = null;
   if (options.parentData !== undefined) record.parentData = options.parentData;
   try {
     return await saveDataOffline([record], options.databaseName, options.mongoVariables);
