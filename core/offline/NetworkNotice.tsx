@@ -1,0 +1,152 @@
+// The app's one connectivity watcher: it writes what the platform reports into the store's
+// `networkChangeReducer` slice, shows a notice when the connection drops and when it comes
+// back, and offers the replay of pending changes whenever it sees the app connected.
+import { navigate } from '@app/navigation/NavigationService';
+import {
+  NETWORK_CHANGE,
+  NETWORK_NOTICE_HIDE,
+  NETWORK_NOTICE_IS_CONNECTED,
+  NETWORK_NOTICE_IS_DISCONNECTED,
+} from '@core/store/AppConstants';
+import type { NetworkChangeState } from '@core/store/networkChange';
+import { type RootState, store as appStore } from '@core/store/store';
+import { Connectivity, type NetworkState } from '@platform/connectivity';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import type { Store, UnknownAction } from 'redux';
+import { BottomSnackbar } from './BottomSnackbar';
+import { syncAllData } from './sync';
+
+export const CONNECTED_TEXT = "You're back online!";
+export const DISCONNECTED_TEXT = 'No Internet Connection, Only downloaded content will be loaded';
+export const NOTICE_HIDE_DELAY_MS = 5000;
+export const TAB_BAR_OFFSET = 50;
+export const OFFLINE_DATA_LIST_ROUTE = 'offline_data_list';
+
+export interface NetworkNoticeProps {
+  /** The bottom tab bar is on screen: the notice sits above it. */
+  hasBottomNavBar?: boolean;
+  connectedText?: string;
+  disconnectedText?: string;
+}
+
+type NoticeCopy = Pick<NetworkChangeState, 'visible' | 'firstDetect' | 'networkInfo'>;
+type AppStore = Store<RootState, UnknownAction>;
+
+const sameCopy = (a: NoticeCopy | null, b: NetworkChangeState) =>
+  a !== null &&
+  a.visible === b.visible &&
+  a.firstDetect === b.firstDetect &&
+  a.networkInfo.isConnected === b.networkInfo.isConnected &&
+  a.networkInfo.connectionType === b.networkInfo.connectionType &&
+  a.networkInfo.ready === b.networkInfo.ready;
+
+function openPendingChanges(): void {
+  navigate(OFFLINE_DATA_LIST_ROUTE);
+}
+
+/** Handles one connectivity report: the first check at mount and every change after it. */
+async function handleChange(store: AppStore, info: Partial<NetworkState>): Promise<void> {
+  let current: NetworkState;
+  try {
+    current = await Connectivity.fetch();
+  } catch (error) {
+    console.warn('network state query failed; change dropped', error);
+    return;
+  }
+  // An unknown state (null) counts as not connected, here and for every screen that reads the flag.
+  const isConnected = current.isConnected === true;
+  if (isConnected) {
+    store.dispatch({ type: NETWORK_NOTICE_IS_CONNECTED, visible: true });
+    syncAllData(undefined, openPendingChanges).catch((error) =>
+      console.warn('error happen when sync data in reducer network', error),
+    );
+  } else {
+    store.dispatch({ type: NETWORK_NOTICE_IS_DISCONNECTED, visible: true, firstDetect: true });
+  }
+  store.dispatch({ type: NETWORK_CHANGE, networkInfo: { connectionType: info.type, isConnected } });
+}
+
+export function NetworkNotice({
+  hasBottomNavBar = false,
+  connectedText = CONNECTED_TEXT,
+  disconnectedText = DISCONNECTED_TEXT,
+}: NetworkNoticeProps) {
+  // The root mounts the notice inside its store provider; outside one it uses the app store.
+  const store = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? appStore;
+  const [copy, setCopy] = useState<NoticeCopy | null>(null);
+  const hidePending = useRef(false);
+
+  useEffect(() => {
+    // The copy is filled at the first store change after this point, not from the state now.
+    let held: NoticeCopy | null = null;
+    const unsubscribe = store.subscribe(() => {
+      const slice = store.getState().networkChangeReducer;
+      if (sameCopy(held, slice)) return;
+      held = { visible: slice.visible, firstDetect: slice.firstDetect, networkInfo: { ...slice.networkInfo } };
+      setCopy(held);
+    });
+
+    let removeListener: (() => void) | undefined;
+    let unmounted = false;
+    (async () => {
+      let info: Partial<NetworkState>;
+      try {
+        info = await Connectivity.fetch();
+      } catch (error) {
+        console.warn('connection information unavailable at start', error);
+        info = {};
+      }
+      await handleChange(store, info);
+      if (unmounted) return;
+      try {
+        removeListener = Connectivity.addEventListener((next) => void handleChange(store, next));
+      } catch (error) {
+        console.warn('could not listen to connectivity changes', error);
+      }
+    })();
+
+    return () => {
+      unmounted = true;
+      try {
+        removeListener?.();
+      } catch (error) {
+        console.warn('could not stop listening to connectivity changes', error);
+      }
+      unsubscribe();
+    };
+  }, [store]);
+
+  const isConnected = copy?.networkInfo.isConnected === true;
+
+  // Every draw while connected schedules one hide unless one is pending; a draw while
+  // disconnected forgets the pending one without cancelling it.
+  useEffect(() => {
+    if (!copy) return;
+    if (!isConnected) {
+      hidePending.current = false;
+      return;
+    }
+    if (hidePending.current) return;
+    hidePending.current = true;
+    setTimeout(() => {
+      store.dispatch({ type: NETWORK_NOTICE_HIDE });
+      hidePending.current = false;
+    }, NOTICE_HIDE_DELAY_MS);
+  });
+
+  if (!copy) return null;
+
+  return (
+    <BottomSnackbar
+      testID="network_notice"
+      visible={copy.firstDetect && copy.visible}
+      message={isConnected ? connectedText : disconnectedText}
+      actionText={isConnected ? undefined : 'hide'}
+      onActionPress={() => store.dispatch({ type: NETWORK_NOTICE_HIDE })}
+      bottom={hasBottomNavBar ? TAB_BAR_OFFSET : 0}
+    />
+  );
+}
+
+export default NetworkNotice;

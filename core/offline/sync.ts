@@ -1,0 +1,249 @@
+// Replay of every pending change in one fixed order (trips, trip places, shortlists, shortlist
+// places, the profile), so that records created on the phone get their server ids before the
+// records that point to them are sent; and the snackbar prompts and messages around it.
+import { ADD_PLACE_TO_TRIP } from '@core/api/documents/TripDocuments';
+import { loadProfile } from '@core/services/ProfileService';
+import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '@core/store/AppConstants';
+import { store } from '@core/store/store';
+import { getOperationAST } from 'graphql';
+import { countOfflineMutation, type PendingChange, type SyncOptions, syncDataOffline } from './mutation';
+// The replay runs their before-steps (cover and avatar uploads): they must be registered.
+import '@core/services/ProfileEditService';
+import '@core/services/TripService';
+
+export const SYNC_PROMPT_MS = 4000;
+
+export type ReplayedCollection = 'Trip' | 'TripMeta' | 'Shortlist' | 'ShortlistMeta' | 'Profile';
+
+/** One failed record of a replay. */
+export interface SyncFailure {
+  type: ReplayedCollection;
+  /** The pending record as it was read before the attempt. */
+  data: PendingChange;
+  /** The failure as raised: a request or upload error, or the server's GraphQL error list. */
+  err: unknown;
+}
+
+export type OnSyncResult = (failures: SyncFailure[]) => void;
+
+const REPLAYED: ReplayedCollection[] = ['Trip', 'TripMeta', 'Shortlist', 'ShortlistMeta', 'Profile'];
+
+// Only additions and moves of trip places name their trip by `id`; a removal names the entry
+// itself, so it must keep its own id and is left to the pass over the remaining trip places.
+const ADD_PLACE_OPERATION = getOperationAST(ADD_PLACE_TO_TRIP)?.name?.value ?? 'AddPlaces';
+const SENDS_TRIP_ID = { $regex: `^\\s*mutation\\s+${ADD_PLACE_OPERATION}\\b` };
+
+function openMessage(message: string, actionText: string, action: () => void = hide): void {
+  store.dispatch({ type: OPEN_SNACKBAR, message, actionText, action });
+}
+
+function hide(): void {
+  store.dispatch({ type: HIDE_SNACKBAR });
+}
+
+/** The number of pending records in the replayed collections; one that cannot be counted adds 0. */
+export async function countAllOfflineData(): Promise<number> {
+  let total = 0;
+  for (const name of REPLAYED) {
+    try {
+      total += await countOfflineMutation(name);
+    } catch {
+      // countOfflineMutation answers 0 itself; nothing may stop the others being counted.
+    }
+  }
+  return total;
+}
+
+const progressMessage = (label: string) => (position: number, total: number) =>
+  openMessage(`sync ${label}... ${position} of ${total}`, 'hide');
+
+const collect =
+  (failures: SyncFailure[], type: ReplayedCollection): SyncOptions['onSyncError'] =>
+  (_index, record, err) => {
+    failures.push({ type, data: record, err });
+  };
+
+/** The server id a parent mutation answered under `result`. */
+function answeredId(answer: unknown): unknown {
+  const result = (answer as { result?: { id?: unknown } | null } | null | undefined)?.result;
+  if (!result) throw new Error('The answer carries no result');
+  return result.id;
+}
+
+async function replayAll(): Promise<SyncFailure[]> {
+  const failures: SyncFailure[] = [];
+
+  await syncDataOffline({
+    databaseName: 'Trip',
+    onProgress: progressMessage('Trip'),
+    onSyncError: collect(failures, 'Trip'),
+    onFinishedSync: async (trip, answer) => {
+      try {
+        await syncDataOffline({
+          databaseName: 'TripMeta',
+          variables: { tripId: trip._id, 'mutate.mutation': SENDS_TRIP_ID },
+          appendVariables: { id: answeredId(answer) },
+          onSyncError: collect(failures, 'TripMeta'),
+        });
+      } catch (error) {
+        console.warn('fail sync child', error);
+      }
+    },
+  });
+
+  await syncDataOffline({
+    databaseName: 'TripMeta',
+    onProgress: progressMessage('Trip Places'),
+    onSyncError: collect(failures, 'TripMeta'),
+  });
+
+  await syncDataOffline({
+    databaseName: 'Shortlist',
+    onProgress: progressMessage('Shortlist'),
+    onSyncError: collect(failures, 'Shortlist'),
+    onFinishedSync: async (shortlist, answer) => {
+      try {
+        await syncDataOffline({
+          databaseName: 'ShortlistMeta',
+          variables: { shortlistId: shortlist._id },
+          appendVariables: { shortlistId: answeredId(answer) },
+          onSyncError: collect(failures, 'ShortlistMeta'),
+        });
+      } catch (error) {
+        console.warn('fail sync child shortlist', error);
+      }
+    },
+  });
+
+  await syncDataOffline({
+    databaseName: 'ShortlistMeta',
+    onProgress: progressMessage('Shortlist Place'),
+    onSyncError: collect(failures, 'ShortlistMeta'),
+  });
+
+  await syncDataOffline({
+    databaseName: 'Profile',
+    onSyncError: collect(failures, 'Profile'),
+    onFinishedSync: async () => {
+      // Brings the slice and the local record to the server's state, with the uploaded pictures.
+      const profile = await loadProfile(true, true);
+      if (!profile) console.warn('profile reload after sync failed');
+    },
+  });
+
+  return failures;
+}
+
+// Replays never overlap: a replay deletes a record only once the server accepted it, so a second
+// one running beside it would send the same changes again. A full replay started while one runs
+// joins it; a one-collection replay waits for whatever runs.
+let tail: Promise<unknown> = Promise.resolve();
+let fullReplay: Promise<SyncFailure[]> | null = null;
+
+function exclusive<T>(work: () => Promise<T>): Promise<T> {
+  const run = tail.then(work, work);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+/** True while a replay of all pending changes runs. */
+export const isSyncRunning = () => fullReplay !== null;
+
+/** Replays every pending change; resolves to the failure list, rejects when a collection cannot be read. */
+export function syncAllOfflineData(): Promise<SyncFailure[]> {
+  if (!fullReplay) {
+    fullReplay = exclusive(async () => {
+      try {
+        return await replayAll();
+      } catch (error) {
+        console.warn('error sync all data', error);
+        throw error;
+      }
+    }).finally(() => {
+      fullReplay = null;
+    });
+  }
+  return fullReplay;
+}
+
+let messagedReplay: Promise<SyncFailure[]> | null = null;
+
+async function replayWithMessages(onSeeErrors?: () => void): Promise<SyncFailure[]> {
+  openMessage('sync data...', 'hide');
+  let failures: SyncFailure[];
+  try {
+    failures = await syncAllOfflineData();
+  } catch (error) {
+    openMessage('error happen when sync data. Try again later or check setting for manual sync', 'hide', onSeeErrors);
+    console.warn('error in network change sync', error);
+    throw error;
+  }
+  if (failures.length > 0) {
+    openMessage(`sync complete with ${failures.length} errors happens`, onSeeErrors ? 'see' : 'hide', onSeeErrors);
+  } else {
+    openMessage('sync complete!', 'hide');
+  }
+  return failures;
+}
+
+/**
+ * Replays every pending change with progress and result messages; `onResult` gets the failure
+ * list, `onSeeErrors` is what the result message's action runs. A call while one runs waits for
+ * it and gets its failures.
+ */
+export async function syncAllDataWithoutPrompt(onResult?: OnSyncResult, onSeeErrors?: () => void): Promise<void> {
+  if (!messagedReplay) {
+    messagedReplay = replayWithMessages(onSeeErrors).finally(() => {
+      messagedReplay = null;
+    });
+  }
+  const failures = await messagedReplay;
+  onResult?.(failures);
+}
+
+/**
+ * Offers the replay when something is pending: a "sync now" prompt, closed after 4 s whatever
+ * happens meanwhile. Resolves once the prompt is shown; it does not wait for a replay.
+ */
+export async function syncAllData(onResult?: OnSyncResult, onSeeErrors?: () => void): Promise<void> {
+  // A replay already running is sending these very changes: nothing to offer.
+  if (fullReplay) return;
+  const count = await countAllOfflineData();
+  if (count === 0) return;
+  openMessage(`you have ${count} offline data(s) that is not synced yet.`, 'sync now', () => {
+    syncAllDataWithoutPrompt(onResult, onSeeErrors).catch(() => {
+      // Already told through the error message.
+    });
+  });
+  setTimeout(hide, SYNC_PROMPT_MS);
+}
+
+export interface CheckOfflineOptions {
+  databaseName: string;
+  variables?: Record<string, unknown>;
+}
+
+/** Offers and runs the replay of the matching pending records of one collection. */
+export async function checkOfflineMutationData(
+  options: CheckOfflineOptions,
+  label: string,
+  onRefresh?: () => void,
+): Promise<void> {
+  const { databaseName, variables = {} } = options;
+  const count = await countOfflineMutation(databaseName, variables);
+  console.log(`COUNT Offline Mutation ${databaseName} ${count}`);
+  if (count <= 0) return;
+  openMessage(`you have ${count} ${label}(s) that is not synched yet.`, 'sync now', () => {
+    openMessage('sync data...', 'hide');
+    exclusive(() => syncDataOffline({ databaseName, variables })).then(
+      () =>
+        openMessage('sync complete!', 'refresh', () => {
+          onRefresh?.();
+          hide();
+        }),
+      () => openMessage('error happen when sync data. Try again later', 'hide'),
+    );
+  });
+}
+
+export const SyncService = { syncAllData, syncAllDataWithoutPrompt, checkOfflineMutationData };

@@ -1,0 +1,104 @@
+// Saving a trip: creation or update, the cover picture uploaded first when online, or the whole
+// change kept as a pending change whose cover the replay uploads before sending it.
+import { CREATE_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
+import type { DataManagerOptions } from '@core/offline/DataManagerTypes';
+import { mutation, type PendingChange, registerActionBeforeMutate } from '@core/offline/mutation';
+import { onEditOfflineContentSnackbar } from '@core/store/actions/SnackbarActions';
+import { isLocalAddress, pictureAddress, uploadCover } from './pictureUpload';
+
+export const LOCAL_DB_TRIP_NAME = 'Trip';
+export const NOT_KEPT_OFFLINE = 'This trip is not stored on this phone, so the change could not be kept for later';
+
+export interface TripVariables {
+  id?: string | number | null;
+  name?: string;
+  startDate?: string;
+  endDate?: string;
+  note?: string;
+  status?: number;
+  /** A record with `uri` (remote, or a newly picked local file), or an empty value. */
+  cover?: { uri?: string } | string | null;
+  [field: string]: unknown;
+}
+
+export type PostTripOptions = Omit<Partial<DataManagerOptions>, 'variables'> & {
+  variables: TripVariables;
+  isNetworkConnected?: unknown;
+  mongoKeep?: Record<string, unknown>;
+  currentData?: Record<string, unknown> | null;
+};
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A queued write stored something: a record, not the empty answer or the store's "none" record. */
+function wasStored(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  const none = data as { type?: unknown; error?: unknown };
+  return !(none.type === 'none' && 'error' in none);
+}
+
+async function saveTrip(options: PostTripOptions): Promise<unknown> {
+  const { variables, mongoKeep = {}, ...rest } = options;
+  const isEdit = hasValue(variables.id) || hasValue(mongoKeep._id);
+  const cover = pictureAddress(variables.cover);
+  try {
+    const answer = await mutation({
+      ...rest,
+      mutation: isEdit ? EDIT_TRIP : CREATE_TRIP,
+      type: isEdit ? 'EDIT' : 'CREATE',
+      variables: { ...variables, cover },
+      mongoKeep: { ...mongoKeep, coverPath: cover },
+      databaseName: LOCAL_DB_TRIP_NAME,
+      actionBeforeMutate: 'POST_IMAGE',
+    });
+    const errors = (answer as { errors?: unknown[] }).errors;
+    if (errors && errors.length > 0) throw errors;
+    return answer.data;
+  } catch (failure) {
+    console.warn('postTrip error', failure instanceof Error ? failure.message : failure);
+    throw failure;
+  }
+}
+
+/**
+ * Creates or updates a trip. Online, a newly picked cover is uploaded first (`onProgress` gets its
+ * percentages) and the server's answer is resolved; offline the change is kept for later, the
+ * offline message is shown and nothing is resolved.
+ */
+export default async function postTrip(
+  options: PostTripOptions,
+  onProgress?: (percent: number) => void,
+): Promise<unknown> {
+  const { isNetworkConnected = true, mongoKeep = {} } = options;
+  const saveOptions: PostTripOptions = { ...options, isNetworkConnected, mongoKeep };
+  if (!isNetworkConnected) {
+    const stored = await saveTrip(saveOptions);
+    // Only a change that is really kept may be announced as kept.
+    if (!wasStored(stored)) throw new Error(NOT_KEPT_OFFLINE);
+    onEditOfflineContentSnackbar();
+    return undefined;
+  }
+  const address = pictureAddress(options.variables.cover);
+  if (!isLocalAddress(address)) return saveTrip(saveOptions);
+  const uploaded = await uploadCover(address, onProgress);
+  return saveTrip({ ...saveOptions, variables: { ...options.variables, cover: { uri: uploaded } } });
+}
+
+export { postTrip };
+
+/** The variables a pending trip change is sent with: stored ones, else the record's own fields. */
+function storedVariables(record: PendingChange): Record<string, unknown> {
+  return (record.mutate?.variables as Record<string, unknown> | undefined) ?? record;
+}
+
+/**
+ * Before a pending trip change is replayed: uploads a cover still on the phone and answers it as
+ * `cover`; a remote cover or none needs nothing.
+ */
+export async function postImageCover(record: PendingChange): Promise<{ cover: string } | undefined> {
+  const cover = storedVariables(record).cover;
+  if (typeof cover !== 'string' || !isLocalAddress(cover)) return undefined;
+  return { cover: await uploadCover(cover) };
+}
+
+registerActionBeforeMutate('POST_IMAGE', postImageCover);

@@ -1,0 +1,51 @@
+// The picture uploads of the trip and profile services as promises, and what counts as a
+// picture still on the phone.
+import { uploadAvatarImage, uploadCoverImage } from '@core/api/MainApiClient';
+import type { AxiosResponse } from 'axios';
+
+export const IMAGE_UPLOAD_ERROR = 'Image upload error';
+
+export class ImageUploadError extends Error {
+  /** The upload service's answer, when there was one. */
+  readonly response?: AxiosResponse;
+
+  constructor(response?: AxiosResponse) {
+    super(IMAGE_UPLOAD_ERROR);
+    this.name = 'ImageUploadError';
+    this.response = response;
+  }
+}
+
+type Uploader = typeof uploadCoverImage;
+
+function upload(uploader: Uploader, fileAddress: string, onProgress?: (percent: number) => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    uploader(fileAddress, resolve, (response) => reject(new ImageUploadError(response)), onProgress);
+  });
+}
+
+/** Uploads a cover picture; resolves to its address on the image service. */
+export const uploadCover = (fileAddress: string, onProgress?: (percent: number) => void) =>
+  upload(uploadCoverImage, fileAddress, onProgress);
+
+/** Uploads an avatar picture; resolves to its address on the image service. */
+export const uploadAvatar = (fileAddress: string, onProgress?: (percent: number) => void) =>
+  upload(uploadAvatarImage, fileAddress, onProgress);
+
+/** The address of a picture value: the `uri` of a record, or the text itself. */
+export function pictureAddress(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object') {
+    const uri = (value as { uri?: unknown }).uri;
+    if (typeof uri === 'string') return uri;
+  }
+  return '';
+}
+
+/** A picture address on the phone, not yet uploaded: remote ones contain "http". */
+export const isLocalAddress = (address: string) => address.length > 0 && !address.includes('http');
+
+/** A picture record picked on the phone (its `uri` non-empty and without "http"). */
+export function isLocalPicture(value: unknown): value is { uri: string } {
+  return value !== null && typeof value === 'object' && isLocalAddress(pictureAddress(value));
+}
