@@ -5,6 +5,8 @@ import { AlertRecorder } from './alert/alert.recorder';
 import { BackgroundFetchRecorder, backgroundFetchSlot } from './backgroundFetch';
 import { ConnectivityDriver, connectivitySlot } from './connectivity';
 import { FileReaderRecorder, fileReaderSlot } from './files';
+import { imageCacheSlot } from './imageCache';
+import { ImageCacheRecorder } from './imageCache/imageCache.recorder';
 import { messagingSlot } from './messaging';
 import { MessagingRecorder } from './messaging/messaging.recorder';
 import { RestartRecorder, restartSlot } from './restart';
@@ -20,6 +22,7 @@ export interface TestPlatform {
   connectivity: ConnectivityDriver;
   backgroundFetch: BackgroundFetchRecorder;
   files: FileReaderRecorder;
+  imageCache: ImageCacheRecorder;
   messaging: MessagingRecorder;
 }
 
@@ -33,6 +36,7 @@ export function installTestPlatform(): TestPlatform {
     connectivity: new ConnectivityDriver(),
     backgroundFetch: new BackgroundFetchRecorder(),
     files: new FileReaderRecorder(),
+    imageCache: new ImageCacheRecorder(),
     messaging: new MessagingRecorder(),
   };
   alertSlot.set(platform.alert);
@@ -43,6 +47,7 @@ export function installTestPlatform(): TestPlatform {
   connectivitySlot.set(platform.connectivity);
   backgroundFetchSlot.set(platform.backgroundFetch);
   fileReaderSlot.set(platform.files);
+  imageCacheSlot.set(platform.imageCache);
   messagingSlot.set(platform.messaging);
   return platform;
 }

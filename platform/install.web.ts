@@ -7,6 +7,8 @@ import { backgroundFetchSlot, webBackgroundFetch } from './backgroundFetch';
 import { connectivitySlot } from './connectivity';
 import { createWebConnectivity } from './connectivity/connectivity.web';
 import { fileReaderSlot, webFileReader } from './files';
+import { imageCacheSlot } from './imageCache';
+import { createWebImageCache } from './imageCache/imageCache.web';
 import { messagingSlot } from './messaging';
 import { MessagingRecorder } from './messaging/messaging.recorder';
 import { createWebRestart, restartSlot } from './restart';
@@ -23,5 +25,6 @@ export function installWebPlatform(): void {
   connectivitySlot.set(createWebConnectivity());
   backgroundFetchSlot.set(webBackgroundFetch);
   fileReaderSlot.set(webFileReader);
+  imageCacheSlot.set(createWebImageCache());
   messagingSlot.set(new MessagingRecorder());
 }
