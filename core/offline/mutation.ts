@@ -70,6 +70,8 @@ function logFailure(where: string, failure: unknown): void {
 
 const connected = (flag: unknown) => Boolean(flag);
 
+const isEmptyKey = (key: unknown) => key === undefined || key === null || key === '';
+
 /** The local selector of records that wait to be sent. */
 const PENDING = { mutate: { $exists: true } };
 
@@ -131,8 +133,6 @@ function pendingRecord(options: WriteOptions, mutate: PendingMutation, ofCurrent
   }
   return record;
 }
-
-const isEmptyKey = (key: unknown) => key === undefined || key === null || key === '';
 
 function newMutate(options: WriteOptions, type: MutationType | string | undefined): PendingMutation {
   const mutate: PendingMutation = {
