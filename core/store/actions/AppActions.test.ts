@@ -1,5 +1,6 @@
 // @vitest-environment node
 import * as AuthService from '@core/api/AuthService';
+import * as ProfileService from '@core/services/ProfileService';
 import { describe, expect, it } from 'vitest';
 import * as AppActions from './AppActions';
 import * as ArticleActions from './ArticleActions';
@@ -13,6 +14,7 @@ import * as UserTripActions from './UserTripActions';
 /** Every module the barrel gathers; the barrel adds `capitalize` of the list helpers. */
 const MODULES: Record<string, Record<string, unknown>> = {
   AuthService,
+  ProfileService,
   ArticleActions,
   LoadComment,
   FollowService,
@@ -54,6 +56,13 @@ describe('AppActions', () => {
     ['loadRegionalOptions', 'function'],
     ['UPDATE_REGIONAL_OPTIONS', 'string'],
     ['purgeUserData', 'function'],
+    ['loadProfile', 'function'],
+    ['loadProfilePage', 'function'],
+    ['loadProfilePageData', 'function'],
+    ['updateProfile', 'function'],
+    ['uploadProfileCover', 'function'],
+    ['uploadProfileAvatar', 'function'],
+    ['sendProfileData', 'function'],
   ])('offers %s', (name, kind) => {
     expect(typeof (AppActions as Record<string, unknown>)[name]).toBe(kind);
   });
