@@ -4,7 +4,7 @@ import { isMultiRegionBuild } from '@core/config/BuildConfig';
 import { PLATFORM } from '@core/config/endpoints';
 import { AppLifecycle, type AppStateService, appStateSlot } from '@platform/appState';
 import { type KeyValueStore, keyValueSlot } from '@platform/storage';
-import { type DocumentCollection, DocumentStore, randomId } from './localDb';
+import { type DocumentCollection, DocumentStore, upsertRecord } from './localDb';
 
 export { keywordRegex, randomId } from './localDb';
 export type { DocumentCollection } from './localDb';
@@ -115,11 +115,6 @@ export function discardLocalCollections(): void {
 
 const hasKey = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-function upsertOne(collection: DocumentCollection, record: Record<string, unknown>): Promise<unknown> {
-  const key = hasKey(record.id) ? record.id : hasKey(record._id) ? record._id : randomId(16);
-  return collection.update({ _id: key }, { $set: { ...record, _id: key } }, { upsert: true });
-}
-
 function setIdFromServerId(record: Record<string, unknown>): void {
   if (hasKey(record.id)) record._id = record.id;
 }
@@ -150,7 +145,7 @@ export function saveDataOffline(data: unknown, databaseName: string, _mongoVaria
     // All upserts start at once; the first failure fails the write once every one has settled.
     const writes = data.map((record) =>
       record && typeof record === 'object'
-        ? upsertOne(collection, record)
+        ? upsertRecord(collection, record)
         : Promise.reject(new Error(`${LOG}cannot save ${typeof record}`)),
     );
     return Promise.allSettled(writes).then((results) => {
@@ -174,7 +169,7 @@ export function saveDataOffline(data: unknown, databaseName: string, _mongoVaria
     return Promise.reject(error);
   }
   setIdFromServerId(record);
-  return upsertOne(collection, record).then(() => data);
+  return upsertRecord(collection, record).then(() => data);
 }
 
 /** Removes every record whose `_id` is the record's `_id`; answers the record. */

@@ -9,7 +9,7 @@
 // list answers) cost one serialisation instead of one per record.
 import type { KeyValueStore } from '@platform/storage';
 import { jsonClone } from './clone';
-import { type Comparator, comparatorFor, type SortSpec, TopK } from './order';
+import { orderFor, type SortSpec, TopK } from './order';
 import { encodePieces, pieceKey, readStoredText } from './persistence';
 import { randomId } from './randomId';
 import { compileSelector, type Selector } from './selector';
@@ -249,10 +249,12 @@ export class DocumentCollection {
     if (this.loaded && this.version > this.persistedVersion) this.persistNow();
   }
 
-  /** Stops all work: timers cancelled, nothing more is written, later operations fail. */
+  /** Stops all work: records dropped, timers cancelled, nothing more is written, later operations fail. */
   close(): void {
     this.closed = true;
     this.clearTimer();
+    this.docs.clear();
+    this.ids.clear();
     const error = new CollectionClosedError(this.name);
     for (const waiter of this.waiters.splice(0)) waiter.reject(error);
   }
@@ -440,8 +442,8 @@ export class DocumentCollection {
     const matches = compileSelector(selector);
     const skip = Math.max(0, Math.floor(options.skip ?? 0));
     const limit = options.limit === undefined ? Number.POSITIVE_INFINITY : Math.max(0, Math.floor(options.limit));
-    const sort = options.sort && Object.keys(options.sort).length > 0 ? comparatorFor(options.sort) : null;
-    if (!sort) {
+    const order = options.sort && Object.keys(options.sort).length > 0 ? orderFor(options.sort) : null;
+    if (!order) {
       const out: StoredRecord[] = [];
       let skipped = 0;
       for (const doc of this.candidates(selector)) {
@@ -452,14 +454,20 @@ export class DocumentCollection {
       }
       return out;
     }
+    // Each record's sort values are read once, not once per comparison.
+    type Keyed = { key: unknown[]; doc: StoredRecord };
+    const compare = (a: Keyed, b: Keyed) => order.compare(a.key, b.key);
     if (Number.isFinite(limit)) {
-      const top = new TopK<StoredRecord>(skip + limit, sort as Comparator);
-      for (const doc of this.candidates(selector)) if (matches(doc)) top.offer(doc);
-      return top.items.slice(skip);
+      const top = new TopK<Keyed>(skip + limit, compare as (a: unknown, b: unknown) => number);
+      for (const doc of this.candidates(selector)) if (matches(doc)) top.offer({ key: order.key(doc), doc });
+      return top.items.slice(skip).map((k) => k.doc);
     }
-    const all: StoredRecord[] = [];
-    for (const doc of this.candidates(selector)) if (matches(doc)) all.push(doc);
-    return all.sort(sort).slice(skip);
+    const all: Keyed[] = [];
+    for (const doc of this.candidates(selector)) if (matches(doc)) all.push({ key: order.key(doc), doc });
+    return all
+      .sort(compare)
+      .slice(skip)
+      .map((k) => k.doc);
   }
 
   private put(doc: StoredRecord): void {
@@ -525,9 +533,23 @@ export class DocumentCollection {
       for (const k of keys) {
         if (k !== '$set' && k !== '$unset') throw new Error(`OFFLINE DB unsupported update operator ${k}`);
       }
-      next = { ...old };
       const set = (update.$set ?? {}) as Record<string, unknown>;
-      for (const [path, value] of Object.entries(set)) setPath(next, path, jsonClone(value));
+      const setKeys = Object.keys(set);
+      if (setKeys.some((path) => path.includes('.'))) {
+        next = { ...old };
+        for (const path of setKeys) setPath(next, path, jsonClone(set[path]));
+      } else {
+        // Top-level fields only (a server copy). Start from a copy of the object with more fields:
+        // spreading into an object that already has fields adds them one by one, slowly.
+        const change = jsonClone(set);
+        if (setKeys.length >= Object.keys(old).length) {
+          next = { ...change };
+          for (const k in old) if (!(k in next)) next[k] = old[k];
+        } else {
+          next = { ...old };
+          for (const k of setKeys) next[k] = change[k];
+        }
+      }
       for (const path of Object.keys((update.$unset ?? {}) as Record<string, unknown>)) unsetPath(next, path);
       setsUpdatedAt = set.updatedAt !== undefined && set.updatedAt !== null;
     } else {

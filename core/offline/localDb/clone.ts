@@ -22,12 +22,42 @@ function copy(value: unknown, key: string, inArray: boolean): Json | undefined {
         for (let i = 0; i < v.length; i++) out[i] = copy(v[i], String(i), true) ?? null;
         return out;
       }
-      const out: { [key: string]: Json } = {};
-      for (const k of Object.keys(v)) {
-        const c = copy((v as Record<string, unknown>)[k], k, false);
-        if (c !== undefined) out[k] = c;
+      // Spreading keeps the copy in V8's fast object layout; building it key by key from `{}`
+      // leaves records in dictionary mode, which makes every later copy and write slow.
+      const out: Record<string, unknown> = { ...(v as Record<string, unknown>) };
+      let dropped: Set<string> | null = null;
+      const drop = (k: string) => {
+        dropped ??= new Set();
+        dropped.add(k);
+      };
+      for (const k in out) {
+        const inner = out[k];
+        switch (typeof inner) {
+          case 'string':
+          case 'boolean':
+            break;
+          case 'number':
+            if (!Number.isFinite(inner)) out[k] = null;
+            break;
+          case 'object': {
+            if (inner === null) break;
+            const c = copy(inner, k, false);
+            if (c === undefined) drop(k);
+            else out[k] = c;
+            break;
+          }
+          case 'bigint':
+            throw new TypeError('Do not know how to serialize a BigInt');
+          default:
+            drop(k);
+        }
       }
-      return out;
+      if (!dropped) return out as { [key: string]: Json };
+      const gone: Set<string> = dropped;
+      // Rare (undefined or function fields): rebuild rather than delete, which would slow the object.
+      const kept: Record<string, unknown> = {};
+      for (const k in out) if (!gone.has(k)) kept[k] = out[k];
+      return kept as { [key: string]: Json };
     }
     case 'bigint':
       throw new TypeError('Do not know how to serialize a BigInt');

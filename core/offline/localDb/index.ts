@@ -16,4 +16,5 @@ export { DocumentStore } from './DocumentStore';
 export type { SortSpec } from './order';
 export { MAX_PIECE_BYTES, readStoredText, storedByteSize, storedKeys, utf8ByteLength } from './persistence';
 export { randomId } from './randomId';
+export { recordKey, upsertRecord } from './upsert';
 export { compileSelector, keywordRegex, type Selector } from './selector';

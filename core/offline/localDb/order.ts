@@ -64,15 +64,29 @@ function sortKey(value: unknown, direction: number): unknown {
   return best;
 }
 
-export function comparatorFor(sort: SortSpec): Comparator {
+export interface KeyedOrder {
+  /** The values a record sorts by, computed once per record. */
+  key(doc: unknown): unknown[];
+  compare(a: unknown[], b: unknown[]): number;
+}
+
+export function orderFor(sort: SortSpec): KeyedOrder {
   const fields = Object.entries(sort).map(([path, dir]) => ({ path, dir: Number(dir) < 0 ? -1 : 1 }));
-  return (a, b) => {
-    for (const { path, dir } of fields) {
-      const c = compareValues(sortKey(valueAtPath(a, path), dir), sortKey(valueAtPath(b, path), dir));
-      if (c !== 0) return c * dir;
-    }
-    return 0;
+  return {
+    key: (doc) => fields.map(({ path, dir }) => sortKey(valueAtPath(doc, path), dir)),
+    compare: (a, b) => {
+      for (let i = 0; i < fields.length; i++) {
+        const c = compareValues(a[i], b[i]);
+        if (c !== 0) return c * fields[i].dir;
+      }
+      return 0;
+    },
   };
+}
+
+export function comparatorFor(sort: SortSpec): Comparator {
+  const order = orderFor(sort);
+  return (a, b) => order.compare(order.key(a), order.key(b));
 }
 
 /**

@@ -1,5 +1,6 @@
 // Mongo-style selectors, matched by sift.
 import sift from 'sift';
+import { compileFast } from './fastSelector';
 
 export type Selector = Record<string, unknown>;
 export type Matcher = (doc: unknown) => boolean;
@@ -31,7 +32,8 @@ const isEmpty = (selector: Selector | undefined) => !selector || Object.keys(sel
 /** Compiles a selector once; the empty selector matches everything. */
 export function compileSelector(selector: Selector | undefined): Matcher {
   if (isEmpty(selector)) return () => true;
-  return sift(stateless(selector) as Selector) as Matcher;
+  const safe = stateless(selector) as Selector;
+  return compileFast(safe) ?? (sift(safe) as Matcher);
 }
 
 const SPECIAL = /[.*+?^${}()|[\]\\/-]/g;
