@@ -1,0 +1,64 @@
+// The items of a nav header: a glyph when given an icon, else a text. The header tells each
+// item its theme; the left and right kinds draw alike and differ only in where the header puts them.
+import { moderateScale } from '@theme/scaling';
+import styled from 'styled-components/native';
+import { OxIcon } from '../icon/OxIcon';
+import { OxCallout1 } from '../text/OxCallout1';
+import { OxColor } from '../theme/OxColor';
+
+const px = (size: number) => `${moderateScale(size)}px`;
+const GLYPH_SIZE = 24;
+
+export interface NavItemProps {
+  icon?: string;
+  title?: string;
+  onPress?: () => void;
+  isDisabled?: boolean;
+  isDarkTheme?: boolean;
+  testID?: string;
+}
+
+export const ItemHolder = styled.TouchableOpacity`
+  padding-left: ${px(10)};
+  padding-right: ${px(10)};
+`;
+
+interface ItemTextProps {
+  isDarkTheme?: boolean;
+  isDisabled?: boolean;
+}
+
+export const ItemText = styled(OxCallout1)<ItemTextProps>`
+  color: ${(p) => {
+    if (p.isDarkTheme) return OxColor.greyscale.white;
+    return p.isDisabled ? OxColor.greyscale.greyLight : OxColor.theme.primary;
+  }};
+  ${(p) => (p.isDarkTheme && p.isDisabled ? 'opacity: 0.5;' : '')}
+`;
+
+function NavItem({ icon, title, onPress, isDisabled = false, isDarkTheme = false, testID }: NavItemProps) {
+  return (
+    <ItemHolder testID={testID} disabled={isDisabled} onPress={onPress}>
+      {icon ? (
+        <OxIcon
+          name={icon}
+          size={GLYPH_SIZE}
+          testID={testID ? `${testID}.icon` : undefined}
+          color={isDarkTheme ? OxColor.greyscale.white : OxColor.greyscale.greyDarkest}
+        />
+      ) : (
+        <ItemText isDarkTheme={isDarkTheme} isDisabled={isDisabled}>
+          {title}
+        </ItemText>
+      )}
+    </ItemHolder>
+  );
+}
+
+export function NavLeftItem(props: NavItemProps) {
+  return <NavItem {...props} />;
+}
+
+export function NavRightItem(props: NavItemProps) {
+  return <NavItem {...props} />;
+}

@@ -1,0 +1,123 @@
+// The bar at the top of a screen: items at the left, the title and a description in the middle,
+// items at the right, in a light or a dark theme on a solid or transparent background.
+import { moderateScale } from '@theme/scaling';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { StatusBarStyle, ViewStyle } from 'react-native';
+import styled from 'styled-components/native';
+import { OxHeading4 } from '../text/OxHeading4';
+import { OxSupplementaryText } from '../text/OxSupplementaryText';
+import { OxColor } from '../theme/OxColor';
+import { HeaderBar, type HeaderBarProps, HeaderBody, HeaderLeft, HeaderRight } from './HeaderBar';
+import { NavLeftItem, type NavItemProps, NavRightItem } from './NavItem';
+
+export { NavLeftItem, NavRightItem };
+
+const px = (size: number) => `${moderateScale(size)}px`;
+
+const HeaderStyle = { light: 'light', dark: 'dark' } as const;
+const MenuType = { icon: 'icon', text: 'text' } as const;
+const BackgroundStyle = { solid: 'solid', transparent: 'transparent' } as const;
+
+export const OxNavHeaderConfig = { HeaderStyle, MenuType, BackgroundStyle };
+
+export const StyledNavHeader = styled(HeaderBar)`
+  position: relative;
+  padding-left: ${px(6)};
+  padding-right: ${px(6)};
+`;
+
+export const LeftContainer = styled(HeaderLeft)`
+  flex-direction: row;
+`;
+
+export const BodyNavbar = styled(HeaderBody)<{ fullWidthTitle?: boolean }>`
+  ${(p) => (p.fullWidthTitle ? 'flex: 2;' : '')}
+`;
+
+export const Title = styled(OxHeading4)<{ isDarkTheme: boolean }>`
+  text-align: center;
+  color: ${(p) => (p.isDarkTheme ? OxColor.greyscale.white : OxColor.greyscale.greyDarkest)};
+`;
+
+export const Description = styled(OxSupplementaryText)<{ isDarkTheme: boolean }>`
+  text-align: center;
+  color: ${(p) => (p.isDarkTheme ? OxColor.greyscale.greyLightest : OxColor.greyscale.greyDark)};
+`;
+
+export interface OxNavHeaderProps extends Omit<HeaderBarProps, 'children'> {
+  theme?: string;
+  backgroundStyle?: string;
+  title?: string;
+  description?: string;
+  borderBottomEnable?: boolean;
+  fullWidthTitle?: boolean;
+  children?: ReactNode;
+}
+
+function backgroundColor(backgroundStyle: string | undefined, isDark: boolean): string {
+  if (!backgroundStyle || backgroundStyle === BackgroundStyle.solid) {
+    return isDark ? OxColor.theme.primary : OxColor.greyscale.white;
+  }
+  // Any other value leaves the bar without a colour of its own.
+  return backgroundStyle === BackgroundStyle.transparent ? 'transparent' : 'auto';
+}
+
+function OxNavHeaderComponent({
+  theme,
+  backgroundStyle,
+  title,
+  description,
+  borderBottomEnable = false,
+  fullWidthTitle = false,
+  children,
+  ...rest
+}: OxNavHeaderProps) {
+  const isDark = theme === HeaderStyle.dark;
+  const left: ReactElement[] = [];
+  const right: ReactElement[] = [];
+  for (const child of Children.toArray(children)) {
+    if (!isValidElement<NavItemProps>(child)) continue;
+    if (child.type === NavLeftItem) left.push(cloneElement(child, { isDarkTheme: isDark }));
+    else if (child.type === NavRightItem) right.push(cloneElement(child, { isDarkTheme: isDark }));
+  }
+  const computed: ViewStyle = {
+    backgroundColor: backgroundColor(backgroundStyle, isDark),
+    borderBottomColor: borderBottomEnable ? OxColor.greyscale.greyLight : 'transparent',
+    borderBottomWidth: borderBottomEnable ? moderateScale(1) : 0,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0,
+    elevation: 0,
+  };
+  const barStyle: StatusBarStyle = isDark ? 'light-content' : 'dark-content';
+  return (
+    <StyledNavHeader
+      androidStatusBarColor={isDark ? OxColor.theme.primary : OxColor.greyscale.white}
+      iosBarStyle={barStyle}
+      style={computed}
+      {...rest}
+    >
+      <LeftContainer>{left}</LeftContainer>
+      <BodyNavbar fullWidthTitle={fullWidthTitle}>
+        {title ? (
+          <Title isDarkTheme={isDark} numberOfLines={1}>
+            {title}
+          </Title>
+        ) : null}
+        {description ? (
+          <Description isDarkTheme={isDark} numberOfLines={1}>
+            {description}
+          </Description>
+        ) : null}
+      </BodyNavbar>
+      <HeaderRight>{right}</HeaderRight>
+    </StyledNavHeader>
+  );
+}
+
+export const OxNavHeader = Object.assign(OxNavHeaderComponent, {
+  Config: OxNavHeaderConfig,
+  LeftItem: NavLeftItem,
+  RightItem: NavRightItem,
+});
+
+export default OxNavHeader;

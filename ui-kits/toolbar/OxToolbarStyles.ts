@@ -1,0 +1,36 @@
+// Styled parts of the toolbar. The window width is read once, when these styles first load, so a
+// later resize or rotation keeps the items' widths.
+import { moderateScale } from '@theme/scaling';
+import { Dimensions } from 'react-native';
+import styled from 'styled-components/native';
+import { OxCallout2 } from '../text/OxCallout2';
+import { OxColor } from '../theme/OxColor';
+
+const px = (size: number) => `${moderateScale(size)}px`;
+
+export const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export const StyledOxToolbar = styled.View`
+  flex-direction: row;
+  border-bottom-width: ${px(1)};
+  border-bottom-color: ${() => OxColor.greyscale.greyLighter};
+  background-color: ${() => OxColor.greyscale.white};
+`;
+
+export const StyledOxToolbarItem = styled.View<{ divider?: number; isBorderRight?: boolean }>`
+  ${(p) => (p.divider ? `width: ${WINDOW_WIDTH / p.divider}px;` : '')}
+  ${(p) => (p.isBorderRight ? `border-right-width: ${px(1)}; border-right-color: ${OxColor.greyscale.greyLighter};` : '')}
+`;
+
+export const ContainerTouchable = styled.TouchableOpacity`
+  padding: ${px(8)};
+  flex-direction: row;
+  align-items: center;
+  justify-content: center;
+`;
+
+export const TitleText = styled(OxCallout2)<{ isActive?: boolean; isDisabled?: boolean }>`
+  margin-left: ${px(8)};
+  ${(p) => (p.isActive ? `color: ${OxColor.theme.accent};` : '')}
+  ${(p) => (p.isDisabled ? 'opacity: 0.8;' : '')}
+`;
