@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goBack, navigate, navigationRef, onUnhandledAction } from './NavigationService';
+
+const Stack = createNativeStackNavigator();
+
+function Screen({ route }: { route: { name: string; params?: { note?: string } } }) {
+  return <Text testID="current">{`${route.name}${route.params?.note ? `:${route.params.note}` : ''}`}</Text>;
+}
+
+function renderApp() {
+  return render(
+    <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
+      <Stack.Navigator>
+        <Stack.Screen name="home" component={Screen} />
+        <Stack.Screen name="settings" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const current = () => screen.getAllByTestId('current').at(-1)?.textContent;
+
+describe('NavigationService', () => {
+  it('logs and drops a navigation before the container is ready', () => {
+    expect(navigate('settings')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not ready; dropped NAVIGATE to "settings"'));
+  });
+
+  it('opens a registered route with its parameters from outside any screen, and goes back', async () => {
+    renderApp();
+    await act(async () => {
+      navigate('settings', { note: 'from a service' });
+    });
+    expect(current()).toBe('settings:from a service');
+    await act(async () => {
+      goBack();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+  });
+
+  it('logs and drops a navigation to a route that is not registered, without leaving the screen', async () => {
+    renderApp();
+    await act(async () => {
+      navigate('offline_data_list');
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no navigator handles NAVIGATE to "offline_data_list"'));
+  });
+});
