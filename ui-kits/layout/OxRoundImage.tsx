@@ -3,14 +3,12 @@ import { moderateScale } from '@theme/scaling';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor } from '../theme/OxColor';
+import { softShadow } from './shadow';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 
 export const ShadowContainer = styled.View<{ isShadowActive: boolean }>`
-  shadow-color: rgba(0, 0, 0, 0.2);
-  shadow-offset: 1px 1px;
-  shadow-radius: 4px;
-  shadow-opacity: ${(p) => (p.isShadowActive ? 1 : 0)};
+  ${(p) => softShadow(p.isShadowActive ? 1 : 0)}
 `;
 
 // Frame colours are those of the palette in force when this module loads.

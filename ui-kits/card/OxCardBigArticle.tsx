@@ -1,0 +1,46 @@
+// The article body of the big content card: title, teaser (HTML by default) and short texts.
+import { moderateScale } from '@theme/scaling';
+import type { TextProps } from 'react-native';
+import styled from 'styled-components/native';
+import { OxBodyText } from '../text/OxBodyText';
+import { OxHeading4 } from '../text/OxHeading4';
+import { OxHtmlText } from '../text/OxHtmlText';
+import { MetaRow } from './MetaRow';
+import { titleMinHeight } from './titleLines';
+
+const px = (size: number) => `${moderateScale(size)}px`;
+
+export const ArticleTitle = styled(OxHeading4)<{ minLinesHeight?: number }>`
+  margin-top: ${px(8)};
+  margin-bottom: ${px(12)};
+  min-height: ${(p) => px(p.minLinesHeight ?? 40)};
+`;
+
+export interface OxCardBigArticleProps {
+  title?: string;
+  titleProps?: TextProps;
+  content?: string;
+  contentType?: string;
+  meta?: string[];
+  children?: unknown;
+}
+
+export function OxCardBigArticle({
+  title,
+  titleProps,
+  content,
+  contentType = 'html',
+  meta = [],
+}: OxCardBigArticleProps) {
+  return (
+    <>
+      <ArticleTitle numberOfLines={2} {...titleProps} minLinesHeight={titleMinHeight(titleProps, 20)}>
+        {title}
+      </ArticleTitle>
+      {contentType === 'html' ? <OxHtmlText>{content ?? ''}</OxHtmlText> : <OxBodyText>{content}</OxBodyText>}
+      <MetaRow meta={meta} spaceAbove={8} />
+    </>
+  );
+}
+
+export default OxCardBigArticle;

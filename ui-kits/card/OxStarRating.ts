@@ -1,0 +1,2 @@
+// The card family passes the star rating on unchanged.
+export { OxStarRating, default } from '../price/OxStarRating';
