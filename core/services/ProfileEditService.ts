@@ -12,6 +12,7 @@ import {
 } from '@core/store/AppConstants';
 import { onEditOfflineContentSnackbar } from '@core/store/actions/SnackbarActions';
 import { store } from '@core/store/store';
+import { wasKeptForLater } from './keptForLater';
 import { isLocalAddress, isLocalPicture, uploadAvatar, uploadCover } from './pictureUpload';
 import {
   type EditProgress,
@@ -38,13 +39,6 @@ export interface ProfileSaveResult {
   errors?: unknown;
 }
 
-/** What a queued write answered: a stored record, not the empty answer or the store's "none" record. */
-function wasStored(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  const none = data as { type?: unknown; error?: unknown };
-  return !(none.type === 'none' && 'error' in none);
-}
-
 const isOffline = (flag: unknown) => !flag;
 
 function save(options: ProfileEditOptions, variables: ProfileVariables) {
@@ -66,7 +60,7 @@ function save(options: ProfileEditOptions, variables: ProfileVariables) {
 /** The save failed, or (offline) nothing could be kept for later. */
 async function saveOrFail(options: ProfileEditOptions, variables: ProfileVariables): Promise<unknown> {
   const answer = await save(options, variables);
-  if (isOffline(options.isNetworkConnected) && !wasStored(answer.data)) {
+  if (isOffline(options.isNetworkConnected) && !wasKeptForLater(answer.data)) {
     throw new Error('The profile is not stored on this phone; nothing was kept for later');
   }
   return answer.data;

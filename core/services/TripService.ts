@@ -4,6 +4,7 @@ import { CREATE_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
 import type { DataManagerOptions } from '@core/offline/DataManagerTypes';
 import { mutation, type PendingChange, registerActionBeforeMutate } from '@core/offline/mutation';
 import { onEditOfflineContentSnackbar } from '@core/store/actions/SnackbarActions';
+import { wasKeptForLater } from './keptForLater';
 import { isLocalAddress, pictureAddress, uploadCover } from './pictureUpload';
 
 export const LOCAL_DB_TRIP_NAME = 'Trip';
@@ -29,13 +30,6 @@ export type PostTripOptions = Omit<Partial<DataManagerOptions>, 'variables'> & {
 };
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** A queued write stored something: a record, not the empty answer or the store's "none" record. */
-function wasStored(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  const none = data as { type?: unknown; error?: unknown };
-  return !(none.type === 'none' && 'error' in none);
-}
 
 async function saveTrip(options: PostTripOptions): Promise<unknown> {
   const { variables, mongoKeep = {}, ...rest } = options;
@@ -74,7 +68,7 @@ export default async function postTrip(
   if (!isNetworkConnected) {
     const stored = await saveTrip(saveOptions);
     // Only a change that is really kept may be announced as kept.
-    if (!wasStored(stored)) throw new Error(NOT_KEPT_OFFLINE);
+    if (!wasKeptForLater(stored)) throw new Error(NOT_KEPT_OFFLINE);
     onEditOfflineContentSnackbar();
     return undefined;
   }
