@@ -1,0 +1,291 @@
+// Works through the download queue in one run: the task types in order 0 to 5, within a type
+// the unfinished tasks by priority. Each read is written into its local collection; the pages
+// and pictures it names are queued as tasks of a higher type, so one pass handles all it queues.
+import { mainClient } from '@core/api/MainApiClient';
+import { ARTICLES_QUERY } from '@core/api/documents/ArticleDocuments';
+import { SHORTLIST_FULL_QUERY } from '@core/api/documents/ShortlistDocuments';
+import { TRIPS_FULL_QUERY } from '@core/api/documents/TripDocuments';
+import { NAME_ASCENDING_ORDER, ORDER, pageToOffsetIndex } from '@core/store/AppConstants';
+import type { OfflineDataManagerState } from '@core/store/reducers/offlineDataManager';
+import { shouldFetchMore } from '@core/util/listHelpers';
+import { preloadImages } from '@platform/imageCache';
+import { KeyValueStorage } from '@platform/storage';
+import type { DocumentNode } from 'graphql';
+import type { Selector } from '../localDb';
+import { randomId } from '../LocalCollections';
+import { getDataOnline } from '../OnlineReader';
+import {
+  createTask,
+  type DownloadTask,
+  TASK_TYPE_DATA_ARTICLE,
+  TASK_TYPE_DATA_PLACE,
+  TASK_TYPE_DATA_SHORTLISTS,
+  TASK_TYPE_DATA_TRIPS,
+  TASK_TYPE_IMAGE,
+  TASK_TYPE_USER_DATA_META,
+} from './DownloadTask';
+import { imageCacheManager } from './imageCacheManager';
+import {
+  isContentModeOn,
+  MANAGE_OFFLINE_CONTENT_FULL_MODE,
+  networkAllows,
+  type OfflineSettingValues,
+  readOfflineSettings,
+} from './OfflineContentSettings';
+import { publishProgress, runState } from './runState';
+import {
+  countTasks,
+  countUnfinishedTasks,
+  findTasks,
+  LOG,
+  pruneFinishedTasks,
+  saveTasks,
+  taskQueue,
+  updateTasks,
+} from './taskQueue';
+
+export const IMAGE_BATCH_SIZE = 5;
+export const IMAGE_PRELOAD_CONCURRENCY = 5;
+export const USER_PAGE_SIZE = 10;
+export const LAST_SYNC_KEY = 'lastSync';
+/** Field naming the run that last tried a task and left it unfinished. */
+export const TRIED_IN_RUN = 'triedInRun';
+
+type Answer = Record<string, unknown>;
+type Row = Record<string, unknown> | null | undefined;
+
+/** The user's own kinds of content: the answer field they come under and how their pages are read. */
+const USER_PAGE_KINDS: { field: string; type: number; query: DocumentNode; databaseName: string }[] = [
+  { field: 'trips', type: TASK_TYPE_DATA_TRIPS, query: TRIPS_FULL_QUERY, databaseName: 'Trip' },
+  { field: 'articles', type: TASK_TYPE_DATA_ARTICLE, query: ARTICLES_QUERY, databaseName: 'Article' },
+  { field: 'shortlists', type: TASK_TYPE_DATA_SHORTLISTS, query: SHORTLIST_FULL_QUERY, databaseName: 'Shortlist' },
+];
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const listOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
+const picturesOf = (record: Row): unknown[] => listOf(record?.Images).map((entry) => entry?.image);
+
+/** Image tasks for the addresses, with the `userData` of the task that found them; blanks are left out. */
+function imageTasks(addresses: unknown[], userData: boolean): DownloadTask[] {
+  return addresses
+    .filter((url): url is string => typeof url === 'string' && url.trim() !== '')
+    .map((url) => createTask({ type: TASK_TYPE_IMAGE, data: { url }, userData }));
+}
+
+/** The pictures a page of records names, by the kind of the page and the content mode. */
+function picturesOfPage(task: DownloadTask, records: Row[], fullMode: boolean): unknown[] {
+  const allPictures = fullMode || task.userData;
+  switch (task.type) {
+    case TASK_TYPE_DATA_PLACE:
+      return fullMode ? records.flatMap(picturesOf) : [];
+    case TASK_TYPE_DATA_SHORTLISTS:
+      return allPictures
+        ? records.flatMap((list) => [
+            ...picturesOf(list),
+            ...listOf(list?.ShortlistMeta).flatMap((entry) => picturesOf(entry?.Place as Row)),
+          ])
+        : [];
+    case TASK_TYPE_DATA_TRIPS:
+      return records.flatMap((trip) => [
+        trip?.coverPath,
+        ...(allPictures
+          ? [...picturesOf(trip), ...listOf(trip?.TripMeta).flatMap((entry) => picturesOf(entry?.Place as Row))]
+          : []),
+      ]);
+    case TASK_TYPE_DATA_ARTICLE:
+      return records.map((article) => article?.imagePath);
+    default:
+      return [];
+  }
+}
+
+/** The page tasks of the user's trips, articles and shortlists, from the counts of the answer. */
+function userPageTasks(task: DownloadTask, answer: Answer): DownloadTask[] {
+  const tasks: DownloadTask[] = [];
+  for (const [field, entry] of Object.entries(answer)) {
+    const kind = USER_PAGE_KINDS.find((k) => field.includes(k.field));
+    const meta = (entry as { Meta?: { count?: number } } | null)?.Meta;
+    if (!kind || !meta) continue;
+    for (let page = 1; ; page++) {
+      const { limit, offset } = pageToOffsetIndex(page, USER_PAGE_SIZE);
+      tasks.push(
+        createTask({
+          type: kind.type,
+          userData: task.userData,
+          data: {
+            query: kind.query,
+            variables: { ...task.data.variables, limit, offset, order: ORDER[NAME_ASCENDING_ORDER] },
+            databaseName: kind.databaseName,
+            resolvedDataName: field,
+          },
+        }),
+      );
+      if (!shouldFetchMore({ offset, limit, count: meta.count })) break;
+    }
+  }
+  return tasks;
+}
+
+/** Performs the task's read; a failure or an answer with errors fails. */
+async function read(task: DownloadTask): Promise<Answer> {
+  const { query, variables, databaseName, resolvedDataName } = task.data;
+  if (!query) throw new Error('the task holds no query');
+  if (task.type === TASK_TYPE_USER_DATA_META) {
+    // Counts only: nothing of this answer is kept on the phone or in the client's cache.
+    const result = await mainClient().query({ query, variables, fetchPolicy: 'no-cache' });
+    return (result.data ?? {}) as Answer;
+  }
+  if (!databaseName) throw new Error('the task names no local collection');
+  const { data, errors } = await getDataOnline({ query, variables, databaseName, resolvedDataName });
+  if (errors && (!Array.isArray(errors) || errors.length > 0)) throw new Error(errorText(errors));
+  return data;
+}
+
+const markDone = (tasks: DownloadTask[]) => {
+  const now = Date.now();
+  void saveTasks(tasks.map((task) => ({ ...task, done: now })));
+};
+
+/** Tasks this run leaves unfinished carry the run's id, so the run does not take them again. */
+const leaveUnfinished = (tasks: DownloadTask[], runId: string, changes: Partial<DownloadTask> = {}) =>
+  void updateTasks(
+    tasks.map((task) => task._id),
+    { ...changes, [TRIED_IN_RUN]: runId },
+  );
+
+/** Types 0 to 4. Answers false when the read failed (the task stays unfinished with its error). */
+async function handleDataTask(task: DownloadTask, settings: OfflineSettingValues, runId: string): Promise<void> {
+  const skipped = task.type !== TASK_TYPE_DATA_PLACE && task.userData && settings.userContent === '0';
+  if (skipped) {
+    markDone([task]);
+    return;
+  }
+  let answer: Answer;
+  try {
+    answer = await read(task);
+  } catch (error) {
+    console.warn(`${LOG}READ FAILED === `, task.type, errorText(error));
+    leaveUnfinished([task], runId, { error: errorText(error) });
+    return;
+  }
+  if (task.type === TASK_TYPE_USER_DATA_META) {
+    void saveTasks(userPageTasks(task, answer));
+  } else {
+    const field = answer[task.data.resolvedDataName ?? ''] as { List?: unknown } | unknown[] | null | undefined;
+    const records = listOf(Array.isArray(field) ? field : field?.List);
+    const fullMode = settings.mode === MANAGE_OFFLINE_CONTENT_FULL_MODE;
+    void saveTasks(imageTasks(picturesOfPage(task, records, fullMode), task.userData));
+  }
+  markDone([task]);
+}
+
+/** Preloads one batch; when that fails the batch stays unfinished with the failure. */
+async function handleImageBatch(batch: DownloadTask[], runId: string): Promise<void> {
+  try {
+    await preloadImages(
+      batch.map((task) => String(task.data.url ?? '')),
+      imageCacheManager,
+      IMAGE_PRELOAD_CONCURRENCY,
+    );
+  } catch (error) {
+    console.warn(`${LOG}IMAGES FAILED === `, errorText(error));
+    leaveUnfinished(batch, runId, { error: errorText(error) });
+    return;
+  }
+  markDone(batch);
+}
+
+async function typeCounts(type: number): Promise<Pick<OfflineDataManagerState, 'tasks' | 'unfinishedTasks'>> {
+  const [tasks, unfinishedTasks] = await Promise.all([countTasks(type), countUnfinishedTasks(type)]);
+  return { tasks, unfinishedTasks };
+}
+
+/** The unfinished tasks of a type, but those this run already tried and left unfinished. */
+const waitingSelector = (type: number, runId: string): Selector => ({
+  type,
+  done: null,
+  [TRIED_IN_RUN]: { $ne: runId },
+});
+
+/** The image batch led by `first`: the following tasks join, only user content behind user content. */
+async function imageBatch(first: DownloadTask, selector: Selector, next: DownloadTask[]): Promise<DownloadTask[]> {
+  const followers = next.slice(1);
+  if (first.userData && followers.some((task) => !task.userData)) {
+    const userTasks = await findTasks({ ...selector, userData: true }, IMAGE_BATCH_SIZE);
+    return [first, ...userTasks.filter((task) => task._id !== first._id)].slice(0, IMAGE_BATCH_SIZE);
+  }
+  return [first, ...followers].slice(0, IMAGE_BATCH_SIZE);
+}
+
+async function endPass(): Promise<void> {
+  try {
+    await KeyValueStorage.setItem(LAST_SYNC_KEY, String(Date.now()));
+  } catch (error) {
+    console.warn(`${LOG}could not store the time of the last sync`, errorText(error));
+  }
+  publishProgress({
+    type: TASK_TYPE_IMAGE,
+    downloading: false,
+    ...(await typeCounts(TASK_TYPE_IMAGE)),
+    currentTaskProgress: 0,
+  });
+  await pruneFinishedTasks();
+}
+
+/**
+ * One pass over the queue from `startType`. Resolves when the pass ends or the run stops (content
+ * mode off, connection lost); every way out leaves `downloading` false in the slice.
+ */
+export async function runDownloadTasks(startType: number = TASK_TYPE_USER_DATA_META): Promise<void> {
+  const runId = randomId(16);
+  // Types in which a task was passed over by the network preference: while the preference
+  // forbids the connection, the rest of such a type is the user's own content only.
+  const restricted = new Set<number>();
+  let type = startType;
+  taskQueue();
+  for (;;) {
+    // Read each time, so a change made during the run applies from the next task on.
+    const settings = await readOfflineSettings();
+    if (!isContentModeOn(settings.mode) || !runState.isConnected) {
+      publishProgress({ downloading: false, currentTasks: [] });
+      return;
+    }
+    const allowed = networkAllows(settings.networkPreference, runState.connectionInfo.type);
+    const selector = waitingSelector(type, runId);
+    if (!allowed && restricted.has(type)) selector.userData = true;
+    const next = await findTasks(selector, type === TASK_TYPE_IMAGE ? IMAGE_BATCH_SIZE : 1);
+    if (next.length === 0) {
+      if (type < TASK_TYPE_IMAGE) {
+        type++;
+        continue;
+      }
+      await endPass();
+      return;
+    }
+    const first = next[0];
+    if (!first.userData && !allowed) {
+      restricted.add(type);
+      leaveUnfinished([first], runId, { priority: (Number(first.priority) || 0) + 1 });
+      continue;
+    }
+    const batch = type === TASK_TYPE_IMAGE ? await imageBatch(first, selector, next) : [first];
+    const waiting = Math.max(0, (await taskQueue().count(selector)) - batch.length);
+    const progress = { type, currentTaskProgress: waiting };
+    try {
+      publishProgress({
+        ...progress,
+        currentTasks: batch.map((task) => task.id),
+        downloading: true,
+        ...(await typeCounts(type)),
+      });
+      if (type === TASK_TYPE_IMAGE) await handleImageBatch(batch, runId);
+      else await handleDataTask(first, settings, runId);
+      publishProgress({ ...progress, currentTasks: [], downloading: true, ...(await typeCounts(type)) });
+    } catch (error) {
+      console.warn(`${LOG}FAILED === `, errorText(error));
+      leaveUnfinished(batch, runId);
+      const counts = await typeCounts(type).catch(() => ({}));
+      publishProgress({ ...progress, currentTasks: [], downloading: false, ...counts });
+    }
+  }
+}
