@@ -1,0 +1,234 @@
+// Render-prop repositories without a look of their own: `DataRepository` pages a list through
+// the data manager, `SingleDataRepository` fetches one record; both read the connectivity flag
+// from the store and call their child function with what they have so far.
+import { mainClient } from '@core/api/MainApiClient';
+import type { NetworkInfo } from '@core/store/networkChange';
+import type { RootState } from '@core/store/store';
+import type { DocumentNode } from 'graphql';
+import { Component, type ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { DataManager } from './DataManager';
+import type { DataManagerOptions, DataSource, FetchPolicyName, Meta, MongoVariables } from './DataManagerTypes';
+import { saveDataOffline } from './LocalCollections';
+import { jsonClone } from './localDb';
+import { getSingleDataOffline } from './OfflineReader';
+
+const LOG = 'DATA REPOSITORY | ';
+
+type Variables = Record<string, unknown>;
+/** What a repository holds: an empty list before the first answer, then a record keyed by the result name. */
+// biome-ignore lint/suspicious/noExplicitAny: children read whatever fields their query selects
+export type RepositoryData = any;
+
+export interface DataRepositoryRenderArgs<T = RepositoryData> {
+  data: T;
+  loading: boolean;
+  /** Loads the next page (offset plus limit) and appends it. */
+  fetchMore: () => void;
+  /** Loads the first page again with the current `variables`; ignored while loading. */
+  refetch: () => void;
+  dataSource?: DataSource;
+}
+
+export interface DataRepositoryProps<T = RepositoryData> {
+  query: DocumentNode;
+  variables: Variables;
+  databaseName: string;
+  graphqlResultName?: string;
+  mongoVariables?: MongoVariables;
+  asList?: boolean;
+  withCompareOfflineData?: boolean;
+  /** Default "network-only": the server when connected, the phone when not. */
+  fetchPolicy?: FetchPolicyName;
+  /** Redraw on every update, not only when loading starts or ends. */
+  forceRender?: boolean;
+  networkInfo?: Pick<NetworkInfo, 'isConnected'>;
+  children?: (args: DataRepositoryRenderArgs<T>) => ReactNode;
+}
+
+interface DataRepositoryState {
+  data: RepositoryData;
+  loading: boolean;
+  variables: Variables;
+  dataSource?: DataSource;
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class DataRepositoryView extends Component<DataRepositoryProps, DataRepositoryState> {
+  override state: DataRepositoryState = { data: [], loading: false, variables: this.props.variables };
+
+  private mounted = false;
+  /** Loads under way, counted at once, so a call in the same turn sees a load just started. */
+  private pending = 0;
+  private variables: Variables = this.props.variables;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.refetch();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  override shouldComponentUpdate(next: DataRepositoryProps, nextState: DataRepositoryState): boolean {
+    return next.forceRender === true || nextState.loading !== this.state.loading;
+  }
+
+  private update(state: Partial<DataRepositoryState> | ((s: DataRepositoryState) => Partial<DataRepositoryState>)) {
+    if (this.mounted) this.setState(state as DataRepositoryState);
+  }
+
+  readonly refetch = (): void => {
+    if (this.pending > 0) return;
+    this.variables = this.props.variables;
+    this.update({ variables: this.variables });
+    void this.loadData(this.variables, false);
+  };
+
+  readonly fetchMore = (): void => {
+    const current = this.variables;
+    this.variables = { ...current, offset: (Number(current.offset) || 0) + (Number(current.limit) || 0) };
+    this.update({ variables: this.variables });
+    void this.loadData(this.variables, true);
+  };
+
+  private async loadData(variables: Variables, append: boolean): Promise<void> {
+    const props = this.props;
+    const resultName = props.graphqlResultName ?? props.databaseName;
+    this.pending++;
+    this.update({ loading: true });
+    try {
+      const options: DataManagerOptions = {
+        query: props.query,
+        variables,
+        mongoVariables: props.mongoVariables,
+        databaseName: props.databaseName,
+        graphqlResultName: props.graphqlResultName,
+        asList: props.asList,
+        fetchPolicy: props.fetchPolicy ?? 'network-only',
+        isNetworkConnected: props.networkInfo?.isConnected,
+        withCompareOfflineData: props.withCompareOfflineData,
+      };
+      const result = await DataManager.query(options);
+      if (!result) throw new Error(`no ${props.databaseName} records on the phone`);
+      this.pending--;
+      this.update((state) => {
+        if (props.asList === false) return { data: result.data, loading: false, dataSource: result.dataSource };
+        const page = (result.data as Record<string, { List?: unknown[]; Meta?: Meta } | undefined>)[resultName];
+        const held = state.data?.[resultName]?.List;
+        const previous: unknown[] = append && Array.isArray(held) ? held : [];
+        const fresh = Array.isArray(page?.List) ? page.List : [];
+        return {
+          data: { [resultName]: { Meta: page?.Meta, List: [...previous, ...fresh] } },
+          loading: false,
+          dataSource: result.dataSource,
+        };
+      });
+    } catch (error) {
+      console.warn(`${LOG}${props.databaseName} not loaded: ${describe(error)}`);
+      this.pending--;
+      this.update({ loading: false, dataSource: 'online' });
+    }
+  }
+
+  override render(): ReactNode {
+    const { children } = this.props;
+    if (typeof children !== 'function') return null;
+    const { data, loading, dataSource } = this.state;
+    return children({ data, loading, fetchMore: this.fetchMore, refetch: this.refetch, dataSource });
+  }
+}
+
+export interface SingleDataRepositoryRenderArgs<T = RepositoryData> {
+  data: T;
+  loading: boolean;
+  /** Loads the record again with the current `variables`. */
+  refetch: () => void;
+}
+
+export interface SingleDataRepositoryProps<T = RepositoryData> {
+  query: DocumentNode;
+  variables: Variables;
+  databaseName: string;
+  graphqlResultName?: string;
+  networkInfo?: Pick<NetworkInfo, 'isConnected'>;
+  children?: (args: SingleDataRepositoryRenderArgs<T>) => ReactNode;
+}
+
+interface SingleDataRepositoryState {
+  data: RepositoryData;
+  loading: boolean;
+  variables: Variables;
+}
+
+export class SingleDataRepositoryView extends Component<SingleDataRepositoryProps, SingleDataRepositoryState> {
+  override state: SingleDataRepositoryState = { data: [], loading: true, variables: this.props.variables };
+
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.refetch();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private update(state: Partial<SingleDataRepositoryState>) {
+    if (this.mounted) this.setState(state as SingleDataRepositoryState);
+  }
+
+  readonly refetch = (): void => {
+    const { variables } = this.props;
+    this.update({ variables });
+    void this.loadData(variables);
+  };
+
+  private async loadData(variables: Variables): Promise<void> {
+    const { query, databaseName, graphqlResultName, networkInfo } = this.props;
+    const resultName = graphqlResultName ?? databaseName;
+    this.update({ loading: true });
+    try {
+      if (networkInfo?.isConnected) {
+        const result = await mainClient().query({ query, variables, fetchPolicy: 'network-only' });
+        // The client's answers are frozen; the write adds `_id` to the record.
+        const data = jsonClone((result.data ?? {}) as Record<string, unknown>);
+        await saveDataOffline(data[resultName] ?? null, databaseName);
+        this.update({ data, loading: false });
+      } else {
+        const record = await getSingleDataOffline({ databaseName, variables });
+        this.update({ data: { [resultName]: record }, loading: false });
+      }
+    } catch (error) {
+      console.warn(`${LOG}${databaseName} record not loaded: ${describe(error)}`);
+      this.update({ loading: false });
+    }
+  }
+
+  override render(): ReactNode {
+    const { children } = this.props;
+    if (typeof children !== 'function') return null;
+    const { data, loading } = this.state;
+    return children({ data, loading, refetch: this.refetch });
+  }
+}
+
+const withNetworkInfo = (state: RootState) => ({ networkInfo: state.networkChangeReducer.networkInfo });
+const noDispatch = () => ({});
+
+/** A paged list of a query, bound to the store's connectivity flag. */
+export const DataRepository = connect(withNetworkInfo, noDispatch)(DataRepositoryView) as unknown as <
+  T = RepositoryData,
+>(
+  props: DataRepositoryProps<T>,
+) => ReactNode;
+
+/** One record of a query, bound to the store's connectivity flag. */
+export const SingleDataRepository = connect(withNetworkInfo, noDispatch)(SingleDataRepositoryView) as unknown as <
+  T = RepositoryData,
+>(
+  props: SingleDataRepositoryProps<T>,
+) => ReactNode;
