@@ -2,9 +2,7 @@
 import { moderateScale } from '@theme/scaling';
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
-import { OxHeading4 } from '../text/OxHeading4';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxTextStyle } from '../OxKitIndex';
 
 export const px = (size: number) => `${moderateScale(size)}px`;
 
@@ -29,11 +27,11 @@ export const BottomSheetHeader = styled.View`
   justify-content: flex-end;
 `;
 
-export const MainTitle = styled(OxHeading4)`
+export const MainTitle = styled(OxTextStyle.OxHeading4)`
   text-align: center;
 `;
 
-export const Description = styled(OxSupplementaryText)`
+export const Description = styled(OxTextStyle.OxSupplementaryText)`
   text-align: left;
   padding-left: ${px(16)};
 `;

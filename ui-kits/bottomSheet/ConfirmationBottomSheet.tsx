@@ -2,10 +2,9 @@
 // runs only its own action; callers close the sheet themselves.
 import { moderateScale } from '@theme/scaling';
 import styled from 'styled-components/native';
-import { type OxButtonVariant, OxButtonStyle, OxButtonStyleCofig } from '../button/OxButtonStyle';
-import { OxBodyText } from '../text/OxBodyText';
-import { OxHeading3 } from '../text/OxHeading3';
+import { type OxButtonVariant, OxButtonStyleCofig } from '../button/OxButtonStyle';
 import { BottomsheetHeaderWrapper, px } from './BottomSheetStyles';
+import { OxButtonStyle, OxTextStyle } from '../OxKitIndex';
 
 export interface ConfirmationButton {
   text?: string;
@@ -24,12 +23,12 @@ export const ConfirmationHeader = styled.View`
   padding: ${px(32)} ${px(16)} ${px(24)};
 `;
 
-export const ConfirmationTitle = styled(OxHeading3)`
+export const ConfirmationTitle = styled(OxTextStyle.OxHeading3)`
   text-align: center;
   margin-bottom: ${px(12)};
 `;
 
-export const ConfirmationDescription = styled(OxBodyText)`
+export const ConfirmationDescription = styled(OxTextStyle.OxBodyText)`
   text-align: center;
 `;
 

@@ -5,10 +5,8 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 import styled from 'styled-components/native';
-import { OxIcon } from '../icon/OxIcon';
-import { OxColor } from '../theme/OxColor';
-import { OxFont } from '../theme/OxFont';
 import { px } from './BottomSheetStyles';
+import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
 
 export const SELECTION_TYPE_RANGE = 'range';
 const DATE_FORMAT = 'YYYY-MM-DD';

@@ -5,10 +5,7 @@ import { moderateScale } from '@theme/scaling';
 import { Component, type ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent, TouchableWithoutFeedback } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { OxIcon } from '../icon/OxIcon';
 import { OxSeparator } from '../layout/OxSeparator';
-import { OxCallout2 } from '../text/OxCallout2';
-import { OxColor } from '../theme/OxColor';
 import {
   BottomSheetHeader,
   BottomsheetContentWrapper,
@@ -24,6 +21,7 @@ import { DatePickerBottomSheet } from './DatePickerBottomSheet';
 import { OxBottomSheetConfig } from './OxBottomSheetConfig';
 import { SelectableBottomSheet, type SelectableEntry } from './SelectableBottomSheet';
 import { SheetEngine } from './SheetEngine';
+import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 
 const { Variant } = OxBottomSheetConfig;
 
@@ -207,7 +205,7 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
                 color={OxColor.theme.primary}
                 style={{ marginRight: moderateScale(4) }}
               />
-              <OxCallout2>{rightButton.text}</OxCallout2>
+              <OxTextStyle.OxCallout2>{rightButton.text}</OxTextStyle.OxCallout2>
             </RightButton>
           ) : null}
         </BottomSheetHeader>

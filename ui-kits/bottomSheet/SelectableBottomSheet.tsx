@@ -1,11 +1,9 @@
 // The list body of the scroll and select sheets: one row per entry, the chosen one marked.
 import { moderateScale } from '@theme/scaling';
 import styled from 'styled-components/native';
-import { OxIcon } from '../icon/OxIcon';
-import { OxBodyText } from '../text/OxBodyText';
-import { OxColor } from '../theme/OxColor';
 import { px } from './BottomSheetStyles';
 import { dummySelect } from './sampleLists';
+import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 
 export type SelectableEntry = string | { icon?: string; text?: string };
 
@@ -20,7 +18,7 @@ export const SelectableItems = styled.TouchableOpacity<{ isSelected: boolean }>`
   ${(p) => (p.isSelected ? `background-color: ${OxColor.greyscale.greyLightest};` : '')}
 `;
 
-export const SelectableTitle = styled(OxBodyText)`
+export const SelectableTitle = styled(OxTextStyle.OxBodyText)`
   flex: 1;
   height: ${px(24)};
   padding-right: ${px(16)};

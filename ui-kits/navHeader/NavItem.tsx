@@ -2,9 +2,7 @@
 // item its theme; the left and right kinds draw alike and differ only in where the header puts them.
 import { moderateScale } from '@theme/scaling';
 import styled from 'styled-components/native';
-import { OxIcon } from '../icon/OxIcon';
-import { OxCallout1 } from '../text/OxCallout1';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 const GLYPH_SIZE = 24;
@@ -28,7 +26,7 @@ interface ItemTextProps {
   isDisabled?: boolean;
 }
 
-export const ItemText = styled(OxCallout1)<ItemTextProps>`
+export const ItemText = styled(OxTextStyle.OxCallout1)<ItemTextProps>`
   color: ${(p) => {
     if (p.isDarkTheme) return OxColor.greyscale.white;
     return p.isDisabled ? OxColor.greyscale.greyLight : OxColor.theme.primary;

@@ -4,11 +4,9 @@ import { moderateScale } from '@theme/scaling';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { StatusBarStyle, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
-import { OxHeading4 } from '../text/OxHeading4';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
 import { HeaderBar, type HeaderBarProps, HeaderBody, HeaderLeft, HeaderRight } from './HeaderBar';
 import { NavLeftItem, type NavItemProps, NavRightItem } from './NavItem';
+import { OxColor, OxTextStyle } from '../OxKitIndex';
 
 export { NavLeftItem, NavRightItem };
 
@@ -34,12 +32,12 @@ export const BodyNavbar = styled(HeaderBody)<{ fullWidthTitle?: boolean }>`
   ${(p) => (p.fullWidthTitle ? 'flex: 2;' : '')}
 `;
 
-export const Title = styled(OxHeading4)<{ isDarkTheme: boolean }>`
+export const Title = styled(OxTextStyle.OxHeading4)<{ isDarkTheme: boolean }>`
   text-align: center;
   color: ${(p) => (p.isDarkTheme ? OxColor.greyscale.white : OxColor.greyscale.greyDarkest)};
 `;
 
-export const Description = styled(OxSupplementaryText)<{ isDarkTheme: boolean }>`
+export const Description = styled(OxTextStyle.OxSupplementaryText)<{ isDarkTheme: boolean }>`
   text-align: center;
   color: ${(p) => (p.isDarkTheme ? OxColor.greyscale.greyLightest : OxColor.greyscale.greyDark)};
 `;

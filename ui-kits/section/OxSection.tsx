@@ -4,11 +4,7 @@ import { moderateScale } from '@theme/scaling';
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewProps } from 'react-native';
 import styled from 'styled-components/native';
-import { OxCallout1 } from '../text/OxCallout1';
-import { OxCallout2 } from '../text/OxCallout2';
-import { OxHeading4 } from '../text/OxHeading4';
-import { OxHeading5 } from '../text/OxHeading5';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxTextStyle } from '../OxKitIndex';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 
@@ -38,19 +34,19 @@ export const TitleContainer = styled.View`
   padding-right: ${px(16)};
 `;
 
-export const TitleBig = styled(OxHeading4)<TintProps>`
+export const TitleBig = styled(OxTextStyle.OxHeading4)<TintProps>`
   ${tint}
 `;
 
-export const TitleSmall = styled(OxHeading5)<TintProps>`
+export const TitleSmall = styled(OxTextStyle.OxHeading5)<TintProps>`
   ${tint}
 `;
 
-export const LinkBig = styled(OxCallout1)<TintProps>`
+export const LinkBig = styled(OxTextStyle.OxCallout1)<TintProps>`
   ${tint}
 `;
 
-export const LinkSmall = styled(OxCallout2)<{ inverted?: boolean }>`
+export const LinkSmall = styled(OxTextStyle.OxCallout2)<{ inverted?: boolean }>`
   ${(p) => (p.inverted ? `color: ${OxColor.greyscale.white};` : '')}
 `;
 

@@ -2,9 +2,7 @@
 // screen opens its own chooser on a press.
 import { moderateScale } from '@theme/scaling';
 import styled from 'styled-components/native';
-import { OxIcon } from '../icon/OxIcon';
-import { OxBodyText } from '../text/OxBodyText';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 
@@ -18,7 +16,7 @@ export const StyledOxSelectionInput = styled.TouchableOpacity`
   align-items: center;
 `;
 
-export const SelectionItem = styled(OxBodyText)<{ fullWidth?: boolean }>`
+export const SelectionItem = styled(OxTextStyle.OxBodyText)<{ fullWidth?: boolean }>`
   ${(p) => (p.fullWidth ? 'flex: 1;' : '')}
 `;
 

@@ -3,9 +3,7 @@ import { moderateScale } from '@theme/scaling';
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import styled from 'styled-components/native';
-import { OxIcon } from '../icon/OxIcon';
-import { OxCaption } from '../text/OxCaption';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 const LOGO_GLYPH = 'ombrix';
@@ -29,7 +27,7 @@ export const CircleItem = styled.View<{ tintColor?: string }>`
   justify-content: center;
 `;
 
-export const Label = styled(OxCaption)<{ tintColor?: string }>`
+export const Label = styled(OxTextStyle.OxCaption)<{ tintColor?: string }>`
   line-height: ${px(16)};
   margin-top: ${px(2)};
   color: ${(p) => p.tintColor || OxColor.greyscale.white};

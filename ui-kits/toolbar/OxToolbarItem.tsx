@@ -3,9 +3,8 @@
 import { moderateScale } from '@theme/scaling';
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 import type { TouchableOpacityProps } from 'react-native';
-import { OxIcon } from '../icon/OxIcon';
-import { OxColor } from '../theme/OxColor';
 import { ContainerTouchable, StyledOxToolbarItem, TitleText } from './OxToolbarStyles';
+import { OxColor, OxIcon } from '../OxKitIndex';
 
 export interface OxToolbarItemProps extends TouchableOpacityProps {
   icon?: string;

@@ -3,8 +3,7 @@
 import { moderateScale } from '@theme/scaling';
 import { Dimensions } from 'react-native';
 import styled from 'styled-components/native';
-import { OxCallout2 } from '../text/OxCallout2';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxTextStyle } from '../OxKitIndex';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 
@@ -29,7 +28,7 @@ export const ContainerTouchable = styled.TouchableOpacity`
   justify-content: center;
 `;
 
-export const TitleText = styled(OxCallout2)<{ isActive?: boolean; isDisabled?: boolean }>`
+export const TitleText = styled(OxTextStyle.OxCallout2)<{ isActive?: boolean; isDisabled?: boolean }>`
   margin-left: ${px(8)};
   ${(p) => (p.isActive ? `color: ${OxColor.theme.accent};` : '')}
   ${(p) => (p.isDisabled ? 'opacity: 0.8;' : '')}

@@ -1,0 +1,60 @@
+// Loading placeholders: the card width of horizontal strips, a big content card sized for them,
+// and a shimmering line whose height comes from the text it hides.
+import { AppTheme } from '@theme/AppTheme';
+import { moderateScale } from '@theme/scaling';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewProps } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
+import styled from 'styled-components/native';
+import { OxCards } from '../OxCompositeIndex';
+import { type BoundingProps, includeBounding } from '../theme/includeBounding';
+
+/** The width of one card in a horizontal strip, from the window read once when this module loads. */
+export const HORIZONTAL_ITEM_WIDTH = Dimensions.get('window').width * 0.85;
+
+type BigContentProps = ComponentProps<typeof OxCards.Big.Content>;
+
+export interface CardContentProps extends BigContentProps {
+  width?: number;
+}
+
+export const CardContent = styled(OxCards.Big.Content)<CardContentProps>`
+  ${(p) => {
+    if (!p.width) return `width: ${HORIZONTAL_ITEM_WIDTH}px;`;
+    const exact = moderateScale(p.width);
+    return `width: 100%; min-width: ${exact}px; max-width: ${exact}px;`;
+  }}
+`;
+
+const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient);
+
+const ShimmerLine = styled.View<BoundingProps>`
+  position: relative;
+  overflow: hidden;
+  margin-top: ${moderateScale(4)}px;
+  margin-bottom: ${moderateScale(4)}px;
+  ${includeBounding}
+`;
+
+export interface TextShimmerProps extends ViewProps, BoundingProps {
+  children?: ReactNode;
+}
+
+export function TextShimmer({ children, ...rest }: TextShimmerProps) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <ShimmerLine {...rest} onLayout={onLayout}>
+      {children}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <ShimmerPlaceholder
+          visible={false}
+          width={width || HORIZONTAL_ITEM_WIDTH}
+          height="100%"
+          shimmerColors={[AppTheme.color.greyLighter, AppTheme.color.greyLightest, AppTheme.color.greyLighter]}
+        />
+      </View>
+    </ShimmerLine>
+  );
+}
