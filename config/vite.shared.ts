@@ -30,7 +30,9 @@ export const WEB_EXTENSIONS = [
 export function aliases(configFile: string) {
   return [
     { find: /^react-native$/, replacement: at('web/react-native.ts') },
-    { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    // The gradient shim's ES source: its CommonJS build loses its default export under this
+    // package's ES-module interop in the production build.
+    { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient/src/index.js' },
     { find: /^@build-config$/, replacement: configFile },
     { find: /^@core\//, replacement: `${at('core')}/` },
     { find: /^@platform\//, replacement: `${at('platform')}/` },
