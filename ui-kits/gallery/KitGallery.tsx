@@ -16,6 +16,7 @@ import { OxLabel } from '../label/OxLabel';
 import { OxText } from '../text/OxText';
 import { OxTextStyle } from '../text/OxTextStyle';
 import { OxColor } from '../theme/OxColor';
+import { ContentGallery } from './ContentGallery';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 const { Theme, Variant, Size } = OxButtonStyle.Config;
@@ -260,6 +261,7 @@ export function KitGallery() {
         <ButtonFamily />
         <ImageFamily />
         <LabelFamily />
+        <ContentGallery />
       </ScrollView>
     </Page>
   );

@@ -242,9 +242,11 @@ describe('Default', () => {
     expect(onOverridePress).toHaveBeenCalledTimes(1);
   });
 
-  it('passes other properties to its outer container', () => {
+  it('passes other properties to its outer container, which does not mark the input disabled', () => {
     render(<Default testID="field" style={{ marginTop: 7 }} />);
     expect(screen.getByTestId('field')).toHaveStyle({ marginTop: '7px', flexGrow: '1' });
+    expect(screen.getByTestId('field').closest('[aria-disabled="true"]')).toBeNull();
+    expect(input()).toBeEnabled();
   });
 });
 
@@ -359,6 +361,11 @@ describe('CreditCard', () => {
     rerender(<Controlled Member={CreditCard} actionButtonEnable actionButtonIcon="cvz" />);
     expect(action()?.textContent).toBe(glyph('cvz'));
     expect(action()?.firstElementChild).toHaveStyle({ color: '#374044' });
+  });
+
+  it('shows the logo of a number it starts with', () => {
+    render(<CreditCard testID="field" value="5555 5555 5555 4444" actionButtonEnable />);
+    expect(action()?.textContent).toBe(glyph('card-mastercard'));
   });
 
   it('gives the raw digits through inputAreaCc', () => {

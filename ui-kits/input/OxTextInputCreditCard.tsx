@@ -44,6 +44,12 @@ interface CreditCardState extends OxTextInputState {
 export class CreditCard extends Default<OxTextInputProps, CreditCardState> {
   private element: TextInput | null = null;
 
+  constructor(props: OxTextInputProps) {
+    super(props);
+    // A number the screen restores shows its logo before it is typed into.
+    this.state = { ...this.state, actionButtonIcon: detectCardLogo(props.value ?? '') };
+  }
+
   readonly inputAreaCc: CardInputHandle = {
     getRawValue: () => digitsOnly(this.props.value ?? ''),
     getElement: () => this.element,

@@ -3,7 +3,7 @@
 // the reports).
 import { moderateScale } from '@theme/scaling';
 import { Component, type ReactNode } from 'react';
-import { ActivityIndicator, type TextInput, type TextInputProps, type ViewProps } from 'react-native';
+import { ActivityIndicator, type TextInput, type TextInputProps, View, type ViewProps } from 'react-native';
 import { OxIcon } from '../icon/OxIcon';
 import { OxBodyText } from '../text/OxBodyText';
 import { OxCaption } from '../text/OxCaption';
@@ -321,17 +321,17 @@ export class Default<
     );
   }
 
-  /** The outer container: the caller's other properties, and a press only for pressable fields. */
+  /**
+   * The outer container: the caller's other properties, and a press only for pressable fields.
+   * Without a press it is drawn as a plain view, since a disabled touchable would mark the
+   * editable input inside it as disabled for assistive tools.
+   */
   renderContainer(children: ReactNode, withCallerProps = true): ReactNode {
     const { onOverridePress, borderRight } = this.props;
     const rest = withCallerProps ? containerProps(this.props) : { testID: this.props.testID };
+    const onPress = withCallerProps ? onOverridePress : undefined;
     return (
-      <StyledAreaInputContainer
-        {...rest}
-        borderRight={borderRight}
-        onPress={withCallerProps ? onOverridePress : undefined}
-        disabled={!withCallerProps || !onOverridePress}
-      >
+      <StyledAreaInputContainer {...rest} borderRight={borderRight} onPress={onPress} as={onPress ? undefined : View}>
         {children}
       </StyledAreaInputContainer>
     );

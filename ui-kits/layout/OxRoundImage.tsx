@@ -7,7 +7,10 @@ import { softShadow } from './shadow';
 
 const px = (size: number) => `${moderateScale(size)}px`;
 
+// Hugs the round frame so that a drawn shadow (the web's box shadow) is as round as the picture.
 export const ShadowContainer = styled.View<{ isShadowActive: boolean }>`
+  align-self: flex-start;
+  border-radius: 9999px;
   ${(p) => softShadow(p.isShadowActive ? 1 : 0)}
 `;
 
