@@ -271,3 +271,6 @@ for (const n of SIZES) {
   await benchSize(n);
 }
 print();
+
+// The offline-content download, end to end (bench/download.ts).
+await (await import('./download')).benchDownload();

@@ -11,8 +11,6 @@ import { shouldFetchMore } from '@core/util/listHelpers';
 import { preloadImages } from '@platform/imageCache';
 import { KeyValueStorage } from '@platform/storage';
 import type { DocumentNode } from 'graphql';
-import type { Selector } from '../localDb';
-import { randomId } from '../LocalCollections';
 import { getDataOnline } from '../OnlineReader';
 import {
   createTask,
@@ -48,8 +46,6 @@ export const IMAGE_BATCH_SIZE = 5;
 export const IMAGE_PRELOAD_CONCURRENCY = 5;
 export const USER_PAGE_SIZE = 10;
 export const LAST_SYNC_KEY = 'lastSync';
-/** Field naming the run that last tried a task and left it unfinished. */
-export const TRIED_IN_RUN = 'triedInRun';
 
 type Answer = Record<string, unknown>;
 type Row = Record<string, unknown> | null | undefined;
@@ -146,27 +142,26 @@ const markDone = (tasks: DownloadTask[]) => {
   void saveTasks(tasks.map((task) => ({ ...task, done: now })));
 };
 
-/** Tasks this run leaves unfinished carry the run's id, so the run does not take them again. */
-const leaveUnfinished = (tasks: DownloadTask[], runId: string, changes: Partial<DownloadTask> = {}) =>
+const recordFailure = (tasks: DownloadTask[], error: unknown) =>
   void updateTasks(
     tasks.map((task) => task._id),
-    { ...changes, [TRIED_IN_RUN]: runId },
+    { error: errorText(error) },
   );
 
-/** Types 0 to 4. Answers false when the read failed (the task stays unfinished with its error). */
-async function handleDataTask(task: DownloadTask, settings: OfflineSettingValues, runId: string): Promise<void> {
+/** Types 0 to 4. Answers whether the task finished; after a failed read it stays unfinished with its error. */
+async function handleDataTask(task: DownloadTask, settings: OfflineSettingValues): Promise<boolean> {
   const skipped = task.type !== TASK_TYPE_DATA_PLACE && task.userData && settings.userContent === '0';
   if (skipped) {
     markDone([task]);
-    return;
+    return true;
   }
   let answer: Answer;
   try {
     answer = await read(task);
   } catch (error) {
     console.warn(`${LOG}READ FAILED === `, task.type, errorText(error));
-    leaveUnfinished([task], runId, { error: errorText(error) });
-    return;
+    recordFailure([task], error);
+    return false;
   }
   if (task.type === TASK_TYPE_USER_DATA_META) {
     void saveTasks(userPageTasks(task, answer));
@@ -177,10 +172,11 @@ async function handleDataTask(task: DownloadTask, settings: OfflineSettingValues
     void saveTasks(imageTasks(picturesOfPage(task, records, fullMode), task.userData));
   }
   markDone([task]);
+  return true;
 }
 
-/** Preloads one batch; when that fails the batch stays unfinished with the failure. */
-async function handleImageBatch(batch: DownloadTask[], runId: string): Promise<void> {
+/** Preloads one batch; answers whether it finished. When the preload fails the batch stays unfinished with the failure. */
+async function handleImageBatch(batch: DownloadTask[]): Promise<boolean> {
   try {
     await preloadImages(
       batch.map((task) => String(task.data.url ?? '')),
@@ -189,32 +185,28 @@ async function handleImageBatch(batch: DownloadTask[], runId: string): Promise<v
     );
   } catch (error) {
     console.warn(`${LOG}IMAGES FAILED === `, errorText(error));
-    leaveUnfinished(batch, runId, { error: errorText(error) });
-    return;
+    recordFailure(batch, error);
+    return false;
   }
   markDone(batch);
+  return true;
 }
 
-async function typeCounts(type: number): Promise<Pick<OfflineDataManagerState, 'tasks' | 'unfinishedTasks'>> {
+type Counts = Pick<OfflineDataManagerState, 'tasks' | 'unfinishedTasks'>;
+
+async function typeCounts(type: number): Promise<Counts> {
   const [tasks, unfinishedTasks] = await Promise.all([countTasks(type), countUnfinishedTasks(type)]);
   return { tasks, unfinishedTasks };
 }
 
-/** The unfinished tasks of a type, but those this run already tried and left unfinished. */
-const waitingSelector = (type: number, runId: string): Selector => ({
-  type,
-  done: null,
-  [TRIED_IN_RUN]: { $ne: runId },
-});
-
 /** The image batch led by `first`: the following tasks join, only user content behind user content. */
-async function imageBatch(first: DownloadTask, selector: Selector, next: DownloadTask[]): Promise<DownloadTask[]> {
-  const followers = next.slice(1);
-  if (first.userData && followers.some((task) => !task.userData)) {
-    const userTasks = await findTasks({ ...selector, userData: true }, IMAGE_BATCH_SIZE);
-    return [first, ...userTasks.filter((task) => task._id !== first._id)].slice(0, IMAGE_BATCH_SIZE);
+function imageBatch(first: DownloadTask, eligible: DownloadTask[]): DownloadTask[] {
+  const batch = [first];
+  for (const task of eligible) {
+    if (batch.length === IMAGE_BATCH_SIZE) break;
+    if (task !== first && (!first.userData || task.userData)) batch.push(task);
   }
-  return [first, ...followers].slice(0, IMAGE_BATCH_SIZE);
+  return batch;
 }
 
 async function endPass(): Promise<void> {
@@ -235,13 +227,19 @@ async function endPass(): Promise<void> {
 /**
  * One pass over the queue from `startType`. Resolves when the pass ends or the run stops (content
  * mode off, connection lost); every way out leaves `downloading` false in the slice.
+ *
+ * A type's unfinished tasks are read once when the pass reaches it: tasks of a type are only
+ * queued by lower types, so nothing joins while the type is worked on, and the queue's counts
+ * follow from what the pass does. A task taken once (finished, failed or passed over) is not
+ * taken again in this run.
  */
 export async function runDownloadTasks(startType: number = TASK_TYPE_USER_DATA_META): Promise<void> {
-  const runId = randomId(16);
-  // Types in which a task was passed over by the network preference: while the preference
-  // forbids the connection, the rest of such a type is the user's own content only.
-  const restricted = new Set<number>();
   let type = startType;
+  let waiting: DownloadTask[] | null = null;
+  let counts: Counts = { tasks: 0, unfinishedTasks: 0 };
+  // Set once a task of this type was passed over by the network preference: while the preference
+  // forbids the connection, the rest of the type is the user's own content only.
+  let restricted = false;
   taskQueue();
   for (;;) {
     // Read each time, so a change made during the run applies from the next task on.
@@ -250,41 +248,40 @@ export async function runDownloadTasks(startType: number = TASK_TYPE_USER_DATA_M
       publishProgress({ downloading: false, currentTasks: [] });
       return;
     }
+    if (waiting === null) {
+      waiting = await findTasks({ type, done: null });
+      counts = await typeCounts(type);
+      restricted = false;
+    }
     const allowed = networkAllows(settings.networkPreference, runState.connectionInfo.type);
-    const selector = waitingSelector(type, runId);
-    if (!allowed && restricted.has(type)) selector.userData = true;
-    const next = await findTasks(selector, type === TASK_TYPE_IMAGE ? IMAGE_BATCH_SIZE : 1);
-    if (next.length === 0) {
+    const eligible = (list: DownloadTask[]): DownloadTask[] =>
+      !allowed && restricted ? list.filter((task) => task.userData) : list;
+    const first: DownloadTask | undefined = eligible(waiting)[0];
+    if (!first) {
       if (type < TASK_TYPE_IMAGE) {
         type++;
+        waiting = null;
         continue;
       }
       await endPass();
       return;
     }
-    const first = next[0];
     if (!first.userData && !allowed) {
-      restricted.add(type);
-      leaveUnfinished([first], runId, { priority: (Number(first.priority) || 0) + 1 });
+      restricted = true;
+      waiting = waiting.filter((task) => task !== first);
+      void updateTasks([first._id], { priority: (Number(first.priority) || 0) + 1 });
       continue;
     }
-    const batch = type === TASK_TYPE_IMAGE ? await imageBatch(first, selector, next) : [first];
-    const waiting = Math.max(0, (await taskQueue().count(selector)) - batch.length);
-    const progress = { type, currentTaskProgress: waiting };
+    const batch: DownloadTask[] = type === TASK_TYPE_IMAGE ? imageBatch(first, eligible(waiting)) : [first];
+    waiting = waiting.filter((task) => !batch.includes(task));
+    const progress = { type, currentTaskProgress: eligible(waiting).length };
     try {
-      publishProgress({
-        ...progress,
-        currentTasks: batch.map((task) => task.id),
-        downloading: true,
-        ...(await typeCounts(type)),
-      });
-      if (type === TASK_TYPE_IMAGE) await handleImageBatch(batch, runId);
-      else await handleDataTask(first, settings, runId);
-      publishProgress({ ...progress, currentTasks: [], downloading: true, ...(await typeCounts(type)) });
+      publishProgress({ ...progress, currentTasks: batch.map((task) => task.id), downloading: true, ...counts });
+      const finished = type === TASK_TYPE_IMAGE ? await handleImageBatch(batch) : await handleDataTask(first, settings);
+      if (finished) counts = { ...counts, unfinishedTasks: Math.max(0, counts.unfinishedTasks - batch.length) };
+      publishProgress({ ...progress, currentTasks: [], downloading: true, ...counts });
     } catch (error) {
       console.warn(`${LOG}FAILED === `, errorText(error));
-      leaveUnfinished(batch, runId);
-      const counts = await typeCounts(type).catch(() => ({}));
       publishProgress({ ...progress, currentTasks: [], downloading: false, ...counts });
     }
   }
