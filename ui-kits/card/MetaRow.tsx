@@ -1,8 +1,9 @@
 // A row of short texts under a card's title ("24 Places", "192 Followers").
 import { moderateScale } from '@theme/scaling';
 import styled from 'styled-components/native';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxTextStyle } from '../OxKitIndex';
+
+const { OxSupplementaryText } = OxTextStyle;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 

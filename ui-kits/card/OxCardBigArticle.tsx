@@ -2,11 +2,11 @@
 import { moderateScale } from '@theme/scaling';
 import type { TextProps } from 'react-native';
 import styled from 'styled-components/native';
-import { OxBodyText } from '../text/OxBodyText';
-import { OxHeading4 } from '../text/OxHeading4';
-import { OxHtmlText } from '../text/OxHtmlText';
+import { OxTextStyle } from '../OxKitIndex';
 import { MetaRow } from './MetaRow';
 import { titleMinHeight } from './titleLines';
+
+const { OxBodyText, OxHeading4, OxHtmlText } = OxTextStyle;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 

@@ -4,14 +4,11 @@ import { moderateScale } from '@theme/scaling';
 import type { ImageSourcePropType, TouchableOpacityProps } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import styled from 'styled-components/native';
-import { OxBgImage } from '../image/OxBgImage';
-import { OxRoundImage } from '../layout/OxRoundImage';
+import { OxBgImage, OxColor, OxRoundImage, OxTextStyle } from '../OxKitIndex';
 import { softShadow } from '../layout/shadow';
-import { OxHeading4 } from '../text/OxHeading4';
-import { OxHeading5 } from '../text/OxHeading5';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
 import { MetaRow } from './MetaRow';
+
+const { OxHeading4, OxHeading5, OxSupplementaryText } = OxTextStyle;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 const CLEAR = 'rgba(55, 64, 68, 0)';

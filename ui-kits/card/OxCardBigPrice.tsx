@@ -5,10 +5,10 @@ import type { TextProps } from 'react-native';
 import styled from 'styled-components/native';
 import { type Amount, DEFAULT_CURRENCY } from '../price/OxPriceCurrency';
 import { Vertical } from '../price/Vertical';
-import { OxHeading5 } from '../text/OxHeading5';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxTextStyle } from '../OxKitIndex';
 import { titleMinHeight } from './titleLines';
+
+const { OxHeading5, OxSupplementaryText } = OxTextStyle;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 

@@ -3,12 +3,11 @@
 import { moderateScale } from '@theme/scaling';
 import type { ImageSourcePropType, TextProps } from 'react-native';
 import styled from 'styled-components/native';
-import { OxRoundImage } from '../layout/OxRoundImage';
-import { OxBodyText } from '../text/OxBodyText';
-import { OxCallout1 } from '../text/OxCallout1';
-import { OxHeading4 } from '../text/OxHeading4';
+import { OxRoundImage, OxTextStyle } from '../OxKitIndex';
 import { MetaRow } from './MetaRow';
 import { titleMinHeight } from './titleLines';
+
+const { OxBodyText, OxCallout1, OxHeading4 } = OxTextStyle;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 

@@ -4,20 +4,15 @@ import { moderateScale } from '@theme/scaling';
 import type { ImageSourcePropType, TextProps, TouchableOpacityProps } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import styled from 'styled-components/native';
-import { OxBgImage } from '../image/OxBgImage';
+import { OxBgImage, OxColor, OxTextStyle } from '../OxKitIndex';
 import { MaterialCommunityIcon } from '../materialIcon/MaterialCommunityIcon';
 import { Horizontal } from '../price/Horizontal';
 import { type Amount, DEFAULT_CURRENCY } from '../price/OxPriceCurrency';
 import { OxStarRating } from '../price/OxStarRating';
 import { isGiven } from '../price/priceParts';
-import { OxBodyText } from '../text/OxBodyText';
-import { OxHeading4 } from '../text/OxHeading4';
-import { OxHeading5 } from '../text/OxHeading5';
-import { OxHeading6 } from '../text/OxHeading6';
-import { OxStrike2 } from '../text/OxStrike2';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
 import { titleMinHeight } from './titleLines';
+
+const { OxBodyText, OxHeading4, OxHeading5, OxHeading6, OxStrike2, OxSupplementaryText } = OxTextStyle;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 

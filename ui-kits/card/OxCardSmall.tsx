@@ -4,16 +4,14 @@ import { moderateScale } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
-import { OxImage } from '../image/OxImage';
+import { OxColor, OxImage, OxTextStyle } from '../OxKitIndex';
 import { OxLabel } from '../label/OxLabel';
 import { Horizontal } from '../price/Horizontal';
 import { type Amount, DEFAULT_CURRENCY } from '../price/OxPriceCurrency';
 import { OxStarRating } from '../price/OxStarRating';
 import { isGiven } from '../price/priceParts';
-import { OxHeading5 } from '../text/OxHeading5';
-import { OxStrike2 } from '../text/OxStrike2';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
+
+const { OxHeading5, OxStrike2, OxSupplementaryText } = OxTextStyle;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 

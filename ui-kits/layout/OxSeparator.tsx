@@ -2,7 +2,7 @@
 import { moderateScale } from '@theme/scaling';
 import type { ComponentProps } from 'react';
 import styled from 'styled-components/native';
-import { OxColor } from '../theme/OxColor';
+import { OxColor } from '../OxKitIndex';
 import { DashedLine } from './DashedLine';
 
 const px = (size: number) => `${moderateScale(size)}px`;

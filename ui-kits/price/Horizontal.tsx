@@ -2,7 +2,7 @@
 import { moderateScale } from '@theme/scaling';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
-import { OxStrike2 } from '../text/OxStrike2';
+import { OxTextStyle } from '../OxKitIndex';
 import {
   amountText,
   DEFAULT_CURRENCY,
@@ -12,6 +12,8 @@ import {
   Price,
   PriceBig,
 } from './priceParts';
+
+const { OxStrike2 } = OxTextStyle;
 
 export { Price, PriceBig };
 

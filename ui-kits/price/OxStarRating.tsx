@@ -2,8 +2,7 @@
 import { moderateScale } from '@theme/scaling';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
-import { OxIcon } from '../icon/OxIcon';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxIcon } from '../OxKitIndex';
 
 export const StyledOxStarRating = styled.View`
   flex-direction: row;

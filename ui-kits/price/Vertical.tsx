@@ -2,8 +2,7 @@
 // at the end of the available width (or at its start with orientation "left").
 import { moderateScale } from '@theme/scaling';
 import styled from 'styled-components/native';
-import { OxStrike2 } from '../text/OxStrike2';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
+import { OxTextStyle } from '../OxKitIndex';
 import {
   amountText,
   DEFAULT_CURRENCY,
@@ -13,6 +12,8 @@ import {
   Price,
   PriceBig,
 } from './priceParts';
+
+const { OxStrike2, OxSupplementaryText } = OxTextStyle;
 
 export { Price, PriceBig };
 

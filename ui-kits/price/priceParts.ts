@@ -1,9 +1,9 @@
 // What the two price arrangements share: the amount texts and the price styles.
 import { moderateScale } from '@theme/scaling';
 import styled, { css } from 'styled-components/native';
-import { OxHeading4 } from '../text/OxHeading4';
-import { OxHeading5 } from '../text/OxHeading5';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxTextStyle } from '../OxKitIndex';
+
+const { OxHeading4, OxHeading5 } = OxTextStyle;
 
 export const DEFAULT_CURRENCY = 'NZD';
 

@@ -6,10 +6,11 @@ import { moderateScale } from '@theme/scaling';
 import { Component, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import styled from 'styled-components/native';
-import { Default as TextInputDefault } from '../input/OxTextInputDefault';
-import { OxSupplementaryText } from '../text/OxSupplementaryText';
-import { OxColor } from '../theme/OxColor';
+import { OxColor, OxTextInput, OxTextStyle } from '../OxKitIndex';
 import { type Reporter, trailingReporter } from '../util/reporters';
+
+const { OxSupplementaryText } = OxTextStyle;
+const TextInputDefault = OxTextInput.Default;
 
 const px = (size: number) => `${moderateScale(size)}px`;
 
