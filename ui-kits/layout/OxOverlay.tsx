@@ -1,5 +1,6 @@
 // A layer laid over a picture to darken or tint it; callers place it after the picture so it
 // draws above it.
+import type { ViewProps } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import styled from 'styled-components/native';
 import { OxColor } from '../theme/OxColor';
@@ -17,23 +18,18 @@ export const StyledOxOverlayGradient = styled(LinearGradient)<{ layerOpacity: nu
   opacity: ${(p) => p.layerOpacity};
 `;
 
-export interface OxOverlayProps {
+export interface OxOverlayProps extends Omit<ViewProps, 'children'> {
   gradient?: { from: string; to: string };
   background?: string;
   /** 0 counts as not given. */
   opacity?: number;
-  testID?: string;
 }
 
-export function OxOverlay({ gradient, background, opacity, testID }: OxOverlayProps) {
+export function OxOverlay({ gradient, background, opacity, ...rest }: OxOverlayProps) {
   if (gradient) {
-    return (
-      <StyledOxOverlayGradient testID={testID} colors={[gradient.from, gradient.to]} layerOpacity={opacity || 1} />
-    );
+    return <StyledOxOverlayGradient {...rest} colors={[gradient.from, gradient.to]} layerOpacity={opacity || 1} />;
   }
-  return (
-    <StyledOxOverlay testID={testID} background={background || OxColor.theme.primary} layerOpacity={opacity || 0.9} />
-  );
+  return <StyledOxOverlay {...rest} background={background || OxColor.theme.primary} layerOpacity={opacity || 0.9} />;
 }
 
 export default OxOverlay;

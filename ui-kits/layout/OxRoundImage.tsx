@@ -1,6 +1,6 @@
 // A small circular picture with a white ring and an optional shadow.
 import { moderateScale } from '@theme/scaling';
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor } from '../theme/OxColor';
 import { softShadow } from './shadow';
@@ -31,16 +31,16 @@ export const Picture = styled.Image`
   height: 100%;
 `;
 
-export interface OxRoundImageProps {
+export interface OxRoundImageProps extends Omit<ViewProps, 'style' | 'children'> {
   image?: ImageSourcePropType;
   isShadowActive?: boolean;
+  /** Applies to the round frame. */
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
-export function OxRoundImage({ image, isShadowActive = true, style, testID }: OxRoundImageProps) {
+export function OxRoundImage({ image, isShadowActive = true, style, testID, ...rest }: OxRoundImageProps) {
   return (
-    <ShadowContainer isShadowActive={isShadowActive} testID={testID}>
+    <ShadowContainer {...rest} isShadowActive={isShadowActive} testID={testID}>
       <OxRoundImageContainer style={style} testID={testID ? `${testID}.frame` : undefined}>
         <Picture source={image} />
       </OxRoundImageContainer>
