@@ -5,7 +5,7 @@ import { USER_DATA_META } from '@core/api/documents/UserDocuments';
 import { OFFLINE_DATA_MANAGER_INITIAL_STATE, UPDATE_DOWNLOAD_STATE } from '@core/store/reducers/offlineDataManager';
 import type { OfflineDataManagerState } from '@core/store/reducers/offlineDataManager';
 import { store } from '@core/store/store';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
 import { selectDbReferences } from '../LocalCollections';
@@ -96,6 +96,10 @@ const pictureNames = (urls: string[]) => urls.map((url) => url.replace(/^.*\/ima
 
 describe('image batches', () => {
   it('preloads seven pictures as a batch of five and one of two, five at a time', async () => {
+    // Every clock read is a later millisecond, so the two batches never finish at the same time.
+    let tick = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => (tick += 1));
+    onTestFinished(() => clock.mockRestore());
     const tasks = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name) => imageTask(name));
     await saveTasks(tasks);
 
