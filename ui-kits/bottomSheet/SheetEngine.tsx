@@ -11,6 +11,7 @@ import {
   type PanResponderInstance,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 export type SnapPoint = number | string;
@@ -30,6 +31,8 @@ interface SheetEngineState {
 }
 
 const SNAP_DURATION = 250;
+// A drag over the header must not select its text: on the web a selection ends the drag.
+const HANDLE_STYLE = { userSelect: 'none' } as ViewStyle;
 // How far a release's speed carries the panel when picking the nearest snap point (ms).
 const FLING_PROJECTION = 120;
 
@@ -166,7 +169,9 @@ export class SheetEngine extends Component<SheetEngineProps, SheetEngineState> {
     return (
       <View style={styles.container} pointerEvents="box-none" onLayout={this.onContainerLayout}>
         <Animated.View testID={testID} style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
-          <View {...this.panResponder.panHandlers}>{renderHeader?.()}</View>
+          <View style={HANDLE_STYLE} {...this.panResponder.panHandlers}>
+            {renderHeader?.()}
+          </View>
           {renderContent?.()}
         </Animated.View>
       </View>

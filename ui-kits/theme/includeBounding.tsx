@@ -38,13 +38,19 @@ export function includeBounding(_props?: unknown) {
   `;
 }
 
+// Growing boxes with a content basis: on the web a `flex: 1` gets a zero basis and collapses the box
+// inside a scrolling column, where on a phone it keeps the height of its content.
 export const BoxShowcase = styled.View`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 1;
+  flex-basis: auto;
   margin: ${moderateScale(16)}px;
 `;
 
 export const BoxClickable = styled.TouchableOpacity<{ background?: string }>`
-  flex: 1;
+  flex-grow: 1;
+  flex-shrink: 1;
+  flex-basis: auto;
   align-items: center;
   justify-content: center;
   margin: ${moderateScale(16)}px;
