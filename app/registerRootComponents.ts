@@ -1,8 +1,10 @@
 import { AppRegistry } from 'react-native';
+import { KIT_DEMO_APP } from '@ui-kits/demo/demoAppName';
 import { BootScreen } from './boot/BootScreen';
 
 export const APP_NAME = 'rn_ombrix';
-export const DEFAULT_APP = APP_NAME;
+// Until the travel app's root stands, the web build opens the kit's demonstration app.
+export const DEFAULT_APP = KIT_DEMO_APP;
 
 let registered = false;
 

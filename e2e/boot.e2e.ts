@@ -5,7 +5,7 @@ afterAll(closeBrowser);
 
 describe('web build', () => {
   it('starts against the sandbox without console errors', async () => {
-    const { page, consoleErrors, screenshot } = await openApp('/');
+    const { page, consoleErrors, screenshot } = await openApp('/?app=rn_ombrix');
     await page.getByTestId('boot.status').waitFor();
     expect(await page.getByTestId('boot.status').textContent()).toBe('Connected · INDONESIA');
     const log = (await sandboxControl('log')) as { operationName: string; noAuth: boolean }[];

@@ -1,9 +1,11 @@
 // Web entry: install the browser platform, register the root components and run the one
-// named by `?app=` (default: the travel app) in the phone-sized page.
+// named by `?app=` (default: `DEFAULT_APP`) in the phone-sized page. Loading the kit's entry
+// registers its demonstration app.
 import { installWebPlatform } from '@platform/install.web';
 import { AppRegistry } from 'react-native';
 import { DEFAULT_APP, registerRootComponents } from '@app/registerRootComponents';
 import { registerKitGallery } from '@ui-kits/gallery/registerKitGallery';
+import '@ui-kits/OxKitEntry';
 
 installWebPlatform();
 registerRootComponents();
