@@ -67,6 +67,8 @@ export const OPTIMIZER_ROLLDOWN = {
 
 export const DEFINES = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  // The internal kit gallery is built only into the browser-test build.
+  __KIT_GALLERY__: JSON.stringify(process.env.OMBRIX_KIT_GALLERY === '1'),
   global: 'globalThis',
 };
 

@@ -4,12 +4,11 @@
 import { installWebPlatform } from '@platform/install.web';
 import { AppRegistry } from 'react-native';
 import { DEFAULT_APP, registerRootComponents } from '@app/registerRootComponents';
-import { registerKitGallery } from '@ui-kits/gallery/registerKitGallery';
 import '@ui-kits/OxKitEntry';
 
 installWebPlatform();
 registerRootComponents();
-registerKitGallery();
+if (__KIT_GALLERY__) (await import('@ui-kits/gallery/registerKitGallery')).registerKitGallery();
 
 const requested = new URLSearchParams(window.location.search).get('app');
 const appKey = requested && AppRegistry.getAppKeys().includes(requested) ? requested : DEFAULT_APP;

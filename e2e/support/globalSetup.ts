@@ -24,6 +24,7 @@ export default async function setup(project: TestProject) {
   const outDir = path.join(ROOT, 'dist-e2e');
   process.env.OMBRIX_CONFIG = configFile;
   process.env.WEB_OUT_DIR = outDir;
+  process.env.OMBRIX_KIT_GALLERY = '1';
   const { build } = await import('vite');
   await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
 
