@@ -22,9 +22,14 @@ export const StyledOxCardSmall = styled.TouchableOpacity`
   padding: ${px(16)};
 `;
 
-// The frame keeps the picture's fallback, which lies over it absolutely, on the picture.
+const PICTURE_SIZE = 116;
+
+// The frame keeps the picture's fallback, which lies over it absolutely, on the picture, and
+// keeps the picture's size when only the fallback is drawn (an address the image refuses).
 export const CardImageFrame = styled.View`
   position: relative;
+  width: ${px(PICTURE_SIZE)};
+  height: ${px(PICTURE_SIZE)};
   flex-grow: 0;
   flex-shrink: 0;
 `;
@@ -91,7 +96,7 @@ export function OxCardSmall({
   return (
     <StyledOxCardSmall activeOpacity={0.8} {...rest}>
       <CardImageFrame>
-        <CardImage source={image} width={116} height={116} borderRadius={4} resizeMode="cover" />
+        <CardImage source={image} width={PICTURE_SIZE} height={PICTURE_SIZE} borderRadius={4} resizeMode="cover" />
       </CardImageFrame>
       <CardContent>
         {label ? <OxLabel.Default style={{ marginBottom: moderateScale(8) }}>{label}</OxLabel.Default> : null}

@@ -57,6 +57,16 @@ describe('the card group', () => {
 });
 
 describe('OxCardSmall', () => {
+  it.each([
+    ['a valid address', PICTURE],
+    ['an address the image refuses', { uri: 'ftp://example.com/pool.jpg' }],
+    ['no picture', undefined],
+  ])('keeps a square picture area with %s', (_case, image) => {
+    render(<OxCardSmall testID="card" image={image} title="Hot pools" />);
+    const frame = screen.getByTestId('card').firstElementChild as HTMLElement;
+    expect(frame).toHaveStyle({ width: `${moderateScale(116)}px`, height: `${moderateScale(116)}px` });
+  });
+
   it('shows the price, then the earlier amount before its currency, struck through', () => {
     render(<OxCardSmall testID="card" image={PICTURE} title="Hot pools" price={99} priceBefore={120} />);
     expect(texts('card')).toEqual(['Hot pools', 'NZD 99', '120 NZD']);
