@@ -213,7 +213,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.status) {
         entry.status = fault.status;
-        send(fault.status, { errors: [{ message: `Sandbox fault ${fault.status}` }] });
+        send(
+          fault.status,
+          { errors: [{ message: `Sandbox fault ${fault.status}` }] },
+          fault.contentType ? { 'Content-Type': fault.contentType } : {},
+        );
         return;
       }
       // The main API refuses a signed-in address without a session of this region.

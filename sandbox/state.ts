@@ -31,6 +31,8 @@ export interface Fault {
   operation?: string;
   /** Answer with this HTTP status and no data. */
   status?: number;
+  /** Content type of that answer (default application/json). */
+  contentType?: string;
   /** GraphQL errors added to the answer (beside the data unless `withoutData`). */
   graphqlErrors?: string[];
   withoutData?: boolean;

@@ -99,6 +99,24 @@ describe('expired login', () => {
     platform.alert.press('OK');
   });
 
+  it('treats a 401 answered with a GraphQL body as an expired login too', async () => {
+    const platform = testPlatform();
+    await platform.secureStorage.setItem('token', 'stale-token');
+    testSandbox().state.faults.push({
+      service: 'main',
+      status: 401,
+      contentType: 'application/graphql-response+json',
+      times: 2,
+    });
+    const client = start('NEWZEALAND', true);
+    await expect(client.query({ query: SERVICE, fetchPolicy: 'no-cache' })).rejects.toThrow();
+    await expect(client.query({ query: SERVICE, fetchPolicy: 'no-cache' })).rejects.toThrow();
+    await until(() => platform.restart.count > 0);
+    expect(platform.alert.alerts.map((a) => a.title)).toEqual(['Warning']);
+    expect(platform.restart.count).toBe(1);
+    expect(platform.secureStorage.data.size).toBe(0);
+  });
+
   it('logs a 500 and does nothing else', async () => {
     const platform = testPlatform();
     const client = start('NEWZEALAND', false);

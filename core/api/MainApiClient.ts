@@ -1,7 +1,8 @@
 // The region's main GraphQL client, the purge of everything stored, and image upload.
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
+import { answeredUnauthorized } from './unauthorized';
 import { SetContextLink } from '@apollo/client/link/context';
 import { configValue } from '@core/config/BuildConfig';
 import { BASE_URL, IMAGE_SERVICE_AVATAR, IMAGE_SERVICE_COVER, IMAGE_SERVICE_VENUE } from '@core/config/endpoints';
@@ -50,14 +51,15 @@ function handleUnauthorized(): void {
   purgeUserData().catch((error) => console.warn('purgeUserData failed', error));
 }
 
-const errorLink = new ErrorLink(({ error }) => {
+const errorLink = new ErrorLink(({ error, operation }) => {
   if (CombinedGraphQLErrors.is(error)) {
     for (const { message, locations, path } of error.errors) {
       console.warn(`[GraphQL error]: Message: ${message}, Location: ${describe(locations)}, Path: ${describe(path)}`);
     }
+    if (answeredUnauthorized(error, operation)) handleUnauthorized();
     return;
   }
-  if (ServerError.is(error) && error.statusCode === 401) handleUnauthorized();
+  if (answeredUnauthorized(error, operation)) handleUnauthorized();
   console.warn(`[Network error]: ${error}`);
 });
 

@@ -174,7 +174,11 @@ describe('expired login on the service clients', () => {
     await platform.secureStorage.setItem('token', 'stale-token');
     await platform.storage.setItem('platform', 'NEWZEALAND');
     const state = testSandbox().state;
-    state.faults.push({ service: 'options', status: 401, times: 1 }, { service: 'general', status: 401, times: 1 });
+    // One answers 401 as plain JSON, the other with a GraphQL body: both count as an expired login.
+    state.faults.push(
+      { service: 'options', status: 401, times: 1 },
+      { service: 'general', status: 401, contentType: 'application/graphql-response+json', times: 1 },
+    );
 
     await expect(dataQuery({ query: PROBE, client: OPTIONS_GQL_CLIENT, isNetworkConnected: true })).rejects.toThrow(
       /401/,
@@ -190,7 +194,7 @@ describe('expired login on the service clients', () => {
     expect(platform.restart.count).toBe(0);
     expect(await platform.secureStorage.getItem('token')).toBe('stale-token');
 
-    state.faults.push({ service: 'deals', status: 401, times: 2 });
+    state.faults.push({ service: 'deals', status: 401, contentType: 'application/graphql-response+json', times: 2 });
     await expect(dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true })).rejects.toThrow(/401/);
     await expect(dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true })).rejects.toThrow(/401/);
     expect(platform.alert.alerts).toHaveLength(2);

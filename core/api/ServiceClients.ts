@@ -13,7 +13,7 @@ import {
   NetworkStatus,
   type OperationVariables,
 } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { ActivitiesServiceSettings, ApiUrls, DealsServiceSettings, RuntimeConfig } from '@core/config/settings';
@@ -22,6 +22,7 @@ import { SecureStorage } from '@platform/storage';
 import type { GraphQLFormattedError } from 'graphql';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import * as MainApiClient from './MainApiClient';
+import { answeredUnauthorized } from './unauthorized';
 
 const EXPIRED_TITLE = 'Warning';
 const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
@@ -76,15 +77,15 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
 }
 
 function createServiceClient({ address, flag, cache, withDeviceHeaders }: ServiceClientSetup): ApolloClient {
-  const errorLink = new ErrorLink(({ error }) => {
+  const errorLink = new ErrorLink(({ error, operation }) => {
     if (CombinedGraphQLErrors.is(error)) {
       for (const { message, locations, path } of error.errors) {
         console.warn(`[GraphQL error]: Message: ${message}, Location: ${describe(locations)}, Path: ${describe(path)}`);
       }
-      return;
+    } else {
+      console.warn(`[Network error]: ${error}`);
     }
-    console.warn(`[Network error]: ${error}`);
-    if (ServerError.is(error) && error.statusCode === 401) showExpiredAlert(flag);
+    if (answeredUnauthorized(error, operation)) showExpiredAlert(flag);
   });
 
   const headerLink = new SetContextLink(async (previous) => {
