@@ -25,3 +25,8 @@ export function verticalScale(size: number): number {
 export function moderateScale(size: number): number {
   return size + (scale(size) - size) * MODERATION;
 }
+
+/** `moderateScale` as a CSS length, for styled-component rules. */
+export function px(size: number): string {
+  return `${moderateScale(size)}px`;
+}

@@ -1,5 +1,5 @@
 // A small coloured label (a count, a status, a tag) in three sizes, filled or outlined.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
@@ -18,8 +18,6 @@ export type OxBadgeVariant = (typeof Variant)[keyof typeof Variant];
 // Fixed when the kit loads.
 const LABEL_FAMILY = OxFont.semiBold;
 const LABEL_WHITE = OxColor.greyscale.white;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 interface BadgeLookProps {
   size?: string;

@@ -1,10 +1,8 @@
 // Styled parts shared by the sheet and its bodies.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
-
-export const px = (size: number) => `${moderateScale(size)}px`;
 
 export const OverlayContent = styled(Animated.View)`
   position: absolute;

@@ -1,9 +1,9 @@
 // The body of the confirm sheet: a question, a line under it and a column of buttons. A button
 // runs only its own action; callers close the sheet themselves.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { type OxButtonVariant, OxButtonStyleCofig } from '../button/OxButtonStyle';
-import { BottomsheetHeaderWrapper, px } from './BottomSheetStyles';
+import { BottomsheetHeaderWrapper } from './BottomSheetStyles';
 import { OxButtonStyle, OxTextStyle } from '../OxKitIndex';
 
 export interface ConfirmationButton {

@@ -1,11 +1,10 @@
 // The body of the date sheet: one month with arrows, no day before today. A picked day is kept,
 // shown and marked until the sheet is unmounted, whatever `currentDate` later opens bring.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 import styled from 'styled-components/native';
-import { px } from './BottomSheetStyles';
 import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
 
 export const SELECTION_TYPE_RANGE = 'range';

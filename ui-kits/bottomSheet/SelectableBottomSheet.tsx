@@ -1,7 +1,6 @@
 // The list body of the scroll and select sheets: one row per entry, the chosen one marked.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import styled from 'styled-components/native';
-import { px } from './BottomSheetStyles';
 import { dummySelect } from './sampleLists';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 

@@ -1,6 +1,6 @@
 // The plain full-width button of the sign-in screens, and the circular button; both take the
 // caller's content as children.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxColor } from '../theme/OxColor';
 
@@ -9,8 +9,6 @@ export function oxButtonColor(color?: string): string | undefined {
   if (color === 'primary') return OxColor.theme.accent;
   return color;
 }
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 // The toolkit button's resting shadow; a transparent button has none.
 const RAISED = `elevation: 2; shadow-color: #000000; shadow-offset: 0px ${px(1)}; shadow-opacity: 0.2; shadow-radius: ${px(1.5)};`;

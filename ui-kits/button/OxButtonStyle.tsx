@@ -1,6 +1,6 @@
 // The compact button the screens use almost everywhere: a title, an optional second line and an
 // optional icon, in three variants and two sizes, all coloured by one colour.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { StyleProp, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { OxIcon } from '../icon/OxIcon';
@@ -42,7 +42,6 @@ interface ButtonLookProps extends LookProps {
 
 const isTinted = (variant?: string) => variant === Variant.outline || variant === Variant.transparent;
 const isSmall = (size?: string) => size === Size.small;
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledOxButton = styled.TouchableOpacity<ButtonLookProps>`
   padding: ${px(11)} ${px(24)};

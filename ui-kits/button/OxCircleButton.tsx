@@ -1,8 +1,6 @@
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { oxButtonColor } from './OxButton';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export interface OxCircleButtonProps {
   /** Design points; 0 or none means 48. */

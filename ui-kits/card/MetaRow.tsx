@@ -1,11 +1,9 @@
 // A row of short texts under a card's title ("24 Places", "192 Followers").
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
 
 const { OxSupplementaryText } = OxTextStyle;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledMetaRow = styled.View<{ spaceAbove: number }>`
   flex-direction: row;

@@ -1,5 +1,5 @@
 // The article body of the big content card: title, teaser (HTML by default) and short texts.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { TextProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxTextStyle } from '../OxKitIndex';
@@ -7,8 +7,6 @@ import { MetaRow } from './MetaRow';
 import { titleMinHeight } from './titleLines';
 
 const { OxBodyText, OxHeading4, OxHtmlText } = OxTextStyle;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const ArticleTitle = styled(OxHeading4)<{ minLinesHeight?: number }>`
   margin-top: ${px(8)};

@@ -1,7 +1,7 @@
 // The big content card: a frame with a header picture (shaded, with an optional tag) over a
 // content area that holds one of the bodies hung on it (price, profile or article). List cards
 // elsewhere build on its styled parts.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ImageBackgroundProps, ImageSourcePropType, TouchableOpacityProps } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -12,8 +12,6 @@ import { softShadow } from '../layout/shadow';
 import { OxCardBigArticle } from './OxCardBigArticle';
 import { OxCardBigPrice } from './OxCardBigPrice';
 import { OxCardBigProfile } from './OxCardBigProfile';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const DEFAULT_HEADER_HEIGHT = 144;
 const FALLBACK_HEADER_HEIGHT = 167;

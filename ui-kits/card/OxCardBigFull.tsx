@@ -1,6 +1,6 @@
 // The big full-picture card: a background picture with shades, an avatar row at the top, a
 // white side box at the left and a footer with the title and short texts.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ImageSourcePropType, TouchableOpacityProps } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import styled from 'styled-components/native';
@@ -10,7 +10,6 @@ import { MetaRow } from './MetaRow';
 
 const { OxHeading4, OxHeading5, OxSupplementaryText } = OxTextStyle;
 
-const px = (size: number) => `${moderateScale(size)}px`;
 const CLEAR = 'rgba(55, 64, 68, 0)';
 
 export const ShadowBox = styled.View`

@@ -1,6 +1,6 @@
 // The price body of the big content card: title, place and a short price note at the left, a
 // column price at the right.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { TextProps } from 'react-native';
 import styled from 'styled-components/native';
 import { type Amount, DEFAULT_CURRENCY } from '../price/OxPriceCurrency';
@@ -9,8 +9,6 @@ import { OxColor, OxTextStyle } from '../OxKitIndex';
 import { titleMinHeight } from './titleLines';
 
 const { OxHeading5, OxSupplementaryText } = OxTextStyle;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const Title = styled(OxHeading5)<{ minLinesHeight?: number }>`
   margin-top: ${px(6)};

@@ -1,6 +1,6 @@
 // The profile body of the big content card: the avatar reaching up into the header picture,
 // the title, "List by" and the name, and a row of short texts.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ImageSourcePropType, TextProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxRoundImage, OxTextStyle } from '../OxKitIndex';
@@ -8,8 +8,6 @@ import { MetaRow } from './MetaRow';
 import { titleMinHeight } from './titleLines';
 
 const { OxBodyText, OxCallout1, OxHeading4 } = OxTextStyle;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const ProfileContainer = styled.View`
   margin-top: ${px(-36)};

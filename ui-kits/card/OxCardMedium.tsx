@@ -1,6 +1,6 @@
 // The medium card of horizontal rails: a picture box with an optional layer (a shade with an
 // icon and title, or a white tag), then title, description, prices and stars.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { ImageSourcePropType, TextProps, TouchableOpacityProps } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import styled from 'styled-components/native';
@@ -13,8 +13,6 @@ import { isGiven } from '../price/priceParts';
 import { titleMinHeight } from './titleLines';
 
 const { OxBodyText, OxHeading4, OxHeading5, OxHeading6, OxStrike2, OxSupplementaryText } = OxTextStyle;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 /** The layers a medium card can lay over its picture. */
 export const HeaderStyle = {

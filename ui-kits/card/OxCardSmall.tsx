@@ -1,6 +1,6 @@
 // The kit's small list card: a square picture at the left and label, title, description,
 // price, price note, stars and free content at the right.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType, TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
@@ -12,8 +12,6 @@ import { OxStarRating } from '../price/OxStarRating';
 import { isGiven } from '../price/priceParts';
 
 const { OxHeading5, OxStrike2, OxSupplementaryText } = OxTextStyle;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 // White of the palette in force when this module loads.
 export const StyledOxCardSmall = styled.TouchableOpacity`

@@ -1,5 +1,5 @@
 // A pressable row with a check box glyph and a one-line label.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { TouchableOpacityProps } from 'react-native';
 import styled from 'styled-components/native';
@@ -7,8 +7,6 @@ import { OxIcon } from '../icon/OxIcon';
 import { OxBodyText } from '../text/OxBodyText';
 import { OxSupplementaryText } from '../text/OxSupplementaryText';
 import { OxColor } from '../theme/OxColor';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledOxCheckbox = styled.TouchableOpacity<{ isDisabled?: boolean }>`
   flex-direction: row;

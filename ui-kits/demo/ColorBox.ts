@@ -1,8 +1,6 @@
 // A showcase box of the demonstration screens, also used empty as a spacer.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const ColorBox = styled.View<{ color?: string }>`
   height: ${px(48)};

@@ -2,7 +2,7 @@
 // controls, the range slider, prices and the cards. Pictures come from the sandbox's picture
 // service when the build names one, else the default thumbnail stands in.
 import { configValue } from '@core/config/BuildConfig';
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, View } from 'react-native';
 import styled from 'styled-components/native';
@@ -24,7 +24,6 @@ import { OxSliderRange } from '../slider/OxSliderRange';
 import { OxTextStyle } from '../text/OxTextStyle';
 import { OxColor } from '../theme/OxColor';
 
-const px = (size: number) => `${moderateScale(size)}px`;
 const { Default, Clearable, Loading, Validation, CreditCard, CustomMask, Wrapper } = OxTextInput;
 const { HeaderStyle } = OxCards.Medium.Config;
 

@@ -1,6 +1,6 @@
 // An internal page that draws the kit's foundations in their variants, one section per family,
 // for looking at them in a browser. It uses the built-in palette and fonts.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import styled from 'styled-components/native';
@@ -18,7 +18,6 @@ import { OxTextStyle } from '../text/OxTextStyle';
 import { OxColor } from '../theme/OxColor';
 import { ContentGallery } from './ContentGallery';
 
-const px = (size: number) => `${moderateScale(size)}px`;
 const { Theme, Variant, Size } = OxButtonStyle.Config;
 
 const Page = styled.View`

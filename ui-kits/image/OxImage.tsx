@@ -1,6 +1,6 @@
 // A picture with the kit's default thumbnail laid over it while it loads, when it fails, and in
 // place of a source that cannot be loaded.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import { memo, useState } from 'react';
 import {
   type ImageErrorEventData,
@@ -22,8 +22,6 @@ interface ImageBoxProps {
   height?: number;
   borderRadius?: number;
 }
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 /** The kit's picture element: width, height and corner radius in design points. */
 export const StyledImage = styled.Image<ImageBoxProps>`

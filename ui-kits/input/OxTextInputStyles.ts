@@ -1,6 +1,6 @@
 // Styled parts of the text-input family. The box rules are shared by the text input, the
 // pressable text field and the masked input, and apply in a fixed order (a later rule wins).
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import { Animated } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import styled, { css } from 'styled-components/native';
@@ -10,8 +10,6 @@ import { OxStrike2 } from '../text/OxStrike2';
 import { OxSupplementaryText } from '../text/OxSupplementaryText';
 import { OxColor } from '../theme/OxColor';
 import { OxFont } from '../theme/OxFont';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export interface BoxLookProps {
   noBorderRadiusLeft?: boolean;

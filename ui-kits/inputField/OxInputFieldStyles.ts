@@ -1,10 +1,8 @@
 // Styled parts of the icon input field. Its two greys are fixed values and its font is the one
 // in force when this module loads.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxFont } from '../theme/OxFont';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const FIELD_GREY = 'rgb(142, 148, 151)';
 export const FIELD_DIVIDER = 'rgb(204, 204, 204)';

@@ -1,12 +1,10 @@
 // The dashed label of a card's voucher or price tag.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxBodyText } from '../text/OxBodyText';
 import { OxColor } from '../theme/OxColor';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledLabel = styled.View`
   align-self: flex-start;

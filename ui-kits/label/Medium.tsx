@@ -1,5 +1,5 @@
 // A full-width dashed label with an icon, a title and an optional text at the right.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
@@ -7,8 +7,6 @@ import { OxIcon } from '../icon/OxIcon';
 import { OxAnchor } from '../text/OxAnchor';
 import { OxBodyText } from '../text/OxBodyText';
 import { OxColor } from '../theme/OxColor';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 // The default secondary colour at one fifth opacity; fixed, it does not follow a loaded palette.
 const TINT = 'rgba(107, 164, 184, 0.2)';

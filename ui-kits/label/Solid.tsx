@@ -1,13 +1,11 @@
 // A filled label with an icon and a one-line title in capitals, laid over card pictures.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxIcon } from '../icon/OxIcon';
 import { OxHeading6 } from '../text/OxHeading6';
 import { OxColor, OxDefaultColor } from '../theme/OxColor';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledLabelMedium = styled.View`
   flex-direction: row;

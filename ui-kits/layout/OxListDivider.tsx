@@ -1,12 +1,10 @@
 // A grey bar with a small caption between list groups.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxSupplementaryText } from '../text/OxSupplementaryText';
 import { OxColor } from '../theme/OxColor';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledOxListDivider = styled.View`
   background-color: ${OxColor.greyscale.greyLightest};

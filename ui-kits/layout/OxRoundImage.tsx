@@ -1,11 +1,9 @@
 // A small circular picture with a white ring and an optional shadow.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ImageSourcePropType, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor } from '../theme/OxColor';
 import { softShadow } from './shadow';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 // Hugs the round frame so that a drawn shadow (the web's box shadow) is as round as the picture.
 export const ShadowContainer = styled.View<{ isShadowActive: boolean }>`

@@ -1,11 +1,9 @@
 // Horizontal rules: an inset one, one across the full width and a dashed one.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { ComponentProps } from 'react';
 import styled from 'styled-components/native';
 import { OxColor } from '../OxKitIndex';
 import { DashedLine } from './DashedLine';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 // The two solid rules keep the grey of the palette in force when this module loads.
 const RULE_COLOR = OxColor.greyscale.greyLight;

@@ -2,13 +2,11 @@
 // cards.
 import { DEFAULT_THUMB } from '@core/store/AppConstants';
 import { AppTheme } from '@theme/AppTheme';
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import { Dimensions } from 'react-native';
 import styled from 'styled-components/native';
 import { OxCards } from '../OxCompositeIndex';
 import { TextShimmer } from './ShimmerParts';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 // Read once, when this module loads.
 const EMPTY_DATA_HEIGHT = Dimensions.get('window').height * 0.7;

@@ -1,10 +1,9 @@
 // The items of a nav header: a glyph when given an icon, else a text. The header tells each
 // item its theme; the left and right kinds draw alike and differ only in where the header puts them.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 
-const px = (size: number) => `${moderateScale(size)}px`;
 const GLYPH_SIZE = 24;
 
 export interface NavItemProps {

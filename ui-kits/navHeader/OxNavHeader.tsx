@@ -1,6 +1,6 @@
 // The bar at the top of a screen: items at the left, the title and a description in the middle,
 // items at the right, in a light or a dark theme on a solid or transparent background.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { StatusBarStyle, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
@@ -9,8 +9,6 @@ import { NavLeftItem, type NavItemProps, NavRightItem } from './NavItem';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
 
 export { NavLeftItem, NavRightItem };
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 const HeaderStyle = { light: 'light', dark: 'dark' } as const;
 const MenuType = { icon: 'icon', text: 'text' } as const;

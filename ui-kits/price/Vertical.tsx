@@ -1,6 +1,6 @@
 // A price in a column: the earlier amount struck through, then "From" and the amount to pay,
 // at the end of the available width (or at its start with orientation "left").
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxTextStyle } from '../OxKitIndex';
 import {
@@ -16,8 +16,6 @@ import {
 const { OxStrike2, OxSupplementaryText } = OxTextStyle;
 
 export { Price, PriceBig };
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 interface Side {
   toStart?: boolean;

@@ -1,5 +1,5 @@
 // What the two price arrangements share: the amount texts and the price styles.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import styled, { css } from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
 
@@ -30,8 +30,6 @@ export const isGiven = (value: unknown): boolean =>
 
 /** The currency text, a space and the amount, as given. */
 export const amountText = (currency: string, amount: Amount | undefined) => `${currency} ${amount ?? ''}`;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 // 0 or none gives no margin on that side.
 export const outerMargins = css<Pick<OxPriceCurrencyProps, 'top' | 'right' | 'bottom' | 'left'>>`

@@ -1,13 +1,11 @@
 // A radio group and its items. The group keeps no selection: it marks the item at
 // `selectedItem` and passes presses on to `onItemSelected`.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxIcon } from '../icon/OxIcon';
 import { OxColor } from '../theme/OxColor';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledOxRadioButtonItem = styled.Pressable``;
 

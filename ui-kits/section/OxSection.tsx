@@ -1,12 +1,10 @@
 // The row that heads a section of a screen: a title at the left and an optional link at the right,
 // in two sizes, white on dark backgrounds when inverted.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const OxSectionConfig = { regular: 'regular', small: 'small' } as const;
 

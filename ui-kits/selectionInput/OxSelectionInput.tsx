@@ -1,10 +1,8 @@
 // A field that looks like an input with a drop-down chevron and shows the current choice; the
 // screen opens its own chooser on a press.
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const StyledOxSelectionInput = styled.TouchableOpacity`
   position: relative;

@@ -2,7 +2,7 @@
 // and reach the owner once the movement pauses; a typed value is corrected against the other
 // end and the bounds when its input is left, and reported at once.
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import { Component, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import styled from 'styled-components/native';
@@ -11,8 +11,6 @@ import { type Reporter, trailingReporter } from '../util/reporters';
 
 const { OxSupplementaryText } = OxTextStyle;
 const TextInputDefault = OxTextInput.Default;
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const REPORT_WAIT = 300;
 

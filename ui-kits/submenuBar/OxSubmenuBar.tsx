@@ -1,11 +1,10 @@
 // A coloured band with a horizontally scrolling row of circular icon items (category shortcuts).
-import { moderateScale } from '@theme/scaling';
+import { moderateScale, px } from '@theme/scaling';
 import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
 
-const px = (size: number) => `${moderateScale(size)}px`;
 const LOGO_GLYPH = 'ombrix';
 
 export const ItemHolder = styled.TouchableOpacity`

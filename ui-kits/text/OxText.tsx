@@ -1,5 +1,5 @@
 // A configurable text: size, colour, weight, padding, opacity and alignment chosen by keywords.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import type { TextProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxFont } from '../theme/OxFont';
@@ -41,8 +41,6 @@ function fontFamily(fontStyle?: string): string {
   if (fontStyle === 'semi-bold') return OxFont.semiBold;
   return OxFont.regular;
 }
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const OxText = styled.Text<OxTextProps>`
   font-size: ${(p) => px(oxTextFontSize(p.size))};

@@ -1,11 +1,9 @@
 // Styled parts of the toolbar. The window width is read once, when these styles first load, so a
 // later resize or rotation keeps the items' widths.
-import { moderateScale } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import { Dimensions } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
-
-const px = (size: number) => `${moderateScale(size)}px`;
 
 export const WINDOW_WIDTH = Dimensions.get('window').width;
 
