@@ -2,6 +2,7 @@
 // the phone), and the older callback-style edit that sends straight to the main API.
 import { mainClient } from '@core/api/MainApiClient';
 import { EDIT_PROFILE, PROFILE_QUERY } from '@core/api/documents/ProfileDocuments';
+import type { ProfileEditProfileMutationVariables } from '@core/api/generated/mainDocuments';
 import { DataManager } from '@core/offline/DataManager';
 import {
   EDIT_PROFILE_AVATAR_UPLOAD_DONE,
@@ -128,7 +129,8 @@ export async function sendProfileData(
   try {
     const answer = await mainClient().mutate({
       mutation: EDIT_PROFILE,
-      variables: picturesAsText(variables),
+      // The pictures are addresses by now; the other fields go as the form holds them.
+      variables: picturesAsText(variables) as ProfileEditProfileMutationVariables,
       fetchPolicy: 'no-cache',
       errorPolicy: 'all',
     });

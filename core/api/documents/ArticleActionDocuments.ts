@@ -1,6 +1,9 @@
 // The article actions' documents: fields written out in place of fragments, so these requests
 // stay as they are whatever the shared fragments grow into.
 import { gql } from '@apollo/client';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
+
+type Typed = MainDocumentTypes['ArticleActionDocuments'];
 
 export { SAVE_ARTICLE, SEND_COMMENT } from './ArticleDocuments';
 
@@ -46,7 +49,7 @@ const PAGING_FIELDS = `
   }
 `;
 
-export const ARTICLES_QUERY = gql`
+export const ARTICLES_QUERY: Typed['ARTICLES_QUERY'] = gql`
   query articles(
     $limit: Int
     $offset: Int
@@ -77,7 +80,7 @@ export const ARTICLES_QUERY = gql`
   }
 `;
 
-export const RELATED_ARTICLE = gql`
+export const RELATED_ARTICLE: Typed['RELATED_ARTICLE'] = gql`
   query articles($locationId: [Int], $userId: Int) {
     Related: Articles(limit: 10, offset: 0, order: [["createdAt", "desc"]], status: 1, locationId: $locationId) {
       List {
@@ -94,7 +97,7 @@ export const RELATED_ARTICLE = gql`
   }
 `;
 
-export const ARTICLE_COMMENTS = gql`
+export const ARTICLE_COMMENTS: Typed['ARTICLE_COMMENTS'] = gql`
   query articlesComments($limit: Int, $offset: Int, $blogId: Int, $parentId: Int) {
     ArticleComments(
       limit: $limit
@@ -128,7 +131,7 @@ export const ARTICLE_COMMENTS = gql`
   }
 `;
 
-export const CHECK_BOOKMARK = gql`
+export const CHECK_BOOKMARK: Typed['CHECK_BOOKMARK'] = gql`
   query checkBookmark($userId: Int, $blogId: Int) {
     ArticleSavedLists(userId: $userId, blogId: $blogId) {
       Meta {

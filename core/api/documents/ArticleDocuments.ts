@@ -4,8 +4,11 @@
 import { gql } from '@apollo/client';
 import { DESTINATION_FRAGMENT, META_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
 import { USER_FRAGMENT } from './UserDocuments';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
 
-export const ARTICLE_FRAGMENT = gql`
+type Typed = MainDocumentTypes['ArticleDocuments'];
+
+export const ARTICLE_FRAGMENT: Typed['ARTICLE_FRAGMENT'] = gql`
   fragment ArticleFragment on Article {
     Destinations {
       ...DestinationFragment
@@ -40,7 +43,7 @@ export const ARTICLE_FRAGMENT = gql`
 `;
 
 /** `parentId` is 0 for a comment on the article, else the comment it answers. */
-export const COMMENT_FRAGMENT = gql`
+export const COMMENT_FRAGMENT: Typed['COMMENT_FRAGMENT'] = gql`
   fragment CommentFragment on ArticleComment {
     id
     User {
@@ -55,7 +58,7 @@ export const COMMENT_FRAGMENT = gql`
 `;
 
 /** The keyword searches title and text (`searchKeyword`); `title` filters on the title alone. */
-export const ARTICLES_QUERY = gql`
+export const ARTICLES_QUERY: Typed['ARTICLES_QUERY'] = gql`
   query articles(
     $limit: Int
     $offset: Int
@@ -94,7 +97,7 @@ export const ARTICLES_QUERY = gql`
   ${ARTICLE_FRAGMENT}
 `;
 
-export const SINGLE_ARTICLE_DETAIL = gql`
+export const SINGLE_ARTICLE_DETAIL: Typed['SINGLE_ARTICLE_DETAIL'] = gql`
   query articleDetail($id: Int) {
     Article(id: $id) {
       ...ArticleFragment
@@ -105,7 +108,7 @@ export const SINGLE_ARTICLE_DETAIL = gql`
 `;
 
 /** The newest articles of the article's locations, and of its author, in one request. */
-export const RELATED_ARTICLE = gql`
+export const RELATED_ARTICLE: Typed['RELATED_ARTICLE'] = gql`
   query articles($locationId: [Int], $userId: Int) {
     Related: Articles(limit: 10, offset: 0, order: [["createdAt", "desc"]], status: 1, locationId: $locationId) {
       List {
@@ -129,7 +132,7 @@ export const RELATED_ARTICLE = gql`
 `;
 
 /** An article's comments are asked with `blogId`, the replies to a comment with `parentId`. */
-export const ARTICLE_COMMENTS = gql`
+export const ARTICLE_COMMENTS: Typed['ARTICLE_COMMENTS'] = gql`
   query articlesComments($limit: Int, $offset: Int, $blogId: Int, $parentId: Int) {
     ArticleComments(
       limit: $limit
@@ -150,7 +153,7 @@ export const ARTICLE_COMMENTS = gql`
   ${COMMENT_FRAGMENT}
 `;
 
-export const SEND_COMMENT = gql`
+export const SEND_COMMENT: Typed['SEND_COMMENT'] = gql`
   mutation createComment($blogId: Int!, $content: String!, $parentId: Int!) {
     CreateArticleComment(input: { blogId: $blogId, content: $content, parentId: $parentId, active: "Y" }) {
       id
@@ -168,7 +171,7 @@ export const SEND_COMMENT = gql`
   }
 `;
 
-export const SAVE_ARTICLE = gql`
+export const SAVE_ARTICLE: Typed['SAVE_ARTICLE'] = gql`
   mutation CreateArticleSavedList($blogId: Int!) {
     result: CreateArticleSavedList(input: { blogId: $blogId }) {
       status
@@ -177,7 +180,7 @@ export const SAVE_ARTICLE = gql`
 `;
 
 /** Bookmarked when the count of the user's saved entries for the article is above 0. */
-export const CHECK_BOOKMARK = gql`
+export const CHECK_BOOKMARK: Typed['CHECK_BOOKMARK'] = gql`
   query checkBookmark($userId: Int, $blogId: Int) {
     ArticleSavedLists(userId: $userId, blogId: $blogId) {
       Meta {

@@ -1,9 +1,12 @@
 // Taxonomy: categories, areas and tags, as plain lists (no paging).
 import { gql } from '@apollo/client';
 import { CATEGORY_FRAGMENT, DESTINATION_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
+
+type Typed = MainDocumentTypes['FilterDocuments'];
 
 /** Active top-level areas with their sub-areas; answer key `destinations`. */
-export const DESTINATIONS_QUERY = gql`
+export const DESTINATIONS_QUERY: Typed['DESTINATIONS_QUERY'] = gql`
   query destinations {
     destinations: Destinations(isActive: 1, parentId: 0) {
       ...DestinationFragment
@@ -16,7 +19,7 @@ export const DESTINATIONS_QUERY = gql`
 `;
 
 /** Categories with their sub-categories; answer key `categories`. */
-export const CATEGORIES_QUERY = gql`
+export const CATEGORIES_QUERY: Typed['CATEGORIES_QUERY'] = gql`
   query categories($parentId: Int, $status: Int) {
     categories: Categories(status: $status, parentId: $parentId) {
       ...CategoryFragment
@@ -29,7 +32,7 @@ export const CATEGORIES_QUERY = gql`
 `;
 
 /** Tags of one type ("shortlist", "post", "trip"); answer key `Tags`. */
-export const TAGS_QUERY = gql`
+export const TAGS_QUERY: Typed['TAGS_QUERY'] = gql`
   query tags($type: String) {
     Tags(type: $type) {
       ...TagFragment
@@ -39,7 +42,7 @@ export const TAGS_QUERY = gql`
 `;
 
 /** Every filter table in one request. */
-export const FILTER_PARAM_QUERY = gql`
+export const FILTER_PARAM_QUERY: Typed['FILTER_PARAM_QUERY'] = gql`
   query filterParams {
     categories: Categories(status: 1, parentId: 0) {
       ...CategoryFragment

@@ -1,7 +1,10 @@
 // Whether the signed-in user follows a user: a count above 0 means yes.
 import { gql } from '@apollo/client';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
 
-export const FOLLOWING_QUERY = gql`
+type Typed = MainDocumentTypes['FollowingDocument'];
+
+export const FOLLOWING_QUERY: Typed['FOLLOWING_QUERY'] = gql`
   query Follower($userId: Int) {
     UserFollowings(userId: $userId) {
       result: Meta {

@@ -1,12 +1,15 @@
 // Places (listings): the list and search query and the single-place query.
 import { gql } from '@apollo/client';
 import { CATEGORY_FRAGMENT, META_FRAGMENT, PLACE_DESTINATION_FRAGMENT } from './SharedFragments';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
+
+type Typed = MainDocumentTypes['PlaceDocuments'];
 
 /**
  * Everything the app keeps of a place. The attribute named "Viator Activity Code" links a
  * place to a bookable activity.
  */
-export const PLACE_FRAGMENT = gql`
+export const PLACE_FRAGMENT: Typed['PLACE_FRAGMENT'] = gql`
   fragment PlaceFragment on Place {
     Destinations {
       ...PlaceDestinationFragment
@@ -58,7 +61,7 @@ export const PLACE_FRAGMENT = gql`
 `;
 
 /** A page of places; answer key `places`. */
-export const PLACE_QUERY = gql`
+export const PLACE_QUERY: Typed['PLACE_QUERY'] = gql`
   query places(
     $limit: Int
     $offset: Int
@@ -90,7 +93,7 @@ export const PLACE_QUERY = gql`
 `;
 
 /** One place; answer key `Place`. */
-export const PLACE_DETAIL_QUERY = gql`
+export const PLACE_DETAIL_QUERY: Typed['PLACE_DETAIL_QUERY'] = gql`
   query place($id: Int) {
     Place(id: $id) {
       ...PlaceFragment

@@ -1,8 +1,11 @@
 // The signed-in user's profile, as the profile load and edit services read and change it.
 import { gql } from '@apollo/client';
 import { USER_FIELDS } from './UserDocuments';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
 
-export const PROFILE_QUERY = gql`
+type Typed = MainDocumentTypes['ProfileDocuments'];
+
+export const PROFILE_QUERY: Typed['PROFILE_QUERY'] = gql`
   query Profile {
     Profile {
       ${USER_FIELDS}
@@ -11,7 +14,7 @@ export const PROFILE_QUERY = gql`
 `;
 
 /** `avatar` and `cover` carry the addresses of pictures already uploaded. */
-export const EDIT_PROFILE = gql`
+export const EDIT_PROFILE: Typed['EDIT_PROFILE'] = gql`
   mutation EditProfile(
     $firstName: String
     $lastName: String

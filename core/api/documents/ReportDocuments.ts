@@ -1,7 +1,10 @@
 // The problem report a user sends from the report-problem screen.
 import { gql } from '@apollo/client';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
 
-export const REPORT_PROBLEM = gql`
+type Typed = MainDocumentTypes['ReportDocuments'];
+
+export const REPORT_PROBLEM: Typed['REPORT_PROBLEM'] = gql`
   mutation CreateReportProblem($content: String!) {
     CreateReportProblem(input: { content: $content }) {
       id

@@ -1,8 +1,11 @@
 // Fragments shared by the main API's documents: paging metadata, categories, tags and areas.
 import { gql } from '@apollo/client';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
+
+type Typed = MainDocumentTypes['SharedFragments'];
 
 /** The paging envelope's metadata of every list answer. */
-export const META_FRAGMENT = gql`
+export const META_FRAGMENT: Typed['META_FRAGMENT'] = gql`
   fragment MetaFragment on Meta {
     totalPage
     limit
@@ -11,7 +14,7 @@ export const META_FRAGMENT = gql`
   }
 `;
 
-export const CATEGORY_FRAGMENT = gql`
+export const CATEGORY_FRAGMENT: Typed['CATEGORY_FRAGMENT'] = gql`
   fragment CategoryFragment on Category {
     id
     name
@@ -29,7 +32,7 @@ export const CATEGORY_FRAGMENT = gql`
   }
 `;
 
-export const TAG_FRAGMENT = gql`
+export const TAG_FRAGMENT: Typed['TAG_FRAGMENT'] = gql`
   fragment TagFragment on Tag {
     id
     name
@@ -38,7 +41,7 @@ export const TAG_FRAGMENT = gql`
   }
 `;
 
-export const DESTINATION_FRAGMENT = gql`
+export const DESTINATION_FRAGMENT: Typed['DESTINATION_FRAGMENT'] = gql`
   fragment DestinationFragment on Destination {
     id
     parentId
@@ -57,7 +60,7 @@ export const DESTINATION_FRAGMENT = gql`
 `;
 
 /** The areas a place lies in. */
-export const PLACE_DESTINATION_FRAGMENT = gql`
+export const PLACE_DESTINATION_FRAGMENT: Typed['PLACE_DESTINATION_FRAGMENT'] = gql`
   fragment PlaceDestinationFragment on PlaceDestination {
     id
     parentId

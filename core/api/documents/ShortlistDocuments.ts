@@ -4,9 +4,12 @@ import { gql } from '@apollo/client';
 import { PLACE_FRAGMENT } from './PlaceDocuments';
 import { DESTINATION_FRAGMENT, META_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
 import { USER_FRAGMENT } from './UserDocuments';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
+
+type Typed = MainDocumentTypes['ShortlistDocuments'];
 
 /** `status` 1 is a public list; `saved` is true when the signed-in user follows it. */
-export const SHORTLIST_FRAGMENT = gql`
+export const SHORTLIST_FRAGMENT: Typed['SHORTLIST_FRAGMENT'] = gql`
   fragment ShortlistFragment on Shortlist {
     Destinations {
       ...DestinationFragment
@@ -40,7 +43,7 @@ export const SHORTLIST_FRAGMENT = gql`
 `;
 
 /** One place in a list; `shortlistPlaceId` is the place's id. */
-export const SHORTLISTMETA_FRAGMENT = gql`
+export const SHORTLISTMETA_FRAGMENT: Typed['SHORTLISTMETA_FRAGMENT'] = gql`
   fragment ShortlistMetaFragment on ShortlistMeta {
     id
     shortlistId
@@ -55,7 +58,7 @@ export const SHORTLISTMETA_FRAGMENT = gql`
 `;
 
 /** The lists of the screens: each item names its places by id only. */
-export const SHORTLIST_QUERY = gql`
+export const SHORTLIST_QUERY: Typed['SHORTLIST_QUERY'] = gql`
   query shortlist(
     $limit: Int
     $offset: Int
@@ -99,7 +102,7 @@ export const SHORTLIST_QUERY = gql`
 `;
 
 /** Whole lists with their place records, for the offline download. */
-export const SHORTLIST_FULL_QUERY = gql`
+export const SHORTLIST_FULL_QUERY: Typed['SHORTLIST_FULL_QUERY'] = gql`
   query shortlist(
     $limit: Int
     $offset: Int
@@ -138,7 +141,7 @@ export const SHORTLIST_FULL_QUERY = gql`
   ${SHORTLISTMETA_FRAGMENT}
 `;
 
-export const SHORTLIST_DETAIL_QUERY = gql`
+export const SHORTLIST_DETAIL_QUERY: Typed['SHORTLIST_DETAIL_QUERY'] = gql`
   query shortlist($id: Int) {
     Shortlist(id: $id) {
       ...ShortlistFragment
@@ -151,7 +154,7 @@ export const SHORTLIST_DETAIL_QUERY = gql`
   ${SHORTLISTMETA_FRAGMENT}
 `;
 
-export const SINGLE_SHORTLIST_QUERY = gql`
+export const SINGLE_SHORTLIST_QUERY: Typed['SINGLE_SHORTLIST_QUERY'] = gql`
   query shortlist($id: Int) {
     result: Shortlist(id: $id) {
       ...ShortlistFragment
@@ -164,7 +167,7 @@ export const SINGLE_SHORTLIST_QUERY = gql`
   ${SHORTLISTMETA_FRAGMENT}
 `;
 
-export const CREATE_SHORTLIST = gql`
+export const CREATE_SHORTLIST: Typed['CREATE_SHORTLIST'] = gql`
   mutation CreateShortlist($name: String!, $description: String!, $status: Int!, $category: String, $tag: String) {
     result: CreateShortlist(
       input: { name: $name, description: $description, status: $status, category: $category, tag: $tag }
@@ -175,7 +178,7 @@ export const CREATE_SHORTLIST = gql`
   ${SHORTLIST_FRAGMENT}
 `;
 
-export const EDIT_SHORTLIST = gql`
+export const EDIT_SHORTLIST: Typed['EDIT_SHORTLIST'] = gql`
   mutation UpdateShortlist(
     $name: String!
     $description: String!
@@ -194,7 +197,7 @@ export const EDIT_SHORTLIST = gql`
   ${SHORTLIST_FRAGMENT}
 `;
 
-export const DELETE_SHORTLIST = gql`
+export const DELETE_SHORTLIST: Typed['DELETE_SHORTLIST'] = gql`
   mutation DeleteShortlist($id: ID!) {
     result: DeleteShortlist(id: $id) {
       ...ShortlistFragment
@@ -204,7 +207,7 @@ export const DELETE_SHORTLIST = gql`
 `;
 
 /** Sent with the list's id, the place's id and `status` 1. */
-export const ADD_TO_MY_LIST = gql`
+export const ADD_TO_MY_LIST: Typed['ADD_TO_MY_LIST'] = gql`
   mutation AddShortlist($shortlistId: Int!, $shortlistPlaceId: Int!, $status: Int!) {
     result: AddShortlist(input: { shortlistId: $shortlistId, shortlistPlaceId: $shortlistPlaceId, status: $status }) {
       ...ShortlistMetaFragment
@@ -214,7 +217,7 @@ export const ADD_TO_MY_LIST = gql`
 `;
 
 /** Answers under `UpdateShortlistMeta`, unlike the other list changes, which answer under `result`. */
-export const UPDATE_SHORTLIST_META = gql`
+export const UPDATE_SHORTLIST_META: Typed['UPDATE_SHORTLIST_META'] = gql`
   mutation UpdateShortlistMeta($id: ID!, $note: String, $status: Int) {
     UpdateShortlistMeta(id: $id, input: { note: $note, status: $status }) {
       ...ShortlistMetaFragment
@@ -223,7 +226,7 @@ export const UPDATE_SHORTLIST_META = gql`
   ${SHORTLISTMETA_FRAGMENT}
 `;
 
-export const REMOVE_PLACE_FROM_SHORTLIST = gql`
+export const REMOVE_PLACE_FROM_SHORTLIST: Typed['REMOVE_PLACE_FROM_SHORTLIST'] = gql`
   mutation RemoveShortlistPlace($id: ID!) {
     result: RemoveShortlistPlace(id: $id) {
       shortlistId
@@ -232,7 +235,7 @@ export const REMOVE_PLACE_FROM_SHORTLIST = gql`
   }
 `;
 
-export const FOLLOW_SHORTLIST = gql`
+export const FOLLOW_SHORTLIST: Typed['FOLLOW_SHORTLIST'] = gql`
   mutation followShortlist($id: Int!) {
     result: CreateShortlistSaved(input: { shortlistId: $id }) {
       status

@@ -4,9 +4,12 @@ import { gql } from '@apollo/client';
 import { PLACE_FRAGMENT } from './PlaceDocuments';
 import { DESTINATION_FRAGMENT, META_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
 import { USER_FRAGMENT } from './UserDocuments';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
+
+type Typed = MainDocumentTypes['TripDocuments'];
 
 /** `cover` is what a save sends (an uploaded picture's address, or empty text); `coverPath` is shown. */
-export const TRIP_FRAGMENT = gql`
+export const TRIP_FRAGMENT: Typed['TRIP_FRAGMENT'] = gql`
   fragment TripFragment on Trip {
     Destinations {
       ...DestinationFragment
@@ -39,7 +42,7 @@ export const TRIP_FRAGMENT = gql`
   ${USER_FRAGMENT}
 `;
 
-export const TRIP_META_FRAGMENT = gql`
+export const TRIP_META_FRAGMENT: Typed['TRIP_META_FRAGMENT'] = gql`
   fragment TripMetaFragment on TripMeta {
     id
     tripDate
@@ -55,7 +58,7 @@ export const TRIP_META_FRAGMENT = gql`
 `;
 
 /** The keyword filters on the trip name: trips have no `searchKeyword` argument. */
-export const TRIPS_QUERY = gql`
+export const TRIPS_QUERY: Typed['TRIPS_QUERY'] = gql`
   query trips(
     $limit: Int
     $offset: Int
@@ -89,7 +92,7 @@ export const TRIPS_QUERY = gql`
 `;
 
 /** Whole trips with their places, for the offline download. */
-export const TRIPS_FULL_QUERY = gql`
+export const TRIPS_FULL_QUERY: Typed['TRIPS_FULL_QUERY'] = gql`
   query trips(
     $limit: Int
     $offset: Int
@@ -126,7 +129,7 @@ export const TRIPS_FULL_QUERY = gql`
   ${TRIP_META_FRAGMENT}
 `;
 
-export const TRIP_DETAIL = gql`
+export const TRIP_DETAIL: Typed['TRIP_DETAIL'] = gql`
   query tripDetail($id: Int) {
     result: Trip(id: $id) {
       ...TripFragment
@@ -139,7 +142,7 @@ export const TRIP_DETAIL = gql`
   ${TRIP_META_FRAGMENT}
 `;
 
-export const SINGLE_TRIP_DETAIL = gql`
+export const SINGLE_TRIP_DETAIL: Typed['SINGLE_TRIP_DETAIL'] = gql`
   query tripDetail($id: Int) {
     Trip(id: $id) {
       ...TripFragment
@@ -152,7 +155,7 @@ export const SINGLE_TRIP_DETAIL = gql`
   ${TRIP_META_FRAGMENT}
 `;
 
-export const CREATE_TRIP = gql`
+export const CREATE_TRIP: Typed['CREATE_TRIP'] = gql`
   mutation CreateTrip(
     $name: String!
     $startDate: String!
@@ -170,7 +173,7 @@ export const CREATE_TRIP = gql`
   ${TRIP_FRAGMENT}
 `;
 
-export const EDIT_TRIP = gql`
+export const EDIT_TRIP: Typed['EDIT_TRIP'] = gql`
   mutation UpdateTrip(
     $id: ID!
     $name: String!
@@ -190,7 +193,7 @@ export const EDIT_TRIP = gql`
   ${TRIP_FRAGMENT}
 `;
 
-export const DELETE_TRIP = gql`
+export const DELETE_TRIP: Typed['DELETE_TRIP'] = gql`
   mutation deleteTrip($id: ID!) {
     result: DeleteTrip(id: $id) {
       id
@@ -199,7 +202,7 @@ export const DELETE_TRIP = gql`
 `;
 
 /** Adds a place to trip `$id`; with `$idMeta` it moves that trip place to a new day and times instead. */
-export const ADD_PLACE_TO_TRIP = gql`
+export const ADD_PLACE_TO_TRIP: Typed['ADD_PLACE_TO_TRIP'] = gql`
   mutation AddPlaces(
     $id: ID!
     $idMeta: Int
@@ -225,7 +228,7 @@ export const ADD_PLACE_TO_TRIP = gql`
 `;
 
 /** Removes one trip place by its own id. */
-export const REMOVE_PLACE = gql`
+export const REMOVE_PLACE: Typed['REMOVE_PLACE'] = gql`
   mutation deletePlaceFromTrip($id: ID!) {
     result: RemoveTripPlace(id: $id) {
       id
@@ -233,7 +236,7 @@ export const REMOVE_PLACE = gql`
   }
 `;
 
-export const REMOVE_PLACE_TRIP = gql`
+export const REMOVE_PLACE_TRIP: Typed['REMOVE_PLACE_TRIP'] = gql`
   mutation RemoveTripPlace($id: ID!, $idMeta: Int) {
     RemoveTripPlace(id: $id, input: { id: $idMeta }) {
       ...TripMetaFragment
@@ -242,7 +245,7 @@ export const REMOVE_PLACE_TRIP = gql`
   ${TRIP_META_FRAGMENT}
 `;
 
-export const FOLLOW_TRIP = gql`
+export const FOLLOW_TRIP: Typed['FOLLOW_TRIP'] = gql`
   mutation followTrip($id: Int!) {
     result: CreateTripSaved(input: { tripId: $id }) {
       status

@@ -3,6 +3,9 @@
 // copies in ProfileDocuments, FollowDocument and FollowingDocument).
 import { gql } from '@apollo/client';
 import { META_FRAGMENT } from './SharedFragments';
+import type { MainDocumentTypes } from '../generated/mainDocuments';
+
+type Typed = MainDocumentTypes['UserDocuments'];
 
 /** The user fields, in the order every user selection lists them. */
 export const USER_FIELDS = `
@@ -40,13 +43,13 @@ export const USER_FIELDS = `
   views
 `;
 
-export const USER_FRAGMENT = gql`
+export const USER_FRAGMENT: Typed['USER_FRAGMENT'] = gql`
   fragment UserFragment on User {
     ${USER_FIELDS}
   }
 `;
 
-export const USER_DATA_META = gql`
+export const USER_DATA_META: Typed['USER_DATA_META'] = gql`
   query UserDataMeta($userId: Int) {
     shortlists: Shortlists(limit: 1, offset: 0, userId: $userId) {
       Meta {
@@ -67,7 +70,7 @@ export const USER_DATA_META = gql`
   ${META_FRAGMENT}
 `;
 
-export const USER_DATA_QUERY = gql`
+export const USER_DATA_QUERY: Typed['USER_DATA_QUERY'] = gql`
   query Profile {
     profile: Profile {
       ...UserFragment
@@ -76,7 +79,7 @@ export const USER_DATA_QUERY = gql`
   ${USER_FRAGMENT}
 `;
 
-export const EDIT_PROFILE = gql`
+export const EDIT_PROFILE: Typed['EDIT_PROFILE'] = gql`
   mutation EditProfile(
     $firstName: String
     $lastName: String

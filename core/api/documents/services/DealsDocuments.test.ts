@@ -82,8 +82,8 @@ describe('deals documents on the deals client', () => {
       minPrice: null,
       maxPrice: null,
     });
-    const searchDeals = answer.data?.searchDealGroup.searchDeals;
-    expect(searchDeals?.searchFilter.queryFilter).toEqual({
+    const searchDeals = answer.data?.searchDealGroup?.searchDeals;
+    expect(searchDeals?.searchFilter?.queryFilter).toEqual({
       destination: '',
       category: '',
       currency: 'AUD',
@@ -94,8 +94,8 @@ describe('deals documents on the deals client', () => {
       page: 1,
       sort: null,
     });
-    expect(searchDeals?.searchResult.items.length).toBeGreaterThan(0);
-    expect(searchDeals?.searchResult.items.length).toBeLessThanOrEqual(10);
+    expect(searchDeals?.searchResult?.items?.length).toBeGreaterThan(0);
+    expect(searchDeals?.searchResult?.items?.length).toBeLessThanOrEqual(10);
   });
 
   it('a detail answered with errors beside the data keeps both under "all"', async () => {
@@ -112,9 +112,9 @@ describe('deals documents on the deals client', () => {
       errorPolicy: 'all',
       isNetworkConnected: true,
     });
-    const deal = answer.data?.searchDealGroup.dealsDetail;
-    expect(deal?.customerPrice.currency.isoCode).toBe('NZD');
-    expect(deal?.packages.map((p) => p.customerPrice.amount)).toEqual([325.91, 489.41]);
+    const deal = answer.data?.searchDealGroup?.dealsDetail;
+    expect(deal?.customerPrice?.currency?.isoCode).toBe('NZD');
+    expect(deal?.packages?.map((p) => p?.customerPrice?.amount)).toEqual([325.91, 489.41]);
     expect(answer.errors?.map((e) => e.message)).toEqual(['rates stale']);
   });
 

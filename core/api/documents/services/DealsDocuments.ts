@@ -7,6 +7,9 @@
 // in the main API's deal documents. The documents are therefore parsed directly rather than
 // through the tagged template, whose registry insists on one definition per fragment name.
 import { type DocumentNode, type FragmentDefinitionNode, Kind, parse } from 'graphql';
+import type { DealsDocumentTypes } from '../../generated/dealsDocuments';
+
+type Typed = DealsDocumentTypes['services/DealsDocuments'];
 
 /** Parses a source and appends the definitions of the fragments it carries, each name once. */
 function document(source: string, ...carried: DocumentNode[]): DocumentNode {
@@ -27,7 +30,7 @@ function document(source: string, ...carried: DocumentNode[]): DocumentNode {
   return Object.freeze({ ...own, definitions });
 }
 
-export const MONEY_FRAGMENT = document(`
+export const MONEY_FRAGMENT: Typed['MONEY_FRAGMENT'] = document(`
   fragment MoneyFragment on Money {
     amount
     currency {
@@ -44,20 +47,20 @@ export const MONEY_FRAGMENT = document(`
   }
 `);
 
-export const SLUG_FRAGMENT = document(`
+export const SLUG_FRAGMENT: Typed['SLUG_FRAGMENT'] = document(`
   fragment SlugFragment on Slug {
     value
   }
 `);
 
-export const DEALS_DESTINATION_FRAGMENT = document(`
+export const DEALS_DESTINATION_FRAGMENT: Typed['DEALS_DESTINATION_FRAGMENT'] = document(`
   fragment DealsDestinationFragment on DealDestination {
     id
     name
   }
 `);
 
-export const DEALS_CATEGORY_FRAGMENT = document(`
+export const DEALS_CATEGORY_FRAGMENT: Typed['DEALS_CATEGORY_FRAGMENT'] = document(`
   fragment DealsCategoryFragment on DealCategory {
     id
     name
@@ -65,7 +68,7 @@ export const DEALS_CATEGORY_FRAGMENT = document(`
 `);
 
 /** The service's deal package; `customerPrice` is what the buyer pays, `price` the former price. */
-export const DEAL_PACKAGE_FRAGMENT = document(`
+export const DEAL_PACKAGE_FRAGMENT: Typed['DEAL_PACKAGE_FRAGMENT'] = document(`
   fragment DealPackageFragment on DealPackage {
     id
     currency
@@ -87,7 +90,7 @@ export const DEAL_PACKAGE_FRAGMENT = document(`
 `);
 
 /** The list form of a deal (`DealItemFragment` on `DealSearchItem`). */
-export const DEAL_ITEM_FRAGMENT = document(
+export const DEAL_ITEM_FRAGMENT: Typed['DEAL_ITEM_FRAGMENT'] = document(
   `
   fragment DealItemFragment on DealSearchItem {
     id
@@ -114,7 +117,7 @@ export const DEAL_ITEM_FRAGMENT = document(
 );
 
 /** The detail form of a deal (`DealItemFragment` on `DetailDeals`). */
-export const DETAIL_DEAL_ITEM_FRAGMENT = document(
+export const DETAIL_DEAL_ITEM_FRAGMENT: Typed['DETAIL_DEAL_ITEM_FRAGMENT'] = document(
   `
   fragment DealItemFragment on DetailDeals {
     id
@@ -158,7 +161,7 @@ export const DETAIL_DEAL_ITEM_FRAGMENT = document(
 );
 
 /** Read the answer at `searchDealGroup.searchDeals`. */
-export const QUERY_DEALS = document(
+export const QUERY_DEALS: Typed['QUERY_DEALS'] = document(
   `
   query deals(
     $limit: Int = 10
@@ -232,7 +235,7 @@ export const QUERY_DEALS = document(
 );
 
 /** Read the answer at `searchDealGroup.dealsDetail`. */
-export const QUERY_DEALS_DETAIL = document(
+export const QUERY_DEALS_DETAIL: Typed['QUERY_DEALS_DETAIL'] = document(
   `
   query dealsDetail($id: Int!, $currency: String!) {
     searchDealGroup {
@@ -245,136 +248,11 @@ export const QUERY_DEALS_DETAIL = document(
   DETAIL_DEAL_ITEM_FRAGMENT,
 );
 
-export interface DealCurrency {
-  baseDecimalPlace: number;
-  decimalMark: string;
-  decimalPlace: number;
-  generalName: string;
-  isDigital: boolean;
-  isoCode: string;
-  symbol: string;
-  thousandMark: string;
-}
-
-export interface Money {
-  amount: number;
-  currency: DealCurrency;
-  formattedString: string;
-}
-
-export interface Slug {
-  value: string;
-}
-
-export interface DealDestination {
-  id: number;
-  name: string;
-}
-
-export interface DealCategory {
-  id: number;
-  name: string;
-}
-
-export interface DealsServicePackage {
-  id: number;
-  currency: string;
-  commission: number;
-  price: Pick<Money, 'amount' | 'formattedString'>;
-  customerPrice: Pick<Money, 'amount' | 'formattedString'>;
-  dealId: number;
-  description: string;
-  discount: number;
-  discountLabel: string;
-  value: string;
-}
-
-export interface DealSearchItem {
-  id: number;
-  name: string;
-  label: string | null;
-  valueAddLabel: string | null;
-  image: string | null;
-  listingId: number | null;
-  slug: Slug | null;
-  destinations: DealDestination[];
-  customerPrice: Money;
-  discount: number | null;
-}
-
-export interface DetailDeals extends Omit<DealSearchItem, 'discount'> {
-  description: string | null;
-  terms: string | null;
-  instructions: string | null;
-  transCount: number;
-  startDate: string | null;
-  endDate: string | null;
-  createdAt: string;
-  status: string;
-  quota: number | null;
-  images: string[];
-  category: DealCategory | null;
-  packages: DealsServicePackage[];
-}
-
-export type DealSort = 'LATESTDEAL' | 'MOST_POPULAR' | 'MAX_PRICE' | 'MIN_PRICE';
-
-export interface FilterCheckbox {
-  id: number;
-  count: number;
-  name: string;
-  isChecked: boolean;
-}
-
-export interface PriceRangeSlider {
-  maxPrice: number;
-  maxRange: number;
-  minPrice: number;
-  minRange: number;
-}
-
-export interface DealSearchFilter {
-  queryFilter: {
-    destination: string;
-    category: string;
-    currency: string;
-    keyword: string;
-    limit: number;
-    maxPrice: number | null;
-    minPrice: number | null;
-    page: number;
-    sort: DealSort | null;
-  };
-  sideFilter: {
-    areaCheckboxes: FilterCheckbox[];
-    categoryCheckboxes: FilterCheckbox[];
-    priceRangeSlider: PriceRangeSlider;
-  };
-}
-
-export interface DealsSearchVariables {
-  limit?: number;
-  keyword?: string;
-  currency?: string;
-  page?: number;
-  destination?: string;
-  category?: string;
-  minPrice?: number | null;
-  maxPrice?: number | null;
-  sort?: DealSort;
-}
-
-export interface DealsSearchData {
-  searchDealGroup: {
-    searchDeals: {
-      searchFilter: DealSearchFilter;
-      searchResult: { items: DealSearchItem[]; total: number };
-    };
-  };
-}
-
-export interface DealsDetailData {
-  searchDealGroup: { dealsDetail: DetailDeals | null };
-}
+export type {
+  QueryDealsDetailQuery as DealsDetailData,
+  QueryDealsQuery as DealsSearchData,
+  QueryDealsQueryVariables as DealsSearchVariables,
+} from '../../generated/dealsDocuments';
+export type { Money, Sort as DealSort } from '../../generated/dealsRecords';
 
 export const DealsServiceDocuments = { QUERY_DEALS, QUERY_DEALS_DETAIL };
