@@ -25,11 +25,14 @@ const PLACES_PER_CATEGORY = 100;
 const PICTURES_PER_PLACE = 3;
 const USER_ID = 1;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** The scaling check: the same download with twice the categories may take at most this much longer. */
+const SCALING = [48, 96] as const;
+const SCALING_LIMIT = 2.2;
 
 type Row = Record<string, unknown>;
 
-/** Twelve top-level categories of a hundred places each, in place of the seeded ones. */
-function addVolume(sandbox: Sandbox): void {
+/** Top-level categories of a hundred places each, in place of the seeded ones. */
+function addVolume(sandbox: Sandbox, count: number): void {
   const db = sandbox.state.db(REGION);
   const categories = db.table<Row>('Category');
   const places = db.table<Row>('Place');
@@ -38,7 +41,7 @@ function addVolume(sandbox: Sandbox): void {
   categories.splice(
     0,
     categories.length,
-    ...Array.from({ length: CATEGORIES }, (_, c) => ({
+    ...Array.from({ length: count }, (_, c) => ({
       ...categoryTemplate,
       id: 500 + c,
       name: `Bench category ${c + 1}`,
@@ -47,7 +50,7 @@ function addVolume(sandbox: Sandbox): void {
     })),
   );
   const generated: Row[] = [];
-  for (let c = 0; c < CATEGORIES; c++) {
+  for (let c = 0; c < count; c++) {
     for (let p = 0; p < PLACES_PER_CATEGORY; p++) {
       const id = 100_000 + c * PLACES_PER_CATEGORY + p;
       generated.push({
@@ -88,9 +91,9 @@ export async function benchDownload(): Promise<void> {
   setBuildConfig(sandbox.buildConfig());
   const quiet = { log: console.log, warn: console.warn };
 
-  async function fullDownload() {
+  async function fullDownload(categories = CATEGORIES) {
     await sandbox.reset();
-    addVolume(sandbox);
+    addVolume(sandbox, categories);
     const test = platform.installTestPlatform();
     const token = sandbox.state.issueToken(USER_ID, REGION);
     await test.secureStorage.setItem('token', token);
@@ -124,6 +127,7 @@ export async function benchDownload(): Promise<void> {
   }
 
   const rounds: { ms: number; alone: number; bytes: number; requests: number; pictures: number }[] = [];
+  const scaling: Record<number, number[]> = { [SCALING[0]]: [], [SCALING[1]]: [] };
   try {
     console.log = () => undefined;
     console.warn = () => undefined;
@@ -132,6 +136,12 @@ export async function benchDownload(): Promise<void> {
       const alone = await requestsAlone(run.requests);
       // The first round warms the sandbox and the modules up and is not counted.
       if (round > 0) rounds.push({ ...run, alone, requests: run.requests.length });
+    }
+    // The two sizes in turns, so that a slow spell of the machine weighs on both.
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const categories of round % 2 === 0 ? SCALING : [...SCALING].reverse()) {
+        scaling[categories].push((await fullDownload(categories)).ms);
+      }
     }
   } finally {
     console.log = quiet.log;
@@ -158,6 +168,15 @@ export async function benchDownload(): Promise<void> {
   );
   console.log(
     `  pictures counted      ${String(pictures).padStart(7)}      cached by the test image cache, not fetched`,
+  );
+  const [small, large] = SCALING.map((categories) => median(scaling[categories]));
+  const growth = large / small;
+  console.log('');
+  console.log(`full download when the categories double (median of ${ROUNDS} interleaved rounds each)`);
+  console.log(`  ${String(SCALING[0]).padStart(3)} categories        ${small.toFixed(0).padStart(7)} ms`);
+  console.log(`  ${String(SCALING[1]).padStart(3)} categories        ${large.toFixed(0).padStart(7)} ms`);
+  console.log(
+    `  growth                ${growth.toFixed(2).padStart(7)}×     target ≤ ${SCALING_LIMIT}× ${growth <= SCALING_LIMIT ? 'ok' : 'MISSED'}`,
   );
 }
 

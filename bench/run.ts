@@ -76,14 +76,42 @@ function makePlaces(n: number) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+async function sample(run: () => unknown | Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
 async function time(run: () => unknown | Promise<unknown>, repeat = REPEAT): Promise<number> {
   const samples: number[] = [];
-  for (let i = 0; i < repeat; i++) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
+  for (let i = 0; i < repeat; i++) samples.push(await sample(run));
   return median(samples);
+}
+
+/**
+ * Medians of the store's work and its floor, measured in turns (floor, store, store, floor, …) so
+ * that a pause of the machine or a warming JIT weighs on both alike and a sub-millisecond floor
+ * does not flip a verdict from run to run.
+ */
+async function timePair(
+  store: () => unknown | Promise<unknown>,
+  floor: () => unknown | Promise<unknown>,
+  repeat = REPEAT,
+): Promise<[number, number]> {
+  const storeSamples: number[] = [];
+  const floorSamples: number[] = [];
+  await store();
+  await floor();
+  for (let i = 0; i < repeat; i++) {
+    if (i % 2 === 0) {
+      floorSamples.push(await sample(floor));
+      storeSamples.push(await sample(store));
+    } else {
+      storeSamples.push(await sample(store));
+      floorSamples.push(await sample(floor));
+    }
+  }
+  return [median(storeSamples), median(floorSamples)];
 }
 
 interface Row {
@@ -181,8 +209,7 @@ async function benchSize(n: number): Promise<void> {
   record(
     n,
     'page query Category.id $in, sorted, skip 20 limit 10',
-    await time(page),
-    await time(plainPage),
+    ...(await timePair(page, plainPage)),
     ms,
     n >= 10_000 ? 3.5 : undefined,
   );
@@ -195,11 +222,43 @@ async function benchSize(n: number): Promise<void> {
       .slice(0, 10);
   const search = () =>
     collection.find({ $or: [{ name: pattern }, { title: pattern }] }, { sort: { viewCount: -1 }, limit: 10 });
-  record(n, 'keyword search (case-insensitive), first page', await time(search), await time(plainSearch), ms);
+  record(n, 'keyword search (case-insensitive), first page', ...(await timePair(search, plainSearch)), ms);
 
   const plainCount = () => places.filter((p) => p.Category.id === category).length;
   const count = () => collection.count({ 'Category.id': category });
-  record(n, 'count by Category.id', await time(count), await time(plainCount), ms);
+  record(n, 'count by Category.id', ...(await timePair(count, plainCount)), ms);
+
+  // One durable offline edit (a pending change) with the whole collection stored: it waits for
+  // its journal entry only, never for a snapshot of the collection.
+  let edited = 0;
+  const oneRecord = places[0];
+  const durableEdit = () => {
+    edited++;
+    return collection.update(
+      { _id: edited },
+      { $set: { name: `Edited offline ${edited}`, mutate: { type: 'EDIT', variables: { id: edited } } } },
+    );
+  };
+  const [editMs, recordMs] = await timePair(durableEdit, () => JSON.stringify(oneRecord));
+  rows.push({
+    size: n.toLocaleString('en'),
+    measure: 'one durable pending edit (vs JSON.stringify of one record)',
+    store: ms(editMs),
+    floor: ms(recordMs),
+    ratio: '',
+    target: n === 50_000 ? (editMs <= 20 ? '≤ 20 ms ok' : '≤ 20 ms MISSED') : '',
+  });
+  const journalAfterEdits = collection.journal.size;
+  await collection.flush();
+  await collection.journal.idle();
+  rows.push({
+    size: n.toLocaleString('en'),
+    measure: `journal entries after the next snapshot (${journalAfterEdits} before it)`,
+    store: String(collection.journal.size),
+    floor: '',
+    ratio: '',
+    target: collection.journal.size === 0 ? '= 0 ok' : '= 0 MISSED',
+  });
 
   // Cold load from the persisted text.
   const stored = await readStoredText(storage, name);

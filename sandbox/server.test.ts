@@ -57,3 +57,45 @@ describe('sandbox', () => {
     expect(new Uint8Array(await pic.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
   });
 });
+
+describe('idempotency keys on mutations', () => {
+  const CREATE = `mutation CreateTrip { result: CreateTrip(input: { name: "Coast walk", startDate: "2025-03-14",
+    endDate: "2025-03-15", note: "", status: 1 }) { id name } }`;
+  const trips = () => testSandbox().state.db('NEWZEALAND').table('Trip');
+
+  it('answers a repeated key with the first result and changes nothing; another caller or key is its own', async () => {
+    const sb = testSandbox();
+    await sb.reset();
+    const before = trips().length;
+    const alice = sb.state.issueToken(1, 'NEWZEALAND');
+    const first = await (await gql('/nz', CREATE, { Authorization: alice, 'Idempotency-Key': 'k-1' })).json();
+    const again = await (await gql('/nz', CREATE, { Authorization: alice, 'Idempotency-Key': 'k-1' })).json();
+    expect(again).toEqual(first);
+    expect(trips()).toHaveLength(before + 1);
+    expect(sb.state.requests({ operationName: 'CreateTrip' }).map((r) => r.replayed ?? false)).toEqual([false, true]);
+
+    const bob = sb.state.issueToken(2, 'NEWZEALAND');
+    await gql('/nz', CREATE, { Authorization: bob, 'Idempotency-Key': 'k-1' });
+    await gql('/nz', CREATE, { Authorization: alice, 'Idempotency-Key': 'k-2' });
+    await gql('/nz', CREATE, { Authorization: alice });
+    await gql('/nz', CREATE, { Authorization: alice });
+    expect(trips()).toHaveLength(before + 5);
+  });
+
+  it('lets a refused change be tried again under its key, and carries out a change whose answer is lost', async () => {
+    const sb = testSandbox();
+    await sb.reset();
+    const before = trips().length;
+    const token = sb.state.issueToken(1, 'NEWZEALAND');
+    const bad = CREATE.replace('2025-03-15', 'tomorrow');
+    expect(
+      (await (await gql('/nz', bad, { Authorization: token, 'Idempotency-Key': 'k-3' })).json()).errors,
+    ).toBeTruthy();
+    sb.state.faults.push({ operation: 'CreateTrip', lostAnswer: true, times: 1 });
+    await expect(gql('/nz', CREATE, { Authorization: token, 'Idempotency-Key': 'k-3' })).rejects.toThrow();
+    expect(trips()).toHaveLength(before + 1);
+    const retried = await (await gql('/nz', CREATE, { Authorization: token, 'Idempotency-Key': 'k-3' })).json();
+    expect(retried.data.result.id).toBe(trips()[trips().length - 1].id);
+    expect(trips()).toHaveLength(before + 1);
+  });
+});

@@ -3,6 +3,7 @@
 // and the public-IP echo, on one loopback HTTP server.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { getOperationAST, parse } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 import type { RestRequest, RestResponse, RestRoute, SandboxContext } from './context';
 import { restRoutes, runSeeds, serviceResolvers, serviceTypeDefs } from './loader';
@@ -226,20 +227,43 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         send(401, { errors: [{ message: 'Unauthorized' }] });
         return;
       }
-      const yoga = yogas.get(service as GraphqlService);
-      if (!yoga) throw new Error(`no GraphQL service ${service}`);
-      const answer = await yoga.fetch(
-        new Request(`${origin}/graphql`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: new Uint8Array(body),
-        }),
-        { ...ctxBase, service } as SandboxContext,
-      );
-      let text = await answer.text();
+      // A mutation sent again under the same idempotency key gets the first answer and changes nothing.
+      const key = headers['idempotency-key'];
+      const scope =
+        key && isMutation(parsed.query, parsed.operationName)
+          ? [service, region ?? '', ctxBase.userId ?? ctxBase.token ?? '', key].join('|')
+          : undefined;
+      if (key && scope) entry.idempotencyKey = key;
+      const first = scope ? current.idempotent.get(scope) : undefined;
+      let status: number;
+      let text: string;
+      if (first) {
+        entry.replayed = true;
+        ({ status, text } = first);
+      } else {
+        const yoga = yogas.get(service as GraphqlService);
+        if (!yoga) throw new Error(`no GraphQL service ${service}`);
+        const answer = await yoga.fetch(
+          new Request(`${origin}/graphql`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: new Uint8Array(body),
+          }),
+          { ...ctxBase, service } as SandboxContext,
+        );
+        status = answer.status;
+        text = await answer.text();
+        // Only an accepted change is remembered: a refused one changed nothing and may be tried again.
+        if (scope && status === 200 && acceptedAnswer(text)) current.idempotent.set(scope, { status, text });
+      }
+      if (fault?.lostAnswer) {
+        entry.status = 0;
+        res.destroy();
+        return;
+      }
       if (fault?.graphqlErrors) text = JSON.stringify(withGraphqlErrors(text, fault));
-      entry.status = answer.status;
-      send(answer.status, text);
+      entry.status = status;
+      send(status, text);
       return;
     }
 
@@ -343,6 +367,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }),
   };
   return sandbox;
+}
+
+function isMutation(query: string | undefined, operationName: string | undefined): boolean {
+  if (!query) return false;
+  try {
+    return getOperationAST(parse(query), operationName)?.operation === 'mutation';
+  } catch {
+    return false;
+  }
+}
+
+function acceptedAnswer(text: string): boolean {
+  try {
+    const result = JSON.parse(text) as { errors?: unknown[] };
+    return !result.errors || result.errors.length === 0;
+  } catch {
+    return false;
+  }
 }
 
 function withGraphqlErrors(text: string, fault: Fault): unknown {

@@ -21,6 +21,10 @@ export interface LoggedRequest {
   /** Names of the headers in the order the client sent them. */
   headerOrder: string[];
   status?: number;
+  /** The mutation's `Idempotency-Key` header, when it sent one. */
+  idempotencyKey?: string;
+  /** True when a repeated key was answered with the first result, changing nothing. */
+  replayed?: boolean;
   at: number;
 }
 
@@ -37,6 +41,8 @@ export interface Fault {
   graphqlErrors?: string[];
   withoutData?: boolean;
   delayMs?: number;
+  /** Carry the request out, then drop the connection before the answer (an answer lost on the way). */
+  lostAnswer?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -82,6 +88,8 @@ export class SandboxState {
   readonly sessions = new Map<string, Session>();
   readonly log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** First answers of mutations by idempotency key (scoped by service, region and caller). */
+  readonly idempotent = new Map<string, { status: number; text: string }>();
 
   db(region: Region): Db {
     const db = this.regions.get(region);

@@ -15,6 +15,7 @@ import { AppRestart } from '@platform/restart';
 import { KeyValueStorage, SecureStorage } from '@platform/storage';
 import { type AxiosResponse, isAxiosError } from 'axios';
 import { httpClient } from './httpClient';
+import { fetchWithTimeout } from './requestTimeout';
 
 export const TOKEN_KEY = 'token';
 export const HOSTNAME_HEADER = 'X-Option-Hostname';
@@ -78,7 +79,7 @@ const headerLink = new SetContextLink(async (previous) => {
 /** Builds the main client against the `BASE_URL` of this moment and makes it `client`. */
 export function buildClient(): ApolloClient {
   client = new ApolloClient({
-    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri: BASE_URL })]),
+    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri: BASE_URL, fetch: fetchWithTimeout })]),
     cache,
     // Declared loosely: declaring these defaults to the type system would retype every client's calls.
     defaultOptions: {

@@ -23,6 +23,7 @@ import type { GraphQLFormattedError } from 'graphql';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import * as MainApiClient from './MainApiClient';
 import { answeredUnauthorized } from './unauthorized';
+import { fetchWithTimeout } from './requestTimeout';
 
 const EXPIRED_TITLE = 'Warning';
 const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
@@ -100,7 +101,7 @@ function createServiceClient({ address, flag, cache, withDeviceHeaders }: Servic
   });
 
   return new ApolloClient({
-    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri: address ?? '' })]),
+    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri: address ?? '', fetch: fetchWithTimeout })]),
     cache,
     // The main client's defaults, declared as loosely as there.
     defaultOptions: {

@@ -4,6 +4,7 @@ import { configText, configValue } from './BuildConfig';
 import { contentSite, mainApiBase } from './endpoints';
 
 const GENERAL_PAGES_PATH = '/mobile-api/v1/general';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export const RuntimeConfig = {
   get mapboxApiKey() {
@@ -38,6 +39,11 @@ export const RuntimeConfig = {
   },
   get stripeKey() {
     return configValue('STRIPE_KEY');
+  },
+  /** Longest wait for any request's whole answer (ms); REQUEST_TIMEOUT_MS, 30 s when unset or unusable. */
+  get requestTimeoutMs(): number {
+    const value = Number(configText('REQUEST_TIMEOUT_MS'));
+    return Number.isFinite(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
   },
 };
 

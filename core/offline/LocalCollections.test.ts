@@ -104,6 +104,7 @@ describe('stored names', () => {
     expect(trips.name).toBe(storedName);
     expect(selectDbReferences('Trip')).toBe(trips);
     await trips.insert({ _id: 'a', mutate: { type: 'CREATE' } });
+    await trips.flush();
     expect(testPlatform().storage.data.has(storedName)).toBe(true);
   });
 

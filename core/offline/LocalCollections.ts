@@ -200,10 +200,10 @@ export async function removeDataOffline<T>(data: T, databaseName: string): Promi
   }
 }
 
-/** Bytes (UTF-8) the eleven size-reported collections occupy in key-value storage. */
-export async function getLocalDBSize(): Promise<number> {
-  const s = currentStore();
-  let total = 0;
-  for (const name of LOCAL_DB()) total += await s.storedSize(name);
-  return total;
+/**
+ * Bytes (UTF-8) the eleven size-reported collections occupy in key-value storage: every value
+ * they own (header, pieces, set-aside values) and the journal of their durable changes.
+ */
+export function getLocalDBSize(): Promise<number> {
+  return currentStore().storedSize(LOCAL_DB());
 }

@@ -192,7 +192,9 @@ describe('mutation', () => {
         isNetworkConnected: false,
       }),
     );
-    const persisted = await testPlatform().storage.getItem('NEWZEALAND_Shortlist');
+    // The journal holds it: a restart right now reloads it.
+    const persisted = await testPlatform().storage.getItem('ombrixdb:journal');
+    expect(persisted).toContain('NEWZEALAND_Shortlist');
     expect(persisted).toContain('"type":"CREATE"');
     expect(persisted).toContain('Rainy day ideas');
   });

@@ -198,15 +198,19 @@ describe('persistence', () => {
     expect(JSON.parse((await readStoredText(storage, 'Place'))!.text).length).toBeGreaterThanOrEqual(13);
   });
 
-  it('resolves a write of a pending change only once it is in storage', async () => {
+  it('resolves a write of a pending change once the journal holds it, without writing the collection', async () => {
     vi.useFakeTimers();
     const storage = new MemoryKeyValueStore();
     const db = open(storage);
     await db.insert({ _id: 'cached', id: 5 });
     expect(storage.data.size).toBe(0);
     await db.insert({ _id: 'local1', name: 'Trip', mutate: { type: 'CREATE', variables: {} } });
-    const stored = JSON.parse((await readStoredText(storage, 'Place'))!.text);
-    expect(stored.map((d: { _id: string }) => d._id)).toEqual(['cached', 'local1']);
+    expect([...storage.data.keys()]).toEqual(['Place:journal']);
+    expect((await open(storage).find({})).map((d) => d._id)).toEqual(['local1']);
+    // The snapshot folds the journal in.
+    await vi.advanceTimersByTimeAsync(200);
+    expect(storage.data.has('Place:journal')).toBe(false);
+    expect((await open(storage).find({})).map((d) => d._id)).toEqual(['cached', 'local1']);
   });
 
   it('rebuilds from storage every acknowledged pending change after an abrupt stop', async () => {
@@ -253,9 +257,14 @@ describe('persistence', () => {
     await db.insert({ _id: 1 });
     storage.failWith = new Error('disk full');
     await expect(db.insert({ _id: 2, mutate: { type: 'CREATE' } })).rejects.toThrow('disk full');
+    // The refused change is not kept, so it can never go out later.
+    expect(await db.count({ _id: 2 })).toBe(0);
     storage.failWith = null;
     await db.insert({ _id: 3, mutate: { type: 'CREATE' } });
-    expect(JSON.parse((await readStoredText(storage, 'Place'))!.text)).toHaveLength(3);
+    await db.flush();
+    expect(JSON.parse((await readStoredText(storage, 'Place'))!.text).map((d: { _id: number }) => d._id)).toEqual([
+      1, 3,
+    ]);
   });
 
   it('splits a large collection into pieces under the cap and reads it back whole', async () => {
@@ -275,7 +284,7 @@ describe('persistence', () => {
     // Shrinking the collection removes the pieces it no longer needs.
     await db.remove({ _id: { $gte: 5 } });
     await db.flush();
-    expect(storage.data.size).toBe(1);
+    expect([...storage.data.keys()]).toEqual(['Article', expect.stringMatching(/^Article:g\w+:0$/)]);
     expect(await new DocumentCollection('Article', storage, quiet).count()).toBe(5);
   });
 
@@ -297,7 +306,7 @@ describe('persistence', () => {
     await store.collection('Trip').insert({ _id: 2 });
     store.persistAll();
     await vi.advanceTimersByTimeAsync(0);
-    expect([...storage.data.keys()].sort()).toEqual(['Place', 'Trip']);
+    expect([...storage.data.keys()].filter((key) => !key.includes(':')).sort()).toEqual(['Place', 'Trip']);
     expect(store.collection('Place')).toBe(store.collection('Place'));
   });
 });

@@ -3,14 +3,19 @@
 // collection persisted as text in key-value storage (see persistence.ts).
 //
 // Durability: a write that touches a pending change (a record carrying `mutate`, before or
-// after the write) resolves only once a persist that includes it has completed, so that an
-// acknowledged offline edit survives a restart. Every other write resolves as soon as it is
-// applied and is persisted by a trailing debounce, so bursts (downloads, write-through of
-// list answers) cost one serialisation instead of one per record.
+// after the write) resolves only once the records it leaves are appended to the journal
+// (journal.ts), so that an acknowledged offline edit survives a restart at the cost of one
+// change; when that append fails the write is undone in memory and fails, so a change the
+// caller was told failed can never be sent later. Every write is folded into the collection's
+// snapshot by a trailing debounce, so bursts (downloads, write-through of list answers) cost
+// one serialisation instead of one per record. A snapshot is committed as a new generation
+// whose header is switched last (persistence.ts); a stored value that cannot be read is set
+// aside under a quarantine key and the collection opens without it.
 import type { KeyValueStore } from '@platform/storage';
 import { jsonClone } from './clone';
+import { Journal, type JournalPart } from './journal';
 import { orderFor, type SortSpec, TopK } from './order';
-import { encodePieces, pieceKey, readStoredText } from './persistence';
+import { encodeSnapshot, ownsKey, quarantineKey, readSnapshot, UnreadableCollectionError } from './persistence';
 import { randomId } from './randomId';
 import { compileSelector, type Selector } from './selector';
 
@@ -51,6 +56,8 @@ export interface CollectionOptions {
   timestamps?: boolean;
   maxPieceBytes?: number;
   log?: (message: string, error?: unknown) => void;
+  /** The journal of durable changes, shared by the collections of a store (default: one of its own). */
+  journal?: Journal;
 }
 
 export interface CollectionStats {
@@ -60,6 +67,28 @@ export interface CollectionStats {
   failedPersists: number;
   /** Storage values the collection occupied after its last persist. */
   pieces: number;
+  /** Durable changes appended to the journal. */
+  journalAppends: number;
+  /** Keys under which unreadable stored values were set aside. */
+  quarantined: string[];
+}
+
+/** Changes one operation made: each touched key with the record it held before (none: absent). */
+type Undo = Map<Key, StoredRecord | undefined>;
+
+/** The synchronous operations a transaction runs on a held collection. */
+export interface HeldCollection {
+  find<T = StoredRecord>(selector?: Selector): T[];
+  update(selector: Selector, update: Record<string, unknown>, options?: UpdateOptions): UpdateResult;
+  remove(selector: Selector, options?: RemoveOptions): number;
+}
+
+export interface Held<T> {
+  value: T;
+  /** What the operations changed, as a journal part; null when nothing changed. */
+  part: JournalPart | null;
+  /** Ends the hold: kept when the journal took the change (its sequence), undone otherwise. */
+  finish(seq: number | null): void;
 }
 
 type Key = string | number;
@@ -79,7 +108,15 @@ export class CollectionClosedError extends Error {
 }
 
 export class DocumentCollection {
-  readonly stats: CollectionStats = { serializations: 0, persists: 0, failedPersists: 0, pieces: 0 };
+  readonly stats: CollectionStats = {
+    serializations: 0,
+    persists: 0,
+    failedPersists: 0,
+    pieces: 0,
+    journalAppends: 0,
+    quarantined: [],
+  };
+  readonly journal: Journal;
 
   private readonly docs = new Map<Key, StoredRecord>();
   /** `id` → `_id`, for the unique index and for lookups by `id`. */
@@ -90,17 +127,27 @@ export class DocumentCollection {
   private loaded = false;
   private loading: Promise<void> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
-  private queued = 0;
 
   private version = 0;
   private persistedVersion = 0;
-  private durableWanted = false;
+  /** Last journal sequence the records in memory hold. */
+  private seq = 0;
+  /** Keys of the current snapshot's pieces, removed once a newer generation is current. */
+  private pieceKeys: string[] = [];
   private waiters: Waiter[] = [];
   private persisting: Promise<void> | null = null;
   private persistAgain = false;
+  /** Operations waiting for the journal: no snapshot may catch a change that could still be undone. */
+  private holding = 0;
+  private deferred = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private burstStart = 0;
   private lastChange = 0;
+  /** Failed snapshots in a row, and when the next may be tried. */
+  private failures = 0;
+  private retryAt = 0;
+  /** A large collection waits longer between snapshots, so their share of the time stays bounded. */
+  private nextSnapshotAt = 0;
   private closed = false;
 
   private readonly debounceMs: number;
@@ -119,6 +166,7 @@ export class DocumentCollection {
     this.timestamps = options.timestamps ?? true;
     this.maxPieceBytes = options.maxPieceBytes;
     this.log = options.log ?? ((message, error) => console.warn(message, error ?? ''));
+    this.journal = options.journal ?? new Journal(storage, `${name}:journal`, this.log);
     // Start reading what was persisted at once; operations issued meanwhile wait for it.
     this.tail = this.ensureLoaded().catch(() => undefined);
   }
@@ -126,13 +174,13 @@ export class DocumentCollection {
   // ---- reads -------------------------------------------------------------------------
 
   find<T = StoredRecord>(selector: Selector = {}, options: FindOptions = {}): Promise<T[]> {
-    return this.enqueue(() => [this.findNow(selector, options).map(jsonClone) as T[], null]);
+    return this.enqueue(() => [this.findNow(selector, options).map(jsonClone) as T[], false]);
   }
 
   findOne<T = StoredRecord>(selector: Selector = {}, options: Pick<FindOptions, 'sort'> = {}): Promise<T | null> {
     return this.enqueue(() => {
       const [first] = this.findNow(selector, { sort: options.sort, limit: 1 });
-      return [first ? (jsonClone(first) as T) : null, null];
+      return [first ? (jsonClone(first) as T) : null, false];
     });
   }
 
@@ -141,7 +189,7 @@ export class DocumentCollection {
       const matches = compileSelector(selector);
       let n = 0;
       for (const doc of this.candidates(selector)) if (matches(doc)) n++;
-      return [n, null];
+      return [n, false];
     });
   }
 
@@ -150,103 +198,81 @@ export class DocumentCollection {
   insert<T extends NewRecord>(doc: T): Promise<T & StoredRecord>;
   insert<T extends NewRecord>(docs: T[]): Promise<(T & StoredRecord)[]>;
   insert(input: NewRecord | NewRecord[]): Promise<unknown> {
-    return this.enqueue(() => {
-      const list = Array.isArray(input) ? input : [input];
-      const now = this.now();
-      const prepared = list.map((doc) => {
-        const copy = jsonClone(doc) as StoredRecord;
-        if (copy._id === undefined || copy._id === null || copy._id === '') copy._id = randomId(LOCAL_ID_LENGTH);
-        this.stampNew(copy, now);
-        return copy;
-      });
-      // All or nothing: check every key before storing any.
-      const seen = new Set<unknown>();
-      const seenIds = new Set<unknown>();
-      for (const doc of prepared) {
-        if (!isScalarKey(doc._id)) throw new Error('OFFLINE DB _id must be a text or a number');
-        if (this.docs.has(doc._id) || seen.has(doc._id)) throw this.uniqueError('_id', doc._id);
-        if (doc.id !== undefined && doc.id !== null) {
-          if (this.ids.has(doc.id) || seenIds.has(doc.id)) throw this.uniqueError('id', doc.id);
-          seenIds.add(doc.id);
-        }
-        seen.add(doc._id);
-      }
-      for (const doc of prepared) this.put(doc);
-      const pending = prepared.some(hasPendingChange);
-      const answer = prepared.map(jsonClone);
-      return [Array.isArray(input) ? answer : answer[0], this.changed(pending)];
-    });
+    return this.enqueue((undo) => this.insertNow(input, undo));
   }
 
   update(selector: Selector, update: Record<string, unknown>, options: UpdateOptions = {}): Promise<UpdateResult> {
-    return this.enqueue(() => {
-      const matches = compileSelector(selector);
-      const targets: StoredRecord[] = [];
-      for (const doc of this.candidates(selector)) {
-        if (matches(doc)) {
-          targets.push(doc);
-          if (!options.multi) break;
-        }
-      }
-      const now = this.now();
-      const written: StoredRecord[] = [];
-      let pending = false;
-      let upserted = false;
-      if (targets.length > 0) {
-        const next = targets.map((doc) => this.applyUpdate(doc, update, now));
-        next.forEach((doc, i) => {
-          this.checkIdIndex(doc, targets[i]._id);
-        });
-        next.forEach((doc, i) => {
-          pending ||= hasPendingChange(targets[i]) || hasPendingChange(doc);
-          this.replace(targets[i], doc);
-          written.push(doc);
-        });
-      } else if (options.upsert) {
-        const doc = this.applyUpdate(equalityFields(selector), update, now, true);
-        if (doc._id === undefined || doc._id === null || doc._id === '') doc._id = randomId(LOCAL_ID_LENGTH);
-        if (!isScalarKey(doc._id)) throw new Error('OFFLINE DB _id must be a text or a number');
-        if (this.docs.has(doc._id)) throw this.uniqueError('_id', doc._id);
-        this.checkIdIndex(doc, undefined);
-        this.put(doc);
-        pending = hasPendingChange(doc);
-        written.push(doc);
-        upserted = true;
-      }
-      const result: UpdateResult = { numAffected: written.length, upserted };
-      if (options.returnDocuments) result.documents = written.map(jsonClone);
-      return [result, written.length > 0 ? this.changed(pending) : null];
-    });
+    return this.enqueue((undo) => this.updateNow(selector, update, options, undo));
   }
 
   remove(selector: Selector, options: RemoveOptions = {}): Promise<number> {
-    return this.enqueue(() => {
-      const matches = compileSelector(selector);
-      const doomed: StoredRecord[] = [];
-      for (const doc of this.candidates(selector)) {
-        if (matches(doc)) {
-          doomed.push(doc);
-          if (options.multi === false) break;
-        }
-      }
-      for (const doc of doomed) this.drop(doc);
-      const pending = doomed.some(hasPendingChange);
-      return [doomed.length, doomed.length > 0 ? this.changed(pending) : null];
+    return this.enqueue((undo) => this.removeNow(selector, options, undo));
+  }
+
+  /**
+   * Runs `work` in this collection's turn and keeps every later operation waiting until
+   * `finish`: the store's transactions hold all their collections so that one journal entry
+   * commits what they change together, or nothing.
+   */
+  hold<T>(work: (held: HeldCollection) => T): Promise<Held<T>> {
+    return new Promise<Held<T>>((resolve, reject) => {
+      const run = this.tail
+        .then(() => {
+          if (this.closed) throw new CollectionClosedError(this.name);
+          return this.loaded ? undefined : this.ensureLoaded();
+        })
+        .then(
+          () =>
+            new Promise<void>((release) => {
+              const undo: Undo = new Map();
+              const held: HeldCollection = {
+                find: <R>(selector: Selector = {}) => this.findNow(selector, {}).map(jsonClone) as R[],
+                update: (selector, update, options = {}) => this.updateNow(selector, update, options, undo)[0],
+                remove: (selector, options = {}) => this.removeNow(selector, options, undo)[0],
+              };
+              let value: T;
+              try {
+                value = work(held);
+              } catch (error) {
+                this.restore(undo);
+                release();
+                reject(error);
+                return;
+              }
+              this.holding++;
+              resolve({
+                value,
+                part: undo.size > 0 ? this.partOf(undo) : null,
+                finish: (seq) => {
+                  if (seq === null) this.restore(undo);
+                  else {
+                    this.seq = Math.max(this.seq, seq);
+                    if (undo.size > 0) this.noteChange();
+                  }
+                  this.holding--;
+                  release();
+                  this.resumeDeferred();
+                },
+              });
+            }),
+        );
+      run.catch(reject);
+      this.tail = run.catch(() => undefined);
     });
   }
 
-  /** Resolves once every operation issued so far is applied and persisted. */
-  flush(): Promise<void> {
-    return this.enqueue(() => {
-      if (this.persistedVersion >= this.version) return [undefined, null];
-      this.durableWanted = true;
-      return [undefined, this.whenPersisted(this.version)];
-    });
+  /** Resolves once every operation issued so far is applied and in a snapshot. */
+  async flush(): Promise<void> {
+    await this.enqueue(() => [undefined, false]);
+    if (this.persistedVersion >= this.version) return;
+    const persisted = this.whenPersisted(this.version);
+    this.persistNow(true);
+    await persisted;
   }
 
   /** Persists now what is pending, without waiting in the operation queue. */
   persistSoon(): void {
-    if (this.loaded && this.version > this.persistedVersion) this.persistNow();
+    if (this.loaded && this.version > this.persistedVersion) this.persistNow(true);
   }
 
   /** Stops all work: records dropped, timers cancelled, nothing more is written, later operations fail. */
@@ -268,24 +294,169 @@ export class DocumentCollection {
     return this.docs.size;
   }
 
+  // ---- the operations themselves (synchronous, recording what they change) -------------
+
+  private insertNow(input: NewRecord | NewRecord[], undo: Undo): [unknown, boolean] {
+    const list = Array.isArray(input) ? input : [input];
+    const now = this.now();
+    const prepared = list.map((doc) => {
+      const copy = jsonClone(doc) as StoredRecord;
+      if (copy._id === undefined || copy._id === null || copy._id === '') copy._id = randomId(LOCAL_ID_LENGTH);
+      this.stampNew(copy, now);
+      return copy;
+    });
+    // All or nothing: check every key before storing any.
+    const seen = new Set<unknown>();
+    const seenIds = new Set<unknown>();
+    for (const doc of prepared) {
+      if (!isScalarKey(doc._id)) throw new Error('OFFLINE DB _id must be a text or a number');
+      if (this.docs.has(doc._id) || seen.has(doc._id)) throw this.uniqueError('_id', doc._id);
+      if (doc.id !== undefined && doc.id !== null) {
+        if (this.ids.has(doc.id) || seenIds.has(doc.id)) throw this.uniqueError('id', doc.id);
+        seenIds.add(doc.id);
+      }
+      seen.add(doc._id);
+    }
+    for (const doc of prepared) {
+      remember(undo, doc._id, undefined);
+      this.put(doc);
+    }
+    const answer = prepared.map(jsonClone);
+    return [Array.isArray(input) ? answer : answer[0], prepared.some(hasPendingChange)];
+  }
+
+  private updateNow(
+    selector: Selector,
+    update: Record<string, unknown>,
+    options: UpdateOptions,
+    undo: Undo,
+  ): [UpdateResult, boolean] {
+    const matches = compileSelector(selector);
+    const targets: StoredRecord[] = [];
+    for (const doc of this.candidates(selector)) {
+      if (matches(doc)) {
+        targets.push(doc);
+        if (!options.multi) break;
+      }
+    }
+    const now = this.now();
+    const written: StoredRecord[] = [];
+    let pending = false;
+    let upserted = false;
+    if (targets.length > 0) {
+      const next = targets.map((doc) => this.applyUpdate(doc, update, now));
+      next.forEach((doc, i) => {
+        this.checkIdIndex(doc, targets[i]._id);
+      });
+      next.forEach((doc, i) => {
+        pending ||= hasPendingChange(targets[i]) || hasPendingChange(doc);
+        remember(undo, targets[i]._id, targets[i]);
+        this.replace(targets[i], doc);
+        written.push(doc);
+      });
+    } else if (options.upsert) {
+      const doc = this.applyUpdate(equalityFields(selector), update, now, true);
+      if (doc._id === undefined || doc._id === null || doc._id === '') doc._id = randomId(LOCAL_ID_LENGTH);
+      if (!isScalarKey(doc._id)) throw new Error('OFFLINE DB _id must be a text or a number');
+      if (this.docs.has(doc._id)) throw this.uniqueError('_id', doc._id);
+      this.checkIdIndex(doc, undefined);
+      remember(undo, doc._id, undefined);
+      this.put(doc);
+      pending = hasPendingChange(doc);
+      written.push(doc);
+      upserted = true;
+    }
+    const result: UpdateResult = { numAffected: written.length, upserted };
+    if (options.returnDocuments) result.documents = written.map(jsonClone);
+    return [result, pending];
+  }
+
+  private removeNow(selector: Selector, options: RemoveOptions, undo: Undo): [number, boolean] {
+    const matches = compileSelector(selector);
+    const doomed: StoredRecord[] = [];
+    for (const doc of this.candidates(selector)) {
+      if (matches(doc)) {
+        doomed.push(doc);
+        if (options.multi === false) break;
+      }
+    }
+    for (const doc of doomed) {
+      remember(undo, doc._id, doc);
+      this.drop(doc);
+    }
+    return [doomed.length, doomed.some(hasPendingChange)];
+  }
+
+  /** Puts the records an operation touched back as they were. */
+  private restore(undo: Undo): void {
+    for (const key of undo.keys()) {
+      const current = this.docs.get(key);
+      if (current) this.drop(current);
+    }
+    for (const previous of undo.values()) if (previous) this.put(previous);
+  }
+
+  private partOf(undo: Undo): JournalPart {
+    const put: StoredRecord[] = [];
+    const del: Key[] = [];
+    for (const [key, previous] of undo) {
+      const current = this.docs.get(key);
+      if (current) put.push(current);
+      else if (previous) del.push(key);
+    }
+    return { put, del };
+  }
+
   // ---- queue -------------------------------------------------------------------------
 
   /**
-   * Runs `op` after every earlier operation of this collection. `op` answers its value and,
-   * for a write that must be durable, the promise of its persist.
+   * Runs `op` after every earlier operation of this collection. `op` answers its value and
+   * whether it touched a pending change; such a change holds the queue until the journal has it.
    */
-  private enqueue<T>(op: () => [T, Promise<void> | null]): Promise<T> {
-    this.queued++;
+  private enqueue<T>(op: (undo: Undo) => [T, boolean]): Promise<T> {
+    const apply = (): T | Promise<T> => {
+      const undo: Undo = new Map();
+      let out: [T, boolean];
+      try {
+        out = op(undo);
+      } catch (error) {
+        this.restore(undo);
+        throw error;
+      }
+      const [value, durable] = out;
+      if (undo.size === 0) return value;
+      if (!durable) {
+        this.noteChange();
+        return value;
+      }
+      return this.commitDurable(undo).then(() => value);
+    };
     const run = this.tail.then(() => {
       if (this.closed) throw new CollectionClosedError(this.name);
-      return this.loaded ? op() : this.ensureLoaded().then(op);
+      return this.loaded ? apply() : this.ensureLoaded().then(apply);
     });
-    const settle = () => {
-      this.queued--;
-      if (this.queued === 0 && this.durableWanted) this.persistNow();
-    };
-    this.tail = run.then(settle, settle);
-    return run.then(([value, durable]) => (durable ? durable.then(() => value) : value));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private commitDurable(undo: Undo): Promise<void> {
+    this.holding++;
+    return this.journal.append({ [this.name]: this.partOf(undo) }).then(
+      (seq) => {
+        this.seq = Math.max(this.seq, seq);
+        this.stats.journalAppends++;
+        this.holding--;
+        this.noteChange();
+        this.resumeDeferred();
+      },
+      (error: unknown) => {
+        this.restore(undo);
+        this.holding--;
+        this.log(`OFFLINE DB a pending change of ${this.name} could not be stored`, error);
+        this.resumeDeferred();
+        throw error;
+      },
+    );
   }
 
   private ensureLoaded(): Promise<void> {
@@ -307,30 +478,96 @@ export class DocumentCollection {
   }
 
   private async load(): Promise<void> {
-    const stored = await readStoredText(this.storage, this.name);
+    await this.journal.load();
     this.docs.clear();
     this.ids.clear();
     this.oddIds = 0;
-    if (stored) {
-      const records = JSON.parse(stored.text) as unknown;
-      if (!Array.isArray(records)) throw new Error(`OFFLINE DB ${this.name} holds no list of records`);
-      for (const doc of records as StoredRecord[]) {
-        if (doc && isScalarKey(doc._id)) this.put(doc);
+    let seq = 0;
+    let records: unknown = [];
+    let snapshotKeys: string[] = [];
+    try {
+      const stored = await readSnapshot(this.storage, this.name);
+      if (stored) {
+        seq = stored.seq;
+        snapshotKeys = stored.pieceKeys;
+        try {
+          records = JSON.parse(stored.text);
+        } catch {
+          throw new UnreadableCollectionError(this.name, 'unreadable records');
+        }
+        if (!Array.isArray(records)) throw new UnreadableCollectionError(this.name, 'holds no list of records');
       }
+    } catch (error) {
+      if (!(error instanceof UnreadableCollectionError)) throw error;
+      await this.setAside(error);
+      records = [];
+      snapshotKeys = [];
     }
-    this.stats.pieces = stored?.pieces ?? 0;
+    for (const doc of records as StoredRecord[]) {
+      if (doc && isScalarKey(doc._id)) this.put(doc);
+    }
+    // The durable changes made after the snapshot.
+    for (const { s, part } of this.journal.partsAfter(this.name, seq)) {
+      for (const key of part.del ?? []) {
+        const doc = this.docs.get(key);
+        if (doc) this.drop(doc);
+      }
+      for (const record of (part.put ?? []) as StoredRecord[]) {
+        if (!record || !isScalarKey(record._id)) continue;
+        const doc = this.docs.get(record._id);
+        if (doc) this.drop(doc);
+        this.put(record);
+      }
+      seq = Math.max(seq, s);
+    }
+    this.seq = seq;
+    this.journal.observe(seq);
+    this.pieceKeys = snapshotKeys;
+    this.stats.pieces = snapshotKeys.length + (snapshotKeys.length > 0 || this.docs.size > 0 ? 1 : 0);
+    void this.removeOrphans();
+  }
+
+  /** Keeps an unreadable header (and with it the pieces it names) under a quarantine key. */
+  private async setAside(error: UnreadableCollectionError): Promise<void> {
+    const value = await this.storage.getItem(this.name);
+    const aside = quarantineKey(this.name);
+    if (value !== null) {
+      await this.storage.setItem(aside, value);
+      await this.storage.removeItem(this.name);
+      this.stats.quarantined.push(aside);
+    }
+    this.log(`OFFLINE DB ${error.message}; set aside as ${aside}, opened without it`, error);
+  }
+
+  /** Pieces of a generation no header names (a snapshot cut short by a restart); kept beside a set-aside value. */
+  private async removeOrphans(): Promise<void> {
+    try {
+      const keys = (await this.storage.getAllKeys()).filter((key) => ownsKey(this.name, key));
+      const named = new Set(this.pieceKeys);
+      const prefix = `${this.name}:g`;
+      const candidates = keys.filter((key) => key.startsWith(prefix) && !named.has(key));
+      // Beside a set-aside value, any piece may be what it needs: keep them all.
+      if (candidates.length === 0 || keys.some((key) => key.startsWith(`${this.name}:quarantine:`))) return;
+      const orphans = candidates;
+      if (orphans.length > 0 && !this.closed && !this.persisting) await this.storage.removeMany(orphans);
+    } catch (error) {
+      this.log(`OFFLINE DB could not tidy ${this.name}`, error);
+    }
   }
 
   // ---- persistence -------------------------------------------------------------------
 
-  /** Records a change; answers the persist to wait for when the change must be durable. */
-  private changed(durable: boolean): Promise<void> | null {
+  /** Records that the records changed; the debounced snapshot follows. */
+  private noteChange(): void {
     this.version++;
-    // The debounce also covers a durable change whose queue never drains.
     this.scheduleDebounced();
-    if (!durable) return null;
-    this.durableWanted = true;
-    return this.whenPersisted(this.version);
+  }
+
+  private resumeDeferred(): void {
+    if (this.holding === 0 && this.deferred) {
+      this.deferred = false;
+      this.persistNow(true);
+    }
   }
 
   private whenPersisted(version: number): Promise<void> {
@@ -346,6 +583,11 @@ export class DocumentCollection {
   private readonly onTimer = () => {
     this.timer = null;
     const now = Date.now();
+    const later = Math.max(this.nextSnapshotAt, this.retryAt) - now;
+    if (later > 0) {
+      this.timer = setTimeout(this.onTimer, later);
+      return;
+    }
     const quiet = now - this.lastChange;
     const waited = now - this.burstStart;
     if (quiet >= this.debounceMs || waited >= this.maxWaitMs) this.persistNow();
@@ -358,47 +600,82 @@ export class DocumentCollection {
     this.burstStart = 0;
   }
 
-  private persistNow(): void {
-    if (this.closed) return;
+  /** Backoff after failed snapshots: about 250 ms, doubling, at most 30 s. */
+  private retryDelay(): number {
+    return Math.min(30_000, 250 * 2 ** Math.max(0, this.failures - 1));
+  }
+
+  private persistNow(urgent = false): void {
+    if (this.closed || !this.loaded) return;
+    if (this.holding > 0) {
+      this.deferred = true;
+      return;
+    }
     if (this.persisting) {
       this.persistAgain = true;
       return;
     }
-    this.clearTimer();
-    this.durableWanted = false;
-    const version = this.version;
-    let values: Record<string, string>;
-    try {
-      this.stats.serializations++;
-      values = encodePieces(this.name, JSON.stringify(Array.from(this.docs.values())), this.maxPieceBytes);
-    } catch (error) {
-      this.failed(version, error);
+    const now = Date.now();
+    if (!urgent && now < this.retryAt) {
+      if (!this.timer) this.timer = setTimeout(this.onTimer, this.retryAt - now);
       return;
     }
-    this.persisting = this.write(values)
+    this.clearTimer();
+    const version = this.version;
+    const seq = this.seq;
+    const started = Date.now();
+    let encoded: ReturnType<typeof encodeSnapshot>;
+    try {
+      this.stats.serializations++;
+      const generation = `${started.toString(36)}${randomId(4)}`;
+      encoded = encodeSnapshot(
+        this.name,
+        JSON.stringify(Array.from(this.docs.values())),
+        generation,
+        seq,
+        this.maxPieceBytes,
+      );
+    } catch (error) {
+      this.failed(version, error);
+      this.afterPersist(version);
+      return;
+    }
+    this.persisting = this.writeSnapshot(encoded)
       .then(
         () => {
           this.stats.persists++;
+          this.failures = 0;
+          this.retryAt = 0;
+          this.nextSnapshotAt = Date.now() + 4 * (Date.now() - started);
           this.persistedVersion = Math.max(this.persistedVersion, version);
           this.settleWaiters(version, (w) => w.resolve());
+          if (!this.closed) void this.journal.fold(this.name, seq);
         },
         (error) => this.failed(version, error),
       )
       .finally(() => {
         this.persisting = null;
-        if (this.persistAgain || this.durableWanted) {
-          this.persistAgain = false;
-          this.persistNow();
-        } else if (this.version > this.persistedVersion && !this.timer) {
-          this.scheduleDebounced();
-        }
+        this.afterPersist(version);
       });
+  }
+
+  private afterPersist(version: number): void {
+    if (this.persistAgain) {
+      this.persistAgain = false;
+      this.persistNow(this.waiters.length > 0);
+    } else if (this.version > this.persistedVersion && !this.timer) {
+      if (version > this.persistedVersion && this.failures > 0) {
+        this.timer = setTimeout(this.onTimer, Math.max(0, this.retryAt - Date.now()));
+      } else this.scheduleDebounced();
+    }
   }
 
   private failed(version: number, error: unknown): void {
     this.stats.failedPersists++;
+    this.failures++;
+    this.retryAt = Date.now() + this.retryDelay();
     this.log(`OFFLINE DB failed to persist ${this.name}`, error);
-    // Waiting writers learn of it; the data stays in memory and goes out with the next change.
+    // Waiting flushes learn of it; the records stay in memory (the durable ones are in the journal).
     this.settleWaiters(version, (w) => w.reject(error));
   }
 
@@ -408,15 +685,18 @@ export class DocumentCollection {
     for (const waiter of done) settle(waiter);
   }
 
-  private async write(values: Record<string, string>): Promise<void> {
+  /** Pieces of a fresh generation first, the header last, then the previous generation goes. */
+  private async writeSnapshot(encoded: ReturnType<typeof encodeSnapshot>): Promise<void> {
     if (this.closed) return;
-    const pieces = Object.keys(values).length;
-    await this.storage.setMany(values);
+    await this.storage.setMany(encoded.pieces);
     if (this.closed) return;
-    const stale: string[] = [];
-    for (let i = pieces; i < this.stats.pieces; i++) stale.push(pieceKey(this.name, i));
-    this.stats.pieces = pieces;
-    if (stale.length > 0) await this.storage.removeMany(stale);
+    await this.storage.setItem(this.name, encoded.header);
+    const stale = this.pieceKeys;
+    this.pieceKeys = Object.keys(encoded.pieces);
+    this.stats.pieces = this.pieceKeys.length + 1;
+    if (stale.length > 0 && !this.closed) {
+      await this.storage.removeMany(stale).catch((error) => this.log(`OFFLINE DB could not tidy ${this.name}`, error));
+    }
   }
 
   // ---- records -----------------------------------------------------------------------
@@ -569,6 +849,10 @@ export class DocumentCollection {
     }
     return doc;
   }
+}
+
+function remember(undo: Undo, key: Key, previous: StoredRecord | undefined): void {
+  if (!undo.has(key)) undo.set(key, previous);
 }
 
 /** The plain equality conditions of a selector: the fields an upsert starts the new record from. */

@@ -5,6 +5,8 @@ export {
   type CollectionOptions,
   type CollectionStats,
   DocumentCollection,
+  type Held,
+  type HeldCollection,
   type FindOptions,
   type NewRecord,
   type RemoveOptions,
@@ -14,7 +16,16 @@ export {
 } from './DocumentCollection';
 export { DocumentStore } from './DocumentStore';
 export type { SortSpec } from './order';
-export { MAX_PIECE_BYTES, readStoredText, storedByteSize, storedKeys, utf8ByteLength } from './persistence';
+export { Journal, type JournalPart, STORE_JOURNAL_KEY } from './journal';
+export {
+  MAX_PIECE_BYTES,
+  ownsKey,
+  readSnapshot,
+  readStoredText,
+  storedByteSize,
+  storedByteSizeOf,
+  utf8ByteLength,
+} from './persistence';
 export { randomId } from './randomId';
 export { recordKey, upsertRecord } from './upsert';
 export { compileSelector, keywordRegex, type Selector } from './selector';

@@ -1,15 +1,29 @@
-// How a collection lies in key-value storage: one JSON text of its records, cut into pieces of
-// at most MAX_PIECE_BYTES (UTF-8). The first piece lives under the collection's stored name,
-// behind a one-line header that says how many pieces there are; the others under
-// "<name>:1", "<name>:2", …  A small collection is one value under its own name.
+// How a collection lies in key-value storage.
+//
+// Current form: a header under the collection's stored name, `ombrixdb:2:` followed by JSON
+// { g: generation, len: [piece lengths], s: journal sequence }, and the JSON text of the records
+// cut into pieces of at most MAX_PIECE_BYTES (UTF-8) under "<name>:g<generation>:<i>". A commit
+// writes every piece of a fresh generation first and switches the header last, so a write torn
+// anywhere leaves the previous generation whole and readable; the lengths in the header tell a
+// torn or foreign piece from a whole one.
+//
+// Earlier forms stay readable: `ombrixdb:1:<count>\n<first piece>` with the other pieces under
+// "<name>:1", "<name>:2", …, and before that the plain JSON text under the name.
 import type { KeyValueStore } from '@platform/storage';
 
 /** Phone key-value stores cap one entry near 2 MB and browsers refuse large values. */
 export const MAX_PIECE_BYTES = 1_000_000;
-const HEADER = 'ombrixdb:1:';
+const HEADER_V1 = 'ombrixdb:1:';
+const HEADER_V2 = 'ombrixdb:2:';
 const NON_ASCII = /[\u0080-\uffff]/;
 
+/** Keys of an earlier form's pieces. */
 export const pieceKey = (name: string, index: number) => (index === 0 ? name : `${name}:${index}`);
+export const generationKey = (name: string, generation: string, index: number) => `${name}:g${generation}:${index}`;
+export const quarantineKey = (name: string) => `${name}:quarantine:${Date.now().toString(36)}`;
+
+/** Every key that belongs to the collection stored under `name`, in any form. */
+export const ownsKey = (name: string, key: string) => key === name || key.startsWith(`${name}:`);
 
 /** UTF-8 length of a text; a surrogate pair counts 4 bytes, a lone surrogate 3 (U+FFFD). */
 export function utf8ByteLength(text: string): number {
@@ -52,70 +66,132 @@ function pieceEnd(text: string, start: number, budget: number): number {
   return Math.max(end, start + 1);
 }
 
-/** Splits the collection's text into the values to store, keyed by storage key. */
-export function encodePieces(name: string, text: string, maxBytes = MAX_PIECE_BYTES): Record<string, string> {
-  const pieces: string[] = [];
-  // Room for the header, which holds at most a few digits.
+export interface EncodedSnapshot {
+  /** The pieces of the new generation, by key: written first. */
+  pieces: Record<string, string>;
+  /** The header that makes the generation current: written last. */
+  header: string;
+}
+
+/** Cuts a collection's text into the pieces of `generation` and the header that names them. */
+export function encodeSnapshot(
+  name: string,
+  text: string,
+  generation: string,
+  seq: number,
+  maxBytes = MAX_PIECE_BYTES,
+): EncodedSnapshot {
+  const lengths: number[] = [];
+  const pieces: Record<string, string> = {};
   let start = 0;
-  let budget = maxBytes - (HEADER.length + 12);
-  while (start < text.length || pieces.length === 0) {
-    const end = start < text.length ? pieceEnd(text, start, budget) : start;
-    pieces.push(text.slice(start, end));
+  do {
+    const end = start < text.length ? pieceEnd(text, start, maxBytes) : start;
+    pieces[generationKey(name, generation, lengths.length)] = text.slice(start, end);
+    lengths.push(end - start);
     start = end;
-    budget = maxBytes;
+  } while (start < text.length);
+  return { pieces, header: `${HEADER_V2}${JSON.stringify({ g: generation, len: lengths, s: seq })}` };
+}
+
+/** A stored value that cannot be read as a collection: it is set aside, never dropped. */
+export class UnreadableCollectionError extends Error {
+  constructor(
+    readonly collection: string,
+    reason: string,
+  ) {
+    super(`OFFLINE DB ${collection} cannot be read: ${reason}`);
   }
-  const out: Record<string, string> = {};
-  pieces.forEach((piece, i) => {
-    out[pieceKey(name, i)] = i === 0 ? `${HEADER}${pieces.length}\n${piece}` : piece;
-  });
-  return out;
 }
 
-interface Head {
-  count: number;
-  first: string;
+export interface StoredSnapshot {
+  text: string;
+  /** Journal sequence the snapshot already holds (0 for the earlier forms). */
+  seq: number;
+  /** The keys the snapshot occupies besides its header, to remove once a newer one is current. */
+  pieceKeys: string[];
+  /** The raw header value, as it would be set aside. */
+  header: string;
 }
 
-function parseHead(value: string): Head {
-  if (!value.startsWith(HEADER)) return { count: 1, first: value };
-  const newline = value.indexOf('\n');
-  const count = Number(value.slice(HEADER.length, newline));
-  if (newline < 0 || !Number.isInteger(count) || count < 1) throw new Error('OFFLINE DB unreadable collection header');
-  return { count, first: value.slice(newline + 1) };
+interface HeaderV2 {
+  g: string;
+  len: number[];
+  s: number;
 }
 
-/** Every storage key the collection's stored text occupies (nothing when it was never stored). */
-export async function storedKeys(storage: KeyValueStore, name: string): Promise<string[]> {
+function parseHeaderV2(name: string, value: string): HeaderV2 {
+  let head: unknown;
+  try {
+    head = JSON.parse(value.slice(HEADER_V2.length));
+  } catch {
+    throw new UnreadableCollectionError(name, 'unreadable header');
+  }
+  const h = head as Partial<HeaderV2> | null;
+  if (
+    !h ||
+    typeof h.g !== 'string' ||
+    !Array.isArray(h.len) ||
+    h.len.length === 0 ||
+    !h.len.every((n) => Number.isInteger(n) && n >= 0) ||
+    !Number.isInteger(h.s)
+  ) {
+    throw new UnreadableCollectionError(name, 'unreadable header');
+  }
+  return h as HeaderV2;
+}
+
+/** The stored text of a collection; null when it was never stored. Fails with UnreadableCollectionError. */
+export async function readSnapshot(storage: KeyValueStore, name: string): Promise<StoredSnapshot | null> {
   const value = await storage.getItem(name);
-  if (value === null) return [];
-  const { count } = parseHead(value);
-  return Array.from({ length: count }, (_, i) => pieceKey(name, i));
+  if (value === null) return null;
+  if (value.startsWith(HEADER_V2)) {
+    const head = parseHeaderV2(name, value);
+    const keys = head.len.map((_, i) => generationKey(name, head.g, i));
+    const values = await storage.getMany(keys);
+    const parts = keys.map((key, i) => {
+      const part = values[key];
+      if (part === null || part === undefined) throw new UnreadableCollectionError(name, `missing piece ${key}`);
+      if (part.length !== head.len[i]) throw new UnreadableCollectionError(name, `torn piece ${key}`);
+      return part;
+    });
+    return { text: parts.join(''), seq: head.s, pieceKeys: keys, header: value };
+  }
+  if (value.startsWith(HEADER_V1)) {
+    const newline = value.indexOf('\n');
+    const count = Number(value.slice(HEADER_V1.length, newline));
+    if (newline < 0 || !Number.isInteger(count) || count < 1)
+      throw new UnreadableCollectionError(name, 'unreadable header');
+    const keys = Array.from({ length: count - 1 }, (_, i) => pieceKey(name, i + 1));
+    const rest = keys.length > 0 ? await storage.getMany(keys) : {};
+    const parts = [value.slice(newline + 1)];
+    for (const key of keys) {
+      const part = rest[key];
+      if (part === null || part === undefined) throw new UnreadableCollectionError(name, `missing piece ${key}`);
+      parts.push(part);
+    }
+    return { text: parts.join(''), seq: 0, pieceKeys: keys, header: value };
+  }
+  return { text: value, seq: 0, pieceKeys: [], header: value };
 }
 
-/** The stored text of a collection and the number of pieces it lies in; null when never stored. */
+/** The stored text of a collection and the number of values it lies in; null when never stored. */
 export async function readStoredText(
   storage: KeyValueStore,
   name: string,
 ): Promise<{ text: string; pieces: number } | null> {
-  const value = await storage.getItem(name);
-  if (value === null) return null;
-  const { count, first } = parseHead(value);
-  if (count === 1) return { text: first, pieces: 1 };
-  const keys = Array.from({ length: count - 1 }, (_, i) => pieceKey(name, i + 1));
-  const rest = await storage.getMany(keys);
-  const parts = [first];
-  for (const key of keys) {
-    const part = rest[key];
-    if (part === null || part === undefined) throw new Error(`OFFLINE DB missing piece ${key}`);
-    parts.push(part);
-  }
-  return { text: parts.join(''), pieces: count };
+  const stored = await readSnapshot(storage, name);
+  return stored && { text: stored.text, pieces: stored.pieceKeys.length + 1 };
 }
 
-/** Total UTF-8 size of what the collection occupies in storage. */
-export async function storedByteSize(storage: KeyValueStore, name: string): Promise<number> {
-  const keys = await storedKeys(storage, name);
+/** Total UTF-8 size of every value under keys that `owned` accepts. */
+export async function storedByteSizeOf(storage: KeyValueStore, owned: (key: string) => boolean): Promise<number> {
+  const keys = (await storage.getAllKeys()).filter(owned);
   if (keys.length === 0) return 0;
   const values = await storage.getMany(keys);
   return keys.reduce((sum, key) => sum + utf8ByteLength(values[key] ?? ''), 0);
+}
+
+/** Total UTF-8 size of what the collection occupies in storage, its set-aside values included. */
+export function storedByteSize(storage: KeyValueStore, name: string): Promise<number> {
+  return storedByteSizeOf(storage, (key) => ownsKey(name, key));
 }
