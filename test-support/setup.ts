@@ -45,9 +45,18 @@ setTestPlatform(installTestPlatform());
 const sandbox = await startSandbox();
 setTestSandbox(sandbox);
 setBuildConfig(sandbox.buildConfig());
+// What the root installs at start-up: the session purge behind an expired login, the replay's steps.
+const { installSessionHandlers } = await import('@core/services/session');
+const { installReplaySteps } = await import('@core/services/replaySteps');
+const installStartupHandlers = () => {
+  installSessionHandlers();
+  installReplaySteps();
+};
+installStartupHandlers();
 
 beforeEach(() => {
   setTestPlatform(installTestPlatform());
+  installStartupHandlers();
   sandbox.state.clearLog();
   sandbox.state.faults = [];
 });

@@ -1,18 +1,16 @@
-// The region's main GraphQL client, the purge of everything stored, and image upload.
+// The region's main GraphQL client and image upload.
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
-import { answeredUnauthorized } from './unauthorized';
+import { answeredUnauthorized, endExpiredSession } from './unauthorized';
 import { SetContextLink } from '@apollo/client/link/context';
 import { configValue } from '@core/config/BuildConfig';
 import { BASE_URL, IMAGE_SERVICE_AVATAR, IMAGE_SERVICE_COVER, IMAGE_SERVICE_VENUE } from '@core/config/endpoints';
 import { RuntimeConfig } from '@core/config/settings';
-import { discardLocalCollections } from '@core/offline/LocalCollections';
 import { NativeAlert } from '@platform/alert';
 import { BackgroundFetch } from '@platform/backgroundFetch';
 import { PickedFiles } from '@platform/files';
-import { AppRestart } from '@platform/restart';
-import { KeyValueStorage, SecureStorage } from '@platform/storage';
+import { SecureStorage } from '@platform/storage';
 import { type AxiosResponse, isAxiosError } from 'axios';
 import { httpClient } from './httpClient';
 import { fetchWithTimeout } from './requestTimeout';
@@ -28,7 +26,7 @@ export const cache = new InMemoryCache();
 /** The current main client; read it each time, since `buildClient` replaces it. */
 export let client: ApolloClient | undefined;
 
-/** Set once the expired-login alert has been shown; the purge restarts the process after it. */
+/** Set once the expired-login alert has been shown; the session purge restarts the process after it. */
 export let alertForLogout = false;
 
 /** Test hook: a fresh process would start with the flag down. */
@@ -49,7 +47,7 @@ function handleUnauthorized(): void {
     console.warn('[Network error]: could not stop background fetch', error);
   }
   NativeAlert.alert(EXPIRED_TITLE, EXPIRED_MESSAGE, [{ text: 'OK' }]);
-  purgeUserData().catch((error) => console.warn('purgeUserData failed', error));
+  endExpiredSession();
 }
 
 const errorLink = new ErrorLink(({ error, operation }) => {
@@ -94,22 +92,6 @@ export function buildClient(): ApolloClient {
 export function mainClient(): ApolloClient {
   if (!client) throw new Error('The main API client is not built yet');
   return client;
-}
-
-/**
- * Wipes everything the app stored (sign-in keys, region, settings, every local collection with
- * its pending changes) and restarts the app.
- */
-export async function purgeUserData(): Promise<void> {
-  try {
-    await client?.clearStore();
-  } catch (error) {
-    console.warn('purgeUserData: could not empty the client store', error);
-  }
-  // Open collections would otherwise write their pending persist back after the erasure.
-  discardLocalCollections();
-  await Promise.all([KeyValueStorage.clear(), SecureStorage.clear()]);
-  AppRestart.restart();
 }
 
 /** Makes every request of the shared HTTP client carry the hostname header; answers the interceptor's id. */

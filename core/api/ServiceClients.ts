@@ -22,8 +22,8 @@ import { SecureStorage } from '@platform/storage';
 import type { GraphQLFormattedError } from 'graphql';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import * as MainApiClient from './MainApiClient';
-import { answeredUnauthorized } from './unauthorized';
 import { fetchWithTimeout } from './requestTimeout';
+import { answeredUnauthorized, endExpiredSession } from './unauthorized';
 
 const EXPIRED_TITLE = 'Warning';
 const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
@@ -59,11 +59,7 @@ function showExpiredAlert(flag: LogoutAlertFlag): void {
     [
       {
         text: 'OK',
-        onPress: () => {
-          MainApiClient.purgeUserData().catch((error: unknown) =>
-            console.warn('purgeUserData failed', error instanceof Error ? error.message : error),
-          );
-        },
+        onPress: () => endExpiredSession(),
       },
     ],
     { cancelable: false },

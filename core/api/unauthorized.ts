@@ -14,3 +14,29 @@ export function answeredUnauthorized(error: unknown, operation: OperationWithCon
   const response = operation.getContext().response as { status?: number } | undefined;
   return response?.status === 401;
 }
+
+type SessionExpiredHandler = () => Promise<void>;
+
+// The purge lives above the clients (it erases the local collections too); start-up installs it.
+let sessionExpired: SessionExpiredHandler | undefined;
+
+export function installSessionExpiredHandler(handler: SessionExpiredHandler | undefined): void {
+  sessionExpired = handler;
+}
+
+/** Ends the session after an expired login: the installed purge, logged when it fails. */
+export function endExpiredSession(): void {
+  if (!sessionExpired) {
+    console.warn('purgeUserData failed', 'no session handler is installed');
+    return;
+  }
+  let running: Promise<void>;
+  try {
+    running = sessionExpired();
+  } catch (error) {
+    running = Promise.reject(error);
+  }
+  running.catch((error: unknown) =>
+    console.warn('purgeUserData failed', error instanceof Error ? error.message : error),
+  );
+}

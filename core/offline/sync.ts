@@ -2,14 +2,10 @@
 // places, the profile), so that records created on the phone get their server ids before the
 // records that point to them are sent; and the snackbar prompts and messages around it.
 import { ADD_PLACE_TO_TRIP } from '@core/api/documents/TripDocuments';
-import { loadProfile } from '@core/services/ProfileService';
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '@core/store/AppConstants';
 import { store } from '@core/store/store';
 import { getOperationAST } from 'graphql';
 import { countOfflineMutation, type PendingChange, type SyncOptions, syncDataOffline } from './mutation';
-// The replay runs their before-steps (cover and avatar uploads): they must be registered.
-import '@core/services/ProfileEditService';
-import '@core/services/TripService';
 
 export const SYNC_PROMPT_MS = 4000;
 
@@ -25,6 +21,19 @@ export interface SyncFailure {
 }
 
 export type OnSyncResult = (failures: SyncFailure[]) => void;
+
+/** Run once the profile's pending change is replayed; answers the reloaded profile, or nothing on failure. */
+export type AfterProfileReplay = () => Promise<unknown>;
+
+let afterProfileReplay: AfterProfileReplay | undefined;
+
+/** The profile service registers the reload that follows a replayed profile (see `installReplaySteps`). */
+export function registerAfterProfileReplay(step: AfterProfileReplay): () => void {
+  afterProfileReplay = step;
+  return () => {
+    if (afterProfileReplay === step) afterProfileReplay = undefined;
+  };
+}
 
 const REPLAYED: ReplayedCollection[] = ['Trip', 'TripMeta', 'Shortlist', 'ShortlistMeta', 'Profile'];
 
@@ -126,7 +135,8 @@ async function replayAll(): Promise<SyncFailure[]> {
     onSyncError: collect(failures, 'Profile'),
     onFinishedSync: async () => {
       // Brings the slice and the local record to the server's state, with the uploaded pictures.
-      const profile = await loadProfile(true, true);
+      if (!afterProfileReplay) return;
+      const profile = await afterProfileReplay();
       if (!profile) console.warn('profile reload after sync failed');
     },
   });

@@ -1,7 +1,7 @@
 // Profile edits through the data manager: sent at once when connected, or kept as a pending
 // change whose pictures the replay uploads (`postCoverAndAvatar`) before sending it.
 import { EDIT_PROFILE } from '@core/api/documents/ProfileDocuments';
-import { mutation, type PendingChange, registerActionBeforeMutate } from '@core/offline/mutation';
+import { mutation, type PendingChange } from '@core/offline/mutation';
 import {
   EDIT_PROFILE_AVATAR_UPLOAD_DONE,
   EDIT_PROFILE_AVATAR_UPLOAD_ERROR,
@@ -10,7 +10,7 @@ import {
   EDIT_PROFILE_LOADING_PROGRESS,
   EDIT_PROFILE_USER_FAIL,
 } from '@core/store/AppConstants';
-import { onEditOfflineContentSnackbar } from '@core/store/actions/SnackbarActions';
+import { onEditOfflineContentSnackbar } from '@core/store/SnackbarActions';
 import { store } from '@core/store/store';
 import { wasKeptForLater } from './keptForLater';
 import { isLocalAddress, isLocalPicture, uploadAvatar, uploadCover } from './pictureUpload';
@@ -171,7 +171,6 @@ export async function postCoverAndAvatar(record: PendingChange): Promise<{ cover
   return extra;
 }
 
-registerActionBeforeMutate('POST_PROFILE', postCoverAndAvatar);
 
 export const ProfileEditService = {
   submitChanges,

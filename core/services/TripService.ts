@@ -2,8 +2,8 @@
 // change kept as a pending change whose cover the replay uploads before sending it.
 import { CREATE_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
 import type { DataManagerOptions } from '@core/offline/DataManagerTypes';
-import { mutation, type PendingChange, registerActionBeforeMutate } from '@core/offline/mutation';
-import { onEditOfflineContentSnackbar } from '@core/store/actions/SnackbarActions';
+import { mutation, type PendingChange } from '@core/offline/mutation';
+import { onEditOfflineContentSnackbar } from '@core/store/SnackbarActions';
 import { wasKeptForLater } from './keptForLater';
 import { isLocalAddress, pictureAddress, uploadCover } from './pictureUpload';
 
@@ -95,4 +95,3 @@ export async function postImageCover(record: PendingChange): Promise<{ cover: st
   return { cover: await uploadCover(cover) };
 }
 
-registerActionBeforeMutate('POST_IMAGE', postImageCover);

@@ -2,7 +2,7 @@
 import { buildClient, cache } from '@core/api/MainApiClient';
 import { loadBaseURL } from '@core/config/endpoints';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlatform, testSandbox } from '../../../test-support/sandbox';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { checkFollowing, followUser } from './FollowService';
 
 /** Signed in as the second seeded traveller, who follows the first and nobody else. */

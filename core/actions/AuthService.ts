@@ -1,13 +1,31 @@
-// The main API's sign-in calls that are plain HTTP requests (e-mail and social sign-in,
-// registration, password change, sign-out, single-sign-on validation), the session kept on the
-// device, and the purge.
-//
-// `token` and `ssoAuthToken` are secrets and live in secure storage; `user` in key-value storage.
-// Failures handed to callers carry the status and the answer only: never the request, whose
-// body and headers hold the password or the token.
-import { configText } from '@core/config/BuildConfig';
-import * as Endpoints from '@core/config/endpoints';
+// The session's asynchronous actions (e-mail and social sign-in, registration, password change,
+// sign-out) and the sign-in form's field actions. The HTTP calls are in `@core/api/sessionCalls`.
+import {
+  type AuthAnswer,
+  AuthFailure,
+  AuthSession,
+  type Credentials,
+  logFailure,
+  type PasswordChange,
+  type Registration,
+  type RegistrationData,
+  requestPasswordChange,
+  requestRegistration,
+  requestSignIn,
+  requestSignOut,
+  requestSocialSignIn,
+  SSO_AUTH_TOKEN_KEY,
+  type SignInAnswer,
+  type SocialProvider,
+  signInAnswerOf,
+  TOKEN_KEY,
+  toFailure,
+  tokenValidateSwitchPlatform,
+  USER_KEY,
+  type UserRecord,
+} from '@core/api/sessionCalls';
 import { MessagingService } from '@core/services/MessagingService';
+import { purgeUserData } from '@core/services/session';
 import {
   CHANGE_PASSWORD_DONE,
   CHANGE_PASSWORD_ERROR,
@@ -27,88 +45,24 @@ import {
 import type { AppAction } from '@core/store/reducers/action';
 import type { AppDispatch, AppThunk } from '@core/store/store';
 import { KeyValueStorage, SecureStorage } from '@platform/storage';
-import { isAxiosError } from 'axios';
-import { httpClient } from './httpClient';
-import { purgeUserData, TOKEN_KEY } from './MainApiClient';
 
-export { purgeUserData, TOKEN_KEY };
-export const SSO_AUTH_TOKEN_KEY = 'ssoAuthToken';
-export const USER_KEY = 'user';
-
-export type UserRecord = Record<string, unknown>;
-
-/** The `data` of a sign-in answer. */
-export interface SignInAnswer {
-  token: string;
-  userAttribute?: UserRecord & { ssoAuthToken?: string | null };
-  user?: UserRecord;
-}
-
-/** The answer of a call, without the request that produced it. */
-export interface AuthAnswer<T = unknown> {
-  status: number;
-  data: T;
-}
-
-/** A failed call: no answer arrived, or its status was outside 200 to 299. */
-export class AuthFailure extends Error {
-  readonly status?: number;
-  /** The server's answer, when there was one (`response.data.message` is its message). */
-  readonly response?: AuthAnswer;
-
-  constructor(message: string, response?: AuthAnswer) {
-    super(message);
-    this.name = 'AuthFailure';
-    this.status = response?.status;
-    this.response = response;
-  }
-}
-
-/** The signed-in state kept on the device. */
-export const AuthSession = {
-  TOKEN_KEY,
+export {
+  type AuthAnswer,
+  AuthFailure,
+  AuthSession,
+  type Credentials,
+  type PasswordChange,
+  purgeUserData,
+  type Registration,
+  type RegistrationData,
+  type SignInAnswer,
+  type SocialProvider,
   SSO_AUTH_TOKEN_KEY,
+  TOKEN_KEY,
+  tokenValidateSwitchPlatform,
   USER_KEY,
-  /** What the start-up reads: the stored token and single-sign-on token, or null. */
-  async read(): Promise<{ token: string | null; ssoAuthToken: string | null }> {
-    const stored = await SecureStorage.getMany([TOKEN_KEY, SSO_AUTH_TOKEN_KEY]);
-    return { token: stored[TOKEN_KEY] ?? null, ssoAuthToken: stored[SSO_AUTH_TOKEN_KEY] ?? null };
-  },
+  type UserRecord,
 };
-
-function toFailure(error: unknown): AuthFailure {
-  if (error instanceof AuthFailure) return error;
-  if (isAxiosError(error)) {
-    const response = error.response ? { status: error.response.status, data: error.response.data } : undefined;
-    const serverMessage = (response?.data as { message?: unknown } | undefined)?.message;
-    return new AuthFailure(
-      typeof serverMessage === 'string'
-        ? serverMessage
-        : response
-          ? `Request failed with status ${response.status}`
-          : 'No answer from the server',
-      response,
-    );
-  }
-  return new AuthFailure(error instanceof Error ? error.message : String(error));
-}
-
-/** Sends one sign-in call; answers `{status, data}` or fails with an `AuthFailure`. */
-async function post<T>(address: string, body: unknown, headers: Record<string, string> = {}): Promise<AuthAnswer<T>> {
-  try {
-    const response = await httpClient.post<T>(address, body, { headers });
-    return { status: response.status, data: response.data };
-  } catch (error) {
-    throw toFailure(error);
-  }
-}
-
-const authorization = (token: string | null | undefined): Record<string, string> =>
-  token ? { Authorization: token } : {};
-
-function logFailure(call: string, failure: AuthFailure): void {
-  console.warn(`AUTH | ${call} failed${failure.status ? ` (${failure.status})` : ''}`);
-}
 
 /** Calls a caller's callback; a callback that throws must not change the outcome of the call. */
 function safely(call: () => void): void {
@@ -117,14 +71,6 @@ function safely(call: () => void): void {
   } catch (error) {
     console.warn('AUTH | callback failed', error instanceof Error ? error.message : error);
   }
-}
-
-function signInAnswerOf(body: unknown): SignInAnswer {
-  const data = (body as { data?: SignInAnswer } | null)?.data;
-  if (!data || typeof data.token !== 'string' || data.token === '') {
-    throw new AuthFailure('The sign-in answer holds no token');
-  }
-  return data;
 }
 
 /**
@@ -144,18 +90,13 @@ export async function storeSession(
   dispatch({ type: LOGIN_USER_SUCCESS, payload: answer });
 }
 
-export interface Credentials {
-  email: string;
-  password: string;
-}
-
 /** E-mail sign-in; the completion gets nothing on success, false on failure. */
 export function loginUser(credentials: Credentials, completion?: (failed?: false) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: LOGIN_USER });
     let ok = false;
     try {
-      const answer = await post(Endpoints.LOGIN_ENDPOINT, { email: credentials.email, password: credentials.password });
+      const answer = await requestSignIn(credentials);
       await storeSession(dispatch, signInAnswerOf(answer.data), 'regular');
       ok = true;
     } catch (error) {
@@ -165,11 +106,6 @@ export function loginUser(credentials: Credentials, completion?: (failed?: false
     if (completion) safely(() => (ok ? completion() : completion(false)));
   };
 }
-
-export type SocialProvider = 'fb' | 'apple' | string;
-
-const socialField = (provider: SocialProvider) =>
-  provider === 'fb' ? 'facebookId' : provider === 'apple' ? 'appleToken' : 'googleId';
 
 /**
  * Sign-in with a social account: "fb" sends the identifier as `facebookId`, "apple" as
@@ -186,12 +122,7 @@ export function socialLogin(
   return async (dispatch) => {
     let ok = false;
     try {
-      const answer = await post(Endpoints.SOCIAL_LOGIN, {
-        email,
-        firstName,
-        lastName,
-        [socialField(provider)]: credential,
-      });
+      const answer = await requestSocialSignIn({ email, firstName, lastName, credential, provider });
       await storeSession(dispatch, signInAnswerOf(answer.data), 'social');
       ok = true;
     } catch (error) {
@@ -200,15 +131,6 @@ export function socialLogin(
     if (completion) safely(() => (ok ? completion() : completion(false)));
   };
 }
-
-export interface Registration {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-}
-
-export type RegistrationData = UserRecord & { token?: string };
 
 /**
  * Creates an account and leaves it signed out, on the server as well: the screen signs in
@@ -222,16 +144,7 @@ export function registerUser(
     dispatch({ type: REGISTER_USER });
     let data: RegistrationData | undefined;
     try {
-      const answer = await post<{ data?: RegistrationData }>(
-        Endpoints.REGISTER_ENDPOINT,
-        {
-          firstName: registration.firstName,
-          lastName: registration.lastName,
-          email: registration.email,
-          password: registration.password,
-        },
-        { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache', Accept: 'application/json' },
-      );
+      const answer = await requestRegistration(registration);
       data = answer.data?.data;
       if (!data) throw new AuthFailure('The registration answer holds no data', answer);
     } catch (error) {
@@ -243,7 +156,7 @@ export function registerUser(
     }
     if (typeof data.token === 'string' && data.token) {
       try {
-        await post(Endpoints.LOGOUT_ENDPOINT, {}, authorization(data.token));
+        await requestSignOut(data.token);
       } catch (error) {
         logFailure('sign-out after registration', toFailure(error));
       }
@@ -254,12 +167,6 @@ export function registerUser(
   };
 }
 
-export interface PasswordChange {
-  password: string;
-  passwordConfirmation: string;
-  oldPassword: string;
-}
-
 /** Changes the signed-in user's password; the completion gets true or false. */
 export function changeNewPassword(change: PasswordChange, completion?: (ok: boolean) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -267,15 +174,7 @@ export function changeNewPassword(change: PasswordChange, completion?: (ok: bool
     let ok = false;
     try {
       const token = await SecureStorage.getItem(TOKEN_KEY);
-      const answer = await post(
-        Endpoints.CHANGE_PASSWORD_END_POINT,
-        {
-          password: change.password,
-          passwordConfirmation: change.passwordConfirmation,
-          oldPassword: change.oldPassword,
-        },
-        authorization(token),
-      );
+      const answer = await requestPasswordChange(change, token);
       dispatch({ type: CHANGE_PASSWORD_DONE, payload: answer });
       ok = true;
     } catch (error) {
@@ -303,7 +202,7 @@ export async function logout({ onLoading, afterLogout }: LogoutCallbacks = {}): 
     } finally {
       if (onLoading) safely(onLoading);
     }
-    const answer = await post(Endpoints.LOGOUT_ENDPOINT, {}, authorization(token));
+    const answer = await requestSignOut(token);
     await MessagingService.logout();
     if (afterLogout) safely(() => afterLogout(true, answer));
   } catch (error) {
@@ -312,26 +211,6 @@ export async function logout({ onLoading, afterLogout }: LogoutCallbacks = {}): 
     if (afterLogout) safely(() => afterLogout(false, failure));
   }
   await purgeUserData();
-}
-
-/**
- * Asks another region's server for a session there, with this region's single-sign-on token.
- * Never fails: a failure is answered as `{error}`.
- */
-export async function tokenValidateSwitchPlatform(
-  authToken: string | null | undefined,
-  regionId: string,
-): Promise<{ data?: { token?: string }; error?: AuthFailure } & Record<string, unknown>> {
-  try {
-    const base = configText(regionId);
-    if (!base) throw new AuthFailure(`No API address for region ${regionId}`);
-    const answer = await post<Record<string, unknown>>(`${base}${Endpoints.TOKEN_VALIDATE_ENDPOINT}`, { authToken });
-    return answer.data && typeof answer.data === 'object' ? answer.data : {};
-  } catch (error) {
-    const failure = toFailure(error);
-    logFailure('token validation', failure);
-    return { error: failure };
-  }
 }
 
 export const emailChanged = (text: string): AppAction<string> => ({ type: LOGIN_EMAIL_CHANGED, payload: text });

@@ -1,6 +1,6 @@
 // Operations that drive the app-wide snackbar.
-import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '../AppConstants';
-import { store } from '../store';
+import { HIDE_SNACKBAR, OPEN_SNACKBAR } from './AppConstants';
+import { store } from './store';
 
 export const SNACKBAR_DURATION_MS = 5000;
 export const OFFLINE_EDIT_MESSAGE = 'You’re offline. Any changes you made will be saved for later.';

@@ -8,8 +8,8 @@ import {
   USER_TRIPS_REFRESH,
 } from '@core/store/AppConstants';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore } from '../../../test-support/recordingStore';
-import { testPlatform, testSandbox } from '../../../test-support/sandbox';
+import { recordingStore } from '../../test-support/recordingStore';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { refreshUserTripList } from './UserTripActions';
 
 beforeEach(async () => {

@@ -18,9 +18,9 @@ import {
 } from '@core/store/AppConstants';
 import { loadBaseURL } from '@core/config/endpoints';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore } from '../../../test-support/recordingStore';
-import { testPlatform, testSandbox } from '../../../test-support/sandbox';
-import type { CommentRow } from '../../../sandbox/main/resolvers/50-articles';
+import { recordingStore } from '../../test-support/recordingStore';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
+import type { CommentRow } from '../../sandbox/main/resolvers/50-articles';
 import {
   bookmarkArticle,
   changeArticleFilter,

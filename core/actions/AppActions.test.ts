@@ -1,5 +1,5 @@
 // @vitest-environment node
-import * as AuthService from '@core/api/AuthService';
+import * as AuthService from './AuthService';
 import * as ProfileService from '@core/services/ProfileService';
 import { describe, expect, it } from 'vitest';
 import * as AppActions from './AppActions';

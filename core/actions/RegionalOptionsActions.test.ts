@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { REGIONAL_OPTIONS_INITIAL_STATE } from '@core/store/reducers/regionalOptions';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore } from '../../../test-support/recordingStore';
-import { testSandbox } from '../../../test-support/sandbox';
+import { recordingStore } from '../../test-support/recordingStore';
+import { testSandbox } from '../../test-support/sandbox';
 import { loadRegionalOptions, UPDATE_REGIONAL_OPTIONS } from './RegionalOptionsActions';
 
 const optionRequests = () => testSandbox().state.requests({ service: 'options' });

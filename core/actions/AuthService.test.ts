@@ -41,7 +41,7 @@ import {
   storeSession,
   tokenValidateSwitchPlatform,
 } from './AuthService';
-import { installHostnameHeader } from './MainApiClient';
+import { installHostnameHeader } from '@core/api/MainApiClient';
 
 const SEEDED_EMAIL = 'aroha.ngata@example.com';
 const CLOSED_PORT_BASE = 'http://127.0.0.1:9';

@@ -3,8 +3,8 @@ import { buildClient } from '@core/api/MainApiClient';
 import { loadBaseURL } from '@core/config/endpoints';
 import { REPORT_PROBLEM_DONE, REPORT_PROBLEM_ERROR, REPORT_PROBLEM_PROGRESS } from '@core/store/AppConstants';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingStore } from '../../../test-support/recordingStore';
-import { testPlatform, testSandbox } from '../../../test-support/sandbox';
+import { recordingStore } from '../../test-support/recordingStore';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { reportProblem } from './ReportProblemService';
 
 beforeEach(async () => {

@@ -1,0 +1,30 @@
+// @vitest-environment node
+import { buildClient } from '@core/api/MainApiClient';
+import { loadBaseURL } from '@core/config/endpoints';
+import { selectDbReferences, setPlatform } from '@core/offline/LocalCollections';
+import { describe, expect, it } from 'vitest';
+import { testPlatform } from '../../test-support/sandbox';
+import { purgeUserData } from './session';
+
+function start(region: string, signedIn: boolean) {
+  loadBaseURL(region, signedIn);
+  setPlatform(region);
+  return buildClient();
+}
+
+describe('purgeUserData', () => {
+  it('erases pending local changes and does not let a pending persist write them back', async () => {
+    const platform = testPlatform();
+    start('NEWZEALAND', false);
+    await selectDbReferences('Trip').insert({ _id: 'local-trip-0001', mutate: { type: 'CREATE' } });
+    // Ordinary write: persisted by the debounce some 200 ms later unless the purge stops it.
+    await selectDbReferences('Place').insert({ _id: 1, id: 1 });
+    await platform.storage.setItem('intro_done', '1');
+    await purgeUserData();
+    expect(platform.storage.data.size).toBe(0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(platform.storage.data.size).toBe(0);
+    expect(await selectDbReferences('Trip').count()).toBe(0);
+    expect(platform.restart.count).toBe(1);
+  });
+});
