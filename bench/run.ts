@@ -8,7 +8,7 @@ import { DocumentCollection } from '../core/offline/localDb/DocumentCollection';
 import { MAX_PIECE_BYTES, readStoredText, utf8ByteLength } from '../core/offline/localDb/persistence';
 import { keywordRegex } from '../core/offline/localDb/selector';
 import { upsertRecord } from '../core/offline/localDb/upsert';
-import { MemoryKeyValueStore } from '../platform/storage/storage.memory';
+import { MemoryKeyValueStore } from '../platform/install.testing';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;

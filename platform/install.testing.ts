@@ -13,6 +13,9 @@ import { RestartRecorder, restartSlot } from './restart';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
 
+/** A storage of its own for code that builds a store beside the installed one (benchmarks, store tests). */
+export { MemoryKeyValueStore };
+
 export interface TestPlatform {
   alert: AlertRecorder;
   appState: AppStateDriver;

@@ -17,9 +17,13 @@ export interface ImportRules {
   layers: Layer[];
   /** Trees outside the layers (tests' support, servers, entries, tools): they may import any layer; no layer imports them. */
   outside: string[];
-  /** Test files may also import the outside trees (test support, sandbox). */
+  /**
+   * Test files keep only the platform-file rule: nothing imports a test, so its imports add no
+   * dependency to the layers (a replay test may drive the services' real writes, a layer's test
+   * the sandbox and the test support).
+   */
   testFile: RegExp;
-  /** Files that only `platformDir` may import. */
+  /** The platform's implementation files, which only files of `platformDir` may import. */
   platformFile: RegExp;
   platformDir: string;
 }
@@ -43,7 +47,9 @@ export const PROJECT_RULES: ImportRules = {
   // The kit's internal gallery is part of the browser-test build, not of the kit.
   outside: ['test-support/', 'sandbox/', 'web/', 'e2e/', 'bench/', 'scripts/', 'config/', 'ui-kits/gallery/'],
   testFile: /\.test\.tsx?$/,
-  platformFile: /\.(web|recorder|memory)\.tsx?$/,
+  // The install files (`install.web.ts`, `install.testing.ts`) are what the entries and the test
+  // set-up call; the implementations beside each interface are reached only through them.
+  platformFile: /^platform\/(?!install\.)(.+\/)?[^/]+\.(web|recorder|memory)\.tsx?$/,
   platformDir: 'platform/',
 };
 
@@ -162,10 +168,10 @@ export function checkImports(root: string, rules: ImportRules = PROJECT_RULES): 
           detail: 'platform implementations are chosen by the install files of platform/ only',
         });
       }
-      if (fromLayer < 0) continue;
+      if (fromLayer < 0 || isTest) continue;
       const toLayer = layerOf(rules, to);
       if (toLayer < 0) {
-        if (!isTest && matches(to, rules.outside)) {
+        if (matches(to, rules.outside)) {
           violations.push({ kind: 'outside', from, to, detail: 'a layer never imports a tree outside the layers' });
         }
         continue;

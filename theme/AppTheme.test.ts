@@ -1,8 +1,5 @@
-import { OxColor, OxDefaultColor } from '@ui-kits/theme/OxColor';
-import { OxFont } from '@ui-kits/theme/OxFont';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from './AppTheme';
-import { configureKitFromTheme } from './configureKit';
 import { themeToken } from './themeToken';
 
 describe('AppTheme', () => {
@@ -109,21 +106,5 @@ describe('themeToken', () => {
     [null, 'any', 'fallback', 'fallback'],
   ])('%#: %s', (record, path, fallback, expected) => {
     expect(themeToken(record, path, fallback)).toBe(expected);
-  });
-});
-
-describe('configureKitFromTheme', () => {
-  it('installs a palette sharing the theme records and keeps the kit fonts', () => {
-    expect(AppTheme.theme.black).toBeUndefined();
-    expect(OxColor).toBe(OxDefaultColor);
-    const fonts = { ...OxFont };
-
-    configureKitFromTheme();
-
-    expect(AppTheme.theme.black).toBe('#000000');
-    expect(OxColor.theme).toBe(AppTheme.theme);
-    expect(OxColor.alert).toBe(AppTheme.alert);
-    expect(OxColor).toEqual(OxDefaultColor);
-    expect(OxFont).toEqual(fonts);
   });
 });

@@ -1,7 +1,7 @@
 // The test window is a 375 × 812 phone (test-support/setup.ts).
 import { Dimensions } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { moderateScale, scale, verticalScale } from './ScaleHelpers';
+import { moderateScale, scale, verticalScale } from './scaling';
 
 describe('size scaling on a 375 × 812 window', () => {
   it.each([

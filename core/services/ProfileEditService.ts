@@ -171,7 +171,6 @@ export async function postCoverAndAvatar(record: PendingChange): Promise<{ cover
   return extra;
 }
 
-
 export const ProfileEditService = {
   submitChanges,
   editProfile,

@@ -94,4 +94,3 @@ export async function postImageCover(record: PendingChange): Promise<{ cover: st
   if (typeof cover !== 'string' || !isLocalAddress(cover)) return undefined;
   return { cover: await uploadCover(cover) };
 }
-

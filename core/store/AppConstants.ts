@@ -256,26 +256,8 @@ export const ORDER: Readonly<Record<OrderLabel, OrderValue>> = Object.freeze({
   [RATING_ORDER]: [['rate', 'desc']],
 });
 
-/** Paging variables of a list query; pages count from 1. */
-export function pageToOffsetIndex(page = 1, size = 10): { limit: number; offset: number } {
-  return { limit: size, offset: (page - 1) * size };
-}
-
-const NUMBER_SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'];
-
-/**
- * A count shortened for display ("1.5K", "2M"); 0 when there is nothing to show. The unit is
- * chosen before rounding, so 999950 comes out as "1000K".
- */
-export function friendlyNum(value: number | string | null | undefined, decimals = 1): 0 | string {
-  if (value === undefined || value === null || value === '' || value === 0) return 0;
-  const n = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(value, 10);
-  if (!Number.isFinite(n) || n === 0) return 0;
-  if (n < 0) return `-${friendlyNum(-n, decimals)}`;
-  const k = Math.min(Math.floor(Math.log(n) / Math.log(1000)), NUMBER_SUFFIXES.length - 1);
-  const m = Number((n / 1000 ** k).toFixed(decimals));
-  return `${m}${NUMBER_SUFFIXES[k]}`;
-}
+// Paging and count display live with the list helpers; offered here too, where the order table is.
+export { friendlyNum, pageToOffsetIndex } from '@core/util/listHelpers';
 
 // Default pictures. The addresses live in the picture folder at the root of the content web
 // site's host; every region's site serves the same ones, so they do not follow the region.

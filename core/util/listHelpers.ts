@@ -61,3 +61,24 @@ const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 export function alert({ title = '', message = '' }: { title?: string; message?: string } = {}): void {
   NativeAlert.alert(title, message);
 }
+
+/** Paging variables of a list query; pages count from 1. */
+export function pageToOffsetIndex(page = 1, size = 10): { limit: number; offset: number } {
+  return { limit: size, offset: (page - 1) * size };
+}
+
+const NUMBER_SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E', 'Z', 'Y'];
+
+/**
+ * A count shortened for display ("1.5K", "2M"); 0 when there is nothing to show. The unit is
+ * chosen before rounding, so 999950 comes out as "1000K".
+ */
+export function friendlyNum(value: number | string | null | undefined, decimals = 1): 0 | string {
+  if (value === undefined || value === null || value === '' || value === 0) return 0;
+  const n = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(value, 10);
+  if (!Number.isFinite(n) || n === 0) return 0;
+  if (n < 0) return `-${friendlyNum(-n, decimals)}`;
+  const k = Math.min(Math.floor(Math.log(n) / Math.log(1000)), NUMBER_SUFFIXES.length - 1);
+  const m = Number((n / 1000 ** k).toFixed(decimals));
+  return `${m}${NUMBER_SUFFIXES[k]}`;
+}

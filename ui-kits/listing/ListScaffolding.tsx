@@ -1,11 +1,11 @@
 // The containers the list screens are built from, and the loading placeholder of a list of big
 // cards.
-import { DEFAULT_THUMB } from '@core/store/AppConstants';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale, px } from '@theme/scaling';
 import { Dimensions } from 'react-native';
 import styled from 'styled-components/native';
 import { OxCards } from '../OxCompositeIndex';
+import { oxKitConfig } from '../theme/OxKitConfig';
 import { TextShimmer } from './ShimmerParts';
 
 // Read once, when this module loads.
@@ -60,7 +60,7 @@ export function ListingShimmer() {
   return (
     <OxCards.Big.Content
       style={{ width: '100%', marginTop: moderateScale(16) }}
-      headerImage={{ uri: DEFAULT_THUMB }}
+      headerImage={oxKitConfig().defaultThumbnail()}
       disabled
     >
       <TextShimmer>

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { MemoryKeyValueStore } from '@platform/storage/storage.memory';
+import { MemoryKeyValueStore } from '@platform/install.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocumentCollection, DocumentStore, keywordRegex, readStoredText } from './index';
 

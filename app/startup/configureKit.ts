@@ -1,12 +1,15 @@
 // Start-up configuration of the kit from the app's tokens: called once, before any screen draws.
+import { DEFAULT_THUMB } from '@core/store/AppConstants';
+import { AppTheme } from '@theme/AppTheme';
 import { LoadColor, type OxPalette } from '@ui-kits/theme/OxColor';
 import { SetFonts } from '@ui-kits/theme/OxFont';
-import { AppTheme } from './AppTheme';
+import { configureOxKit } from '@ui-kits/theme/OxKitConfig';
 
 /**
  * Installs a palette that shares the very `theme` and `alert` records of `AppTheme` (so `theme`
  * gains `black` from then on) and hands the theme's fonts member to the kit; the theme leaves
- * that member out, so the kit keeps its own families.
+ * that member out, so the kit keeps its own families. The list placeholders get the content
+ * site's default picture.
  */
 export function configureKitFromTheme(): void {
   const { theme, alert, color, base } = AppTheme;
@@ -27,4 +30,5 @@ export function configureKitFromTheme(): void {
   };
   LoadColor(palette);
   SetFonts(base.fonts);
+  configureOxKit({ defaultThumbnail: () => ({ uri: DEFAULT_THUMB }) });
 }

@@ -15,7 +15,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
 import { BottomSnackbar } from './BottomSnackbar';
-import { syncAllData } from './sync';
+import { syncAllData } from '@core/offline/sync';
 
 export const CONNECTED_TEXT = "You're back online!";
 export const DISCONNECTED_TEXT = 'No Internet Connection, Only downloaded content will be loaded';

@@ -10,7 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueNewTrip } from '../../test-support/factories/pendingChanges';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
-import { store as appStore } from '../store/store';
+import { store as appStore } from '@core/store/store';
 import { SNACKBAR_IN_MS, SNACKBAR_OUT_MS } from './BottomSnackbar';
 import {
   CONNECTED_TEXT,

@@ -1,0 +1,16 @@
+// What the root installs once per process, before anything draws or dispatches: the handlers the
+// lower layers call upward through (the session purge behind an expired login, the replay's
+// steps) and the kit's configuration from the app's theme.
+import { installReplaySteps } from '@core/services/replaySteps';
+import { installSessionHandlers } from '@core/services/session';
+import { configureKitFromTheme } from './configureKit';
+
+let started = false;
+
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  installSessionHandlers();
+  installReplaySteps();
+  configureKitFromTheme();
+}
