@@ -1,6 +1,6 @@
 // @vitest-environment node
 // What survives a restart, a torn write, a corrupt value and a refusing storage.
-import { MemoryKeyValueStore } from '@platform/storage/storage.memory';
+import { MemoryKeyValueStore } from '@platform/install.testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocumentCollection, DocumentStore, readStoredText, STORE_JOURNAL_KEY, storedByteSize } from './index';
 
