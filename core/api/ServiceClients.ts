@@ -12,6 +12,7 @@ import {
   InMemoryCache,
   NetworkStatus,
   type OperationVariables,
+  type TypedDocumentNode,
 } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { SetContextLink } from '@apollo/client/link/context';
@@ -136,9 +137,13 @@ export const DEALS_CLIENT = createServiceClient({
   withDeviceHeaders: true,
 });
 
-export interface DataQueryOptions<TVariables extends OperationVariables = OperationVariables> {
-  query: DocumentNode;
-  variables?: TVariables;
+export interface DataQueryOptions<
+  TData = Record<string, unknown>,
+  TVariables extends OperationVariables = OperationVariables,
+> {
+  /** A typed document gives the answer's type and checks the variables. */
+  query: TypedDocumentNode<TData, TVariables> | DocumentNode;
+  variables?: NoInfer<TVariables>;
   /** Defaults to the main client. */
   client?: ApolloClient;
   errorPolicy?: ErrorPolicy;
@@ -172,7 +177,7 @@ export type DataQueryResult<TData> = DataQueryOffline | DataQueryOnline<TData>;
 export async function dataQuery<
   TData = Record<string, unknown>,
   TVariables extends OperationVariables = OperationVariables,
->(options: DataQueryOptions<TVariables>): Promise<DataQueryResult<TData>> {
+>(options: DataQueryOptions<TData, TVariables>): Promise<DataQueryResult<TData>> {
   if (!options.isNetworkConnected || options.fetchPolicy === 'cache-first') return { dataSource: 'offline' };
   const client = options.client ?? MainApiClient.mainClient();
   const errorPolicy: ErrorPolicy = options.errorPolicy ?? client.defaultOptions.query?.errorPolicy ?? 'none';

@@ -5,19 +5,14 @@ import { PLACE_DETAIL_QUERY, PLACE_QUERY } from '@core/api/documents/PlaceDocume
 import { loadBaseURL } from '@core/config/endpoints';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testSandbox } from '../../test-support/sandbox';
-import {
-  DataManager,
-  type DataManagerOptions,
-  type DataManagerResult,
-  mapVariablesIntoMongoConfig,
-} from './DataManager';
+import { DataManager, type ReadOptions, type DataManagerResult, mapVariablesIntoMongoConfig } from './DataManager';
 import { keywordRegex, saveDataOffline, selectDbReferences, setPlatform } from './LocalCollections';
 
 type Place = { id: number; _id?: number; name: string; viewCount: number; mutate?: unknown; note?: string };
 type PlacePage = { places: { List: Place[]; Meta: Record<string, unknown> } };
 
 const PAGE = { limit: 10, offset: 0, order: [['viewCount', 'desc']], status: 1 };
-const placeOptions = (extra: Partial<DataManagerOptions> = {}): DataManagerOptions => ({
+const placeOptions = (extra: Partial<ReadOptions> = {}): ReadOptions => ({
   query: PLACE_QUERY,
   variables: PAGE,
   databaseName: 'Place',
@@ -119,7 +114,7 @@ describe('query decides between the server and the phone', () => {
 });
 
 describe('querySingle', () => {
-  const single = (extra: Partial<DataManagerOptions>) =>
+  const single = (extra: Partial<ReadOptions>) =>
     DataManager.querySingle({
       query: PLACE_DETAIL_QUERY,
       variables: { id: 1003 },

@@ -1,11 +1,21 @@
 // The offline-first data manager of the main API's records: one call decides whether the
 // answer comes from the server or from the phone, and labels it with its source.
-import type { DataManagerOptions, DataManagerResult } from './DataManagerTypes';
+import type { Answer, DataManagerResult, ReadOptions, SingleRecord, Variables } from './DataManagerTypes';
 import { getDataOffline, getMetaOffline, getSingleDataOffline } from './OfflineReader';
 import { countOfflineMutation, mutation, mutationChild, postDataOnline, syncDataOffline } from './mutation';
 import { asFailure, getDataOnline, getSingleDataOnline, LOG } from './OnlineReader';
 
-export type { DataManagerOptions, DataManagerResult, Meta, MongoConfig, PagedList } from './DataManagerTypes';
+export type {
+  DataManagerResult,
+  LogicalCollection,
+  Meta,
+  MongoConfig,
+  PagedList,
+  ReadOptions,
+  ReplayOptions,
+  SingleRecord,
+  WriteOptions,
+} from './DataManagerTypes';
 export { getDataOffline, getMetaOffline, getSingleDataOffline, mapVariablesIntoMongoConfig } from './OfflineReader';
 export { getDataOnline, getSingleDataOnline } from './OnlineReader';
 export {
@@ -16,10 +26,10 @@ export {
   runActionBeforeMutate,
 } from './mutation';
 
-const resultNameOf = (options: DataManagerOptions) => options.graphqlResultName ?? options.databaseName;
+const resultNameOf = (options: ReadOptions) => options.graphqlResultName ?? options.databaseName;
 
 /** The answer of a local list read, shaped like the server's. */
-async function readListOffline(options: DataManagerOptions): Promise<DataManagerResult> {
+async function readListOffline(options: ReadOptions): Promise<DataManagerResult> {
   const resultName = resultNameOf(options);
   try {
     const records = await getDataOffline(options);
@@ -32,7 +42,7 @@ async function readListOffline(options: DataManagerOptions): Promise<DataManager
   }
 }
 
-function hasRows(result: DataManagerResult, options: DataManagerOptions): boolean {
+function hasRows(result: DataManagerResult, options: ReadOptions): boolean {
   try {
     const field = (result.data as Record<string, unknown>)[resultNameOf(options)] as
       | { List: unknown[] }
@@ -47,13 +57,13 @@ function hasRows(result: DataManagerResult, options: DataManagerOptions): boolea
   }
 }
 
-async function readListOnline(options: DataManagerOptions): Promise<DataManagerResult> {
+async function readListOnline(options: ReadOptions): Promise<DataManagerResult> {
   const { data, dataSource } = await getDataOnline({ ...options, resolvedDataName: resultNameOf(options) });
   return { data, dataSource };
 }
 
 /** The local answer when it has rows; otherwise the server's, or nothing when `orServer` is false. */
-async function localFirst(options: DataManagerOptions, orServer: boolean): Promise<DataManagerResult | undefined> {
+async function localFirst(options: ReadOptions, orServer: boolean): Promise<DataManagerResult | undefined> {
   const local = await readListOffline(options);
   if (hasRows(local, options)) return local;
   return orServer ? readListOnline(options) : undefined;
@@ -64,7 +74,13 @@ async function localFirst(options: DataManagerOptions, orServer: boolean): Promi
  * "cache-first" and the phone has rows; explicitly offline it answers the phone's rows or
  * nothing; any other flag answers nothing, except "cache-first" rows from the phone.
  */
-async function query(options: DataManagerOptions): Promise<DataManagerResult | undefined> {
+async function query<TData = Answer, TVariables extends Variables = Variables>(
+  options: ReadOptions<TData, TVariables>,
+): Promise<DataManagerResult<TData> | undefined> {
+  return (await readList(options)) as DataManagerResult<TData> | undefined;
+}
+
+async function readList(options: ReadOptions): Promise<DataManagerResult | undefined> {
   const connected = options.isNetworkConnected;
   const cacheFirst = options.fetchPolicy === 'cache-first';
   if (connected === undefined || connected) {
@@ -74,8 +90,17 @@ async function query(options: DataManagerOptions): Promise<DataManagerResult | u
   return cacheFirst ? localFirst(options, false) : undefined;
 }
 
-/** A single-record read: only a flag that counts as true lets it reach the server. */
-async function querySingle(options: DataManagerOptions): Promise<DataManagerResult | undefined> {
+/**
+ * A single-record read: only a flag that counts as true lets it reach the server. Answers the
+ * record itself, not the answer around it.
+ */
+async function querySingle<TData = Answer, TVariables extends Variables = Variables>(
+  options: ReadOptions<TData, TVariables>,
+): Promise<DataManagerResult<SingleRecord<TData>> | undefined> {
+  return (await readSingle(options)) as DataManagerResult<SingleRecord<TData>> | undefined;
+}
+
+async function readSingle(options: ReadOptions): Promise<DataManagerResult | undefined> {
   const readLocal = async () => {
     try {
       return await getSingleDataOffline(options);

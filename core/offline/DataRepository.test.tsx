@@ -19,6 +19,9 @@ import {
 import { saveDataOffline, selectDbReferences, setPlatform } from './LocalCollections';
 
 type Row = Record<string, unknown>;
+/** The tests read whatever each query selects. */
+// biome-ignore lint/suspicious/noExplicitAny: the cases swap queries of different answers
+type Held = Record<string, any>;
 const PAGE = { limit: 10, offset: 0, order: [['viewCount', 'desc']], status: 1 };
 
 const nz = () => testSandbox().state.db('NEWZEALAND');
@@ -47,9 +50,9 @@ function storeWith(isConnected: boolean) {
 }
 
 /** Renders a repository whose child records every call and shows the names it holds. */
-function renderList(props: Partial<DataRepositoryProps> = {}, isConnected = true) {
-  const calls: DataRepositoryRenderArgs[] = [];
-  const child = (args: DataRepositoryRenderArgs) => {
+function renderList(props: Partial<DataRepositoryProps<Held>> = {}, isConnected = true) {
+  const calls: DataRepositoryRenderArgs<Held>[] = [];
+  const child = (args: DataRepositoryRenderArgs<Held>) => {
     calls.push(args);
     const list: Row[] = Array.isArray(args.data) ? args.data : (args.data.places?.List ?? []);
     return (
@@ -58,9 +61,9 @@ function renderList(props: Partial<DataRepositoryProps> = {}, isConnected = true
       </Text>
     );
   };
-  const tree = (extra: Partial<DataRepositoryProps> = {}): ReactNode => (
+  const tree = (extra: Partial<DataRepositoryProps<Held>> = {}): ReactNode => (
     <Provider store={store}>
-      <DataRepository
+      <DataRepository<Held>
         query={PLACE_QUERY}
         variables={PAGE}
         databaseName="Place"
@@ -78,7 +81,7 @@ function renderList(props: Partial<DataRepositoryProps> = {}, isConnected = true
   return {
     calls,
     last,
-    rerender: (extra: Partial<DataRepositoryProps>) => view.rerender(tree(extra)),
+    rerender: (extra: Partial<DataRepositoryProps<Held>>) => view.rerender(tree(extra)),
     loaded: () => waitFor(() => expect(last().loading).toBe(false)),
   };
 }
@@ -220,7 +223,7 @@ describe('DataRepository', () => {
 
 describe('SingleDataRepository', () => {
   function renderSingle(id: number, isConnected: boolean) {
-    const calls: SingleDataRepositoryRenderArgs[] = [];
+    const calls: SingleDataRepositoryRenderArgs<Held>[] = [];
     render(
       <Provider store={storeWith(isConnected)}>
         <SingleDataRepository query={PLACE_DETAIL_QUERY} variables={{ id }} databaseName="Place">

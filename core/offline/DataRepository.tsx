@@ -4,24 +4,29 @@
 import { mainClient } from '@core/api/MainApiClient';
 import type { NetworkInfo } from '@core/store/networkChange';
 import type { RootState } from '@core/store/store';
+import type { TypedDocumentNode } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { Component, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { DataManager } from './DataManager';
-import type { DataManagerOptions, DataSource, FetchPolicyName, Meta, MongoVariables } from './DataManagerTypes';
-import { saveDataOffline } from './LocalCollections';
+import type { Answer, DataSource, FetchPolicyName, Meta, MongoVariables, ReadOptions } from './DataManagerTypes';
+import { type LogicalCollection, saveDataOffline } from './LocalCollections';
 import { jsonClone } from './localDb';
 import { getSingleDataOffline } from './OfflineReader';
 
 const LOG = 'DATA REPOSITORY | ';
 
 type Variables = Record<string, unknown>;
-/** What a repository holds: an empty list before the first answer, then a record keyed by the result name. */
-// biome-ignore lint/suspicious/noExplicitAny: children read whatever fields their query selects
-export type RepositoryData = any;
 
-export interface DataRepositoryRenderArgs<T = RepositoryData> {
-  data: T;
+/**
+ * What a repository holds of an answer `T` (the type of its query): an empty list before the first
+ * answer, then the answer's fields (for a paged list only the result name's `Meta` and `List`), so
+ * any field may be missing.
+ */
+export type RepositoryData<T> = Partial<T>;
+
+export interface DataRepositoryRenderArgs<T> {
+  data: RepositoryData<T>;
   loading: boolean;
   /** Loads the next page (offset plus limit) and appends it. */
   fetchMore: () => void;
@@ -30,10 +35,11 @@ export interface DataRepositoryRenderArgs<T = RepositoryData> {
   dataSource?: DataSource;
 }
 
-export interface DataRepositoryProps<T = RepositoryData> {
-  query: DocumentNode;
-  variables: Variables;
-  databaseName: string;
+export interface DataRepositoryProps<T, TVariables extends Variables = Variables> {
+  /** A typed document gives `T`; with a plain one the child's parameter says what it reads. */
+  query: TypedDocumentNode<T, TVariables> | DocumentNode;
+  variables: NoInfer<TVariables>;
+  databaseName: LogicalCollection;
   graphqlResultName?: string;
   mongoVariables?: MongoVariables;
   asList?: boolean;
@@ -47,7 +53,7 @@ export interface DataRepositoryProps<T = RepositoryData> {
 }
 
 interface DataRepositoryState {
-  data: RepositoryData;
+  data: unknown;
   loading: boolean;
   variables: Variables;
   dataSource?: DataSource;
@@ -55,7 +61,7 @@ interface DataRepositoryState {
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export class DataRepositoryView extends Component<DataRepositoryProps, DataRepositoryState> {
+export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, DataRepositoryState> {
   override state: DataRepositoryState = { data: [], loading: false, variables: this.props.variables };
 
   private mounted = false;
@@ -72,7 +78,7 @@ export class DataRepositoryView extends Component<DataRepositoryProps, DataRepos
     this.mounted = false;
   }
 
-  override shouldComponentUpdate(next: DataRepositoryProps, nextState: DataRepositoryState): boolean {
+  override shouldComponentUpdate(next: DataRepositoryProps<Answer>, nextState: DataRepositoryState): boolean {
     return next.forceRender === true || nextState.loading !== this.state.loading;
   }
 
@@ -100,7 +106,7 @@ export class DataRepositoryView extends Component<DataRepositoryProps, DataRepos
     this.pending++;
     this.update({ loading: true });
     try {
-      const options: DataManagerOptions = {
+      const options: ReadOptions = {
         query: props.query,
         variables,
         mongoVariables: props.mongoVariables,
@@ -117,7 +123,7 @@ export class DataRepositoryView extends Component<DataRepositoryProps, DataRepos
       this.update((state) => {
         if (props.asList === false) return { data: result.data, loading: false, dataSource: result.dataSource };
         const page = (result.data as Record<string, { List?: unknown[]; Meta?: Meta } | undefined>)[resultName];
-        const held = state.data?.[resultName]?.List;
+        const held = (state.data as Answer & Record<string, { List?: unknown } | undefined>)[resultName]?.List;
         const previous: unknown[] = append && Array.isArray(held) ? held : [];
         const fresh = Array.isArray(page?.List) ? page.List : [];
         return {
@@ -137,33 +143,40 @@ export class DataRepositoryView extends Component<DataRepositoryProps, DataRepos
     const { children } = this.props;
     if (typeof children !== 'function') return null;
     const { data, loading, dataSource } = this.state;
-    return children({ data, loading, fetchMore: this.fetchMore, refetch: this.refetch, dataSource });
+    return children({
+      data: data as RepositoryData<Answer>,
+      loading,
+      fetchMore: this.fetchMore,
+      refetch: this.refetch,
+      dataSource,
+    });
   }
 }
 
-export interface SingleDataRepositoryRenderArgs<T = RepositoryData> {
-  data: T;
+export interface SingleDataRepositoryRenderArgs<T> {
+  /** The answer, or {result name: the local record}; an empty list before the first. */
+  data: RepositoryData<T>;
   loading: boolean;
   /** Loads the record again with the current `variables`. */
   refetch: () => void;
 }
 
-export interface SingleDataRepositoryProps<T = RepositoryData> {
-  query: DocumentNode;
-  variables: Variables;
-  databaseName: string;
+export interface SingleDataRepositoryProps<T, TVariables extends Variables = Variables> {
+  query: TypedDocumentNode<T, TVariables> | DocumentNode;
+  variables: NoInfer<TVariables>;
+  databaseName: LogicalCollection;
   graphqlResultName?: string;
   networkInfo?: Pick<NetworkInfo, 'isConnected'>;
   children?: (args: SingleDataRepositoryRenderArgs<T>) => ReactNode;
 }
 
 interface SingleDataRepositoryState {
-  data: RepositoryData;
+  data: unknown;
   loading: boolean;
   variables: Variables;
 }
 
-export class SingleDataRepositoryView extends Component<SingleDataRepositoryProps, SingleDataRepositoryState> {
+export class SingleDataRepositoryView extends Component<SingleDataRepositoryProps<Answer>, SingleDataRepositoryState> {
   override state: SingleDataRepositoryState = { data: [], loading: true, variables: this.props.variables };
 
   private mounted = false;
@@ -212,7 +225,7 @@ export class SingleDataRepositoryView extends Component<SingleDataRepositoryProp
     const { children } = this.props;
     if (typeof children !== 'function') return null;
     const { data, loading } = this.state;
-    return children({ data, loading, refetch: this.refetch });
+    return children({ data: data as RepositoryData<Answer>, loading, refetch: this.refetch });
   }
 }
 
@@ -221,14 +234,16 @@ const noDispatch = () => ({});
 
 /** A paged list of a query, bound to the store's connectivity flag. */
 export const DataRepository = connect(withNetworkInfo, noDispatch)(DataRepositoryView) as unknown as <
-  T = RepositoryData,
+  T,
+  TVariables extends Variables = Variables,
 >(
-  props: DataRepositoryProps<T>,
+  props: DataRepositoryProps<T, TVariables>,
 ) => ReactNode;
 
 /** One record of a query, bound to the store's connectivity flag. */
 export const SingleDataRepository = connect(withNetworkInfo, noDispatch)(SingleDataRepositoryView) as unknown as <
-  T = RepositoryData,
+  T,
+  TVariables extends Variables = Variables,
 >(
-  props: SingleDataRepositoryProps<T>,
+  props: SingleDataRepositoryProps<T, TVariables>,
 ) => ReactNode;

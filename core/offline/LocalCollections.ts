@@ -11,6 +11,29 @@ export type { DocumentCollection } from './localDb';
 
 const LOG = 'OFFLINE DB ';
 
+/**
+ * The collections by logical name. Calls name these; only `storedCollectionName` turns one into
+ * the name it is kept under (region-prefixed in the multi-region build), so a stored name such as
+ * `LOCAL_DB_TRIP` cannot be passed where a logical one belongs.
+ */
+export type LogicalCollection =
+  | 'Place'
+  | 'Trip'
+  | 'TripMeta'
+  | 'Article'
+  | 'Shortlist'
+  | 'ShortlistMeta'
+  | 'Event'
+  | 'Profile'
+  | 'Category'
+  | 'Tag'
+  | 'User'
+  | 'Destination'
+  | 'Deals'
+  | 'PopularDeals'
+  | 'DealTransactions'
+  | 'download_task';
+
 export let LOCAL_DB_PLACE = 'Place';
 export let LOCAL_DB_TRIP = 'Trip';
 export let LOCAL_DB_ARTICLE = 'Article';
@@ -58,7 +81,7 @@ export function LOCAL_DB(): string[] {
 }
 
 /** The name a logical collection is stored under: prefixed by the region in the multi-region build. */
-export function storedCollectionName(logicalName: string): string {
+export function storedCollectionName(logicalName: LogicalCollection): string {
   return isMultiRegionBuild() && PLATFORM ? `${PLATFORM}_${logicalName}` : logicalName;
 }
 
@@ -95,7 +118,7 @@ function watchBackground(): void {
 }
 
 /** The collection for a logical name; one shared handle per stored name for the process. */
-export function selectDbReferences(logicalName: string): DocumentCollection {
+export function selectDbReferences(logicalName: LogicalCollection): DocumentCollection {
   return currentStore().collection(storedCollectionName(logicalName));
 }
 
@@ -130,9 +153,21 @@ export interface NoneSaved {
  * else a new local id. Sets `_id` on the caller's records at once, before anything is applied.
  * A copy keeps the stored fields it lacks. Answers what it was given.
  */
-export function saveDataOffline<T>(data: T[], databaseName: string, mongoVariables?: unknown): Promise<T[] | undefined>;
-export function saveDataOffline<T>(data: T, databaseName: string, mongoVariables?: unknown): Promise<T | NoneSaved>;
-export function saveDataOffline(data: unknown, databaseName: string, _mongoVariables?: unknown): Promise<unknown> {
+export function saveDataOffline<T>(
+  data: T[],
+  databaseName: LogicalCollection,
+  mongoVariables?: unknown,
+): Promise<T[] | undefined>;
+export function saveDataOffline<T>(
+  data: T,
+  databaseName: LogicalCollection,
+  mongoVariables?: unknown,
+): Promise<T | NoneSaved>;
+export function saveDataOffline(
+  data: unknown,
+  databaseName: LogicalCollection,
+  _mongoVariables?: unknown,
+): Promise<unknown> {
   if (Array.isArray(data)) {
     if (data.length === 0) return Promise.resolve(undefined);
     let collection: DocumentCollection;
@@ -182,7 +217,7 @@ export async function asyncRemoveOfflineDb<T extends { _id?: unknown }>(
 }
 
 /** Removes records by `_id`; answers what it was given. */
-export async function removeDataOffline<T>(data: T, databaseName: string): Promise<T | undefined> {
+export async function removeDataOffline<T>(data: T, databaseName: LogicalCollection): Promise<T | undefined> {
   try {
     if (Array.isArray(data) && data.length === 0) return undefined;
     if (data === null || data === undefined || typeof data !== 'object') {

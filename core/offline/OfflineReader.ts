@@ -1,5 +1,5 @@
 // Reads from the local collections, shaped like the main API's answers.
-import type { DataManagerOptions, Meta, MongoConfig, MongoVariables } from './DataManagerTypes';
+import type { Meta, MongoConfig, MongoVariables, ReadOptions } from './DataManagerTypes';
 import { selectDbReferences } from './LocalCollections';
 import type { SortSpec, StoredRecord } from './localDb';
 
@@ -34,23 +34,23 @@ export function mapVariablesIntoMongoConfig(
   return config;
 }
 
-function mapping(options: DataManagerOptions): MongoConfig {
+function mapping(options: ReadOptions): MongoConfig {
   return mapVariablesIntoMongoConfig(options.variables, options.mongoVariables);
 }
 
 /** The local records matching the request, sorted, skipped and limited as mapped. */
-export function getDataOffline<T = StoredRecord>(options: DataManagerOptions): Promise<T[]> {
+export function getDataOffline<T = StoredRecord>(options: ReadOptions): Promise<T[]> {
   const { query, sort, skip, limit } = mapping(options);
   return selectDbReferences(options.databaseName).find<T>(query, { sort, skip, limit });
 }
 
 /** The first local record matching the mapped selector, or null. */
-export function getSingleDataOffline<T = StoredRecord>(options: DataManagerOptions): Promise<T | null> {
+export function getSingleDataOffline<T = StoredRecord>(options: ReadOptions): Promise<T | null> {
   return selectDbReferences(options.databaseName).findOne<T>(mapping(options).query);
 }
 
 /** The paging metadata of a local answer: the count regardless of skip and limit. */
-export async function getMetaOffline(options: DataManagerOptions): Promise<Meta> {
+export async function getMetaOffline(options: ReadOptions): Promise<Meta> {
   const count = await selectDbReferences(options.databaseName).count(mapping(options).query);
   const variables = options.variables ?? {};
   const limit = variables.limit as number | undefined;

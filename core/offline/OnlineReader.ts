@@ -1,12 +1,10 @@
 // Reads from the main API, written through into the local collections.
 import { mainClient } from '@core/api/MainApiClient';
-import type { DataManagerOptions, DataSource } from './DataManagerTypes';
+import type { Answer, DataSource, ReadOptions } from './DataManagerTypes';
 import { saveDataOffline, selectDbReferences } from './LocalCollections';
 import { jsonClone } from './localDb';
 
 export const LOG = 'DATA MANAGER | ';
-
-type Answer = Record<string, unknown>;
 
 export interface OnlineResult {
   data: Answer;
@@ -14,7 +12,7 @@ export interface OnlineResult {
   dataSource: DataSource;
 }
 
-const resultNameOf = (options: DataManagerOptions) =>
+const resultNameOf = (options: ReadOptions) =>
   options.resolvedDataName ?? options.graphqlResultName ?? options.databaseName;
 
 /** A failure carrying the underlying failure's text. */
@@ -22,7 +20,7 @@ export function asFailure(error: unknown): Error {
   return new Error(error instanceof Error ? error.message : String(error));
 }
 
-async function send(options: DataManagerOptions): Promise<{ data: Answer; errors?: unknown }> {
+async function send(options: ReadOptions): Promise<{ data: Answer; errors?: unknown }> {
   if (!options.query) throw new Error(`${LOG}no query given for ${options.databaseName}`);
   try {
     const result = await mainClient().query({
@@ -42,7 +40,7 @@ const isPaged = (field: unknown): field is { List: unknown } =>
   field !== null && typeof field === 'object' && !Array.isArray(field) && 'List' in field;
 
 /** A list read: the whole answer, its records written through unless the policy is "no-cache". */
-export async function getDataOnline(options: DataManagerOptions): Promise<OnlineResult> {
+export async function getDataOnline(options: ReadOptions): Promise<OnlineResult> {
   const resultName = resultNameOf(options);
   const fetchPolicy = options.fetchPolicy ?? 'network-only';
   const { data, errors } = await send(options);
@@ -76,7 +74,7 @@ export async function getDataOnline(options: DataManagerOptions): Promise<Online
 }
 
 /** A single-record read: the record under the result name, written into the collection first. */
-export async function getSingleDataOnline(options: DataManagerOptions): Promise<OnlineResult> {
+export async function getSingleDataOnline(options: ReadOptions): Promise<OnlineResult> {
   const resultName = resultNameOf(options);
   const { data, errors } = await send(options);
   const record = (data[resultName] ?? null) as Answer | null;

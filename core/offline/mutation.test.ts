@@ -12,7 +12,12 @@ import { print } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shortlistVariables, signInMainClient, tripVariables } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
-import { discardLocalCollections, saveDataOffline, selectDbReferences } from './LocalCollections';
+import {
+  discardLocalCollections,
+  type LogicalCollection,
+  saveDataOffline,
+  selectDbReferences,
+} from './LocalCollections';
 import {
   countOfflineMutation,
   mutation,
@@ -44,8 +49,9 @@ const sentOperations = () =>
     .map((r) => r.operationName)
     .filter((name): name is string => SENT_OPERATIONS.includes(name ?? ''));
 
-const records = (name = 'Shortlist') => selectDbReferences(name).find<Stored>({});
-const record = (id: unknown, name = 'Shortlist') => selectDbReferences(name).findOne<Stored>({ _id: id });
+const records = (name: LogicalCollection = 'Shortlist') => selectDbReferences(name).find<Stored>({});
+const record = (id: unknown, name: LogicalCollection = 'Shortlist') =>
+  selectDbReferences(name).findOne<Stored>({ _id: id });
 
 const options = (extra: Partial<WriteOptions>): WriteOptions => ({
   databaseName: 'Shortlist',
@@ -342,6 +348,7 @@ describe('countOfflineMutation', () => {
     expect(await countOfflineMutation('Trip')).toBe(2);
     expect(await countOfflineMutation('Trip', { id: 3 })).toBe(1);
     expect(await countOfflineMutation()).toBe(0);
+    // @ts-expect-error an empty name is no collection; it still counts nothing
     expect(await countOfflineMutation('')).toBe(0);
   });
 });

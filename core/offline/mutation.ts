@@ -4,47 +4,37 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { mainClient } from '@core/api/MainApiClient';
 import { type DocumentNode, parse, print } from 'graphql';
-import type { DataManagerOptions } from './DataManagerTypes';
+import type {
+  LogicalCollection,
+  MutationType,
+  PendingChange,
+  PendingMutation,
+  ReplayOptions,
+  WriteOptions,
+} from './DataManagerTypes';
 import { removeDataOffline, saveDataOffline, selectDbReferences } from './LocalCollections';
 import { jsonClone } from './localDb';
 import { getDataOffline } from './OfflineReader';
 import { LOG } from './OnlineReader';
 
-export type MutationType = 'CREATE' | 'EDIT' | 'DELETE';
-export type ActionBeforeMutate = '' | 'POST_IMAGE' | 'POST_PROFILE';
 type Fields = Record<string, unknown>;
 
-/** What a pending record keeps to send later; `mutation` is document text, so it survives a restart. */
-export interface PendingMutation {
-  mutation: string;
-  variables: Fields;
-  type?: MutationType | string;
-  actionBeforeMutate: ActionBeforeMutate | string;
-  /** Set by a failed replay: `{ message }`, or the failure itself (a GraphQL error list). */
-  mutateError?: unknown;
-}
-
-/** A local record that waits to be sent. */
-export type PendingChange = Fields & { _id?: string | number; mutate: PendingMutation };
-
-/** The options of a write: the read fields plus `mutation`, `type`, `currentData`, `mongoKeep`, … */
-export type WriteOptions = DataManagerOptions;
+export type {
+  ActionBeforeMutate,
+  MutationType,
+  PendingChange,
+  PendingMutation,
+  ReplayOptions,
+  ReplayOptions as SyncOptions,
+  WriteOptions,
+} from './DataManagerTypes';
 
 export interface PostOptions {
   data?: Fields;
   mutation: DocumentNode | string;
   variables?: Fields;
   syncData?: boolean;
-  databaseName?: string;
-}
-
-export interface SyncOptions {
-  databaseName: string;
-  variables?: Fields;
-  appendVariables?: Fields;
-  onProgress?: (position: number, total: number) => void;
-  onSyncError?: (index: number, record: PendingChange, failure: unknown) => void;
-  onFinishedSync?: (record: PendingChange, data: unknown) => unknown;
+  databaseName?: LogicalCollection;
 }
 
 /**
@@ -161,7 +151,7 @@ function nothingStored(options: WriteOptions): QueuedResult {
 }
 
 /** Pending children of a parent created on the phone point to it by its local `_id`. */
-const CHILD_LINKS: Record<string, { collection: string; link: string }> = {
+const CHILD_LINKS: Partial<Record<LogicalCollection, { collection: LogicalCollection; link: string }>> = {
   Trip: { collection: 'TripMeta', link: 'tripId' },
   Shortlist: { collection: 'ShortlistMeta', link: 'shortlistId' },
 };
@@ -280,7 +270,7 @@ export async function runActionBeforeMutate(name: string, record: PendingChange)
 }
 
 /** The number of records of a collection that match the selector and wait to be sent; 0 on any failure. */
-export async function countOfflineMutation(databaseName?: string, selector: Fields = {}): Promise<number> {
+export async function countOfflineMutation(databaseName?: LogicalCollection, selector: Fields = {}): Promise<number> {
   if (!databaseName) return 0;
   try {
     return await selectDbReferences(databaseName).count({ ...selector, ...PENDING });
@@ -296,7 +286,7 @@ const errorOf = (failure: unknown) =>
     : failure;
 
 /** Sends the pending records of one collection one after another; a refused one stays, marked. */
-export async function syncDataOffline(options: SyncOptions): Promise<void> {
+export async function syncDataOffline(options: ReplayOptions): Promise<void> {
   const { databaseName, appendVariables, onProgress, onSyncError, onFinishedSync } = options;
   let records: PendingChange[];
   try {
@@ -338,7 +328,7 @@ export async function syncDataOffline(options: SyncOptions): Promise<void> {
   }
 }
 
-async function markFailed(databaseName: string, record: PendingChange, failure: unknown): Promise<void> {
+async function markFailed(databaseName: LogicalCollection, record: PendingChange, failure: unknown): Promise<void> {
   try {
     await saveDataOffline({ ...record, mutate: { ...record.mutate, mutateError: errorOf(failure) } }, databaseName);
   } catch (storeFailure) {

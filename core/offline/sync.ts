@@ -5,6 +5,7 @@ import { ADD_PLACE_TO_TRIP } from '@core/api/documents/TripDocuments';
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '@core/store/AppConstants';
 import { store } from '@core/store/store';
 import { getOperationAST } from 'graphql';
+import type { LogicalCollection } from './LocalCollections';
 import { countOfflineMutation, type PendingChange, type SyncOptions, syncDataOffline } from './mutation';
 
 export const SYNC_PROMPT_MS = 4000;
@@ -229,7 +230,7 @@ export async function syncAllData(onResult?: OnSyncResult, onSeeErrors?: () => v
 }
 
 export interface CheckOfflineOptions {
-  databaseName: string;
+  databaseName: LogicalCollection;
   variables?: Record<string, unknown>;
 }
 

@@ -1,7 +1,7 @@
 // Saving a trip: creation or update, the cover picture uploaded first when online, or the whole
 // change kept as a pending change whose cover the replay uploads before sending it.
 import { CREATE_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
-import type { DataManagerOptions } from '@core/offline/DataManagerTypes';
+import type { WriteOptions } from '@core/offline/DataManagerTypes';
 import { mutation, type PendingChange } from '@core/offline/mutation';
 import { onEditOfflineContentSnackbar } from '@core/store/SnackbarActions';
 import { wasKeptForLater } from './keptForLater';
@@ -22,7 +22,7 @@ export interface TripVariables {
   [field: string]: unknown;
 }
 
-export type PostTripOptions = Omit<Partial<DataManagerOptions>, 'variables'> & {
+export type PostTripOptions = Omit<Partial<WriteOptions>, 'variables'> & {
   variables: TripVariables;
   isNetworkConnected?: unknown;
   mongoKeep?: Record<string, unknown>;

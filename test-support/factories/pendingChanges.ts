@@ -1,6 +1,7 @@
 // Pending changes queued the way the screens queue them (offline), and a recorder of what the
 // app-wide snackbar showed.
 import { ADD_PLACE_TO_TRIP } from '@core/api/documents/TripDocuments';
+import type { LogicalCollection } from '@core/offline/LocalCollections';
 import { getDataOffline } from '@core/offline/OfflineReader';
 import { mutationChild, type PendingChange } from '@core/offline/mutation';
 import postTrip from '@core/services/TripService';
@@ -10,7 +11,7 @@ import { testSandbox } from '../sandbox';
 import { tripVariables } from './userContent';
 
 /** The records of a local collection that wait to be sent. */
-export function pendingRecords(databaseName: string): Promise<PendingChange[]> {
+export function pendingRecords(databaseName: LogicalCollection): Promise<PendingChange[]> {
   return getDataOffline({
     databaseName,
     variables: {},

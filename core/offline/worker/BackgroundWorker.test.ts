@@ -6,7 +6,7 @@ import { store } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
-import { selectDbReferences } from '../LocalCollections';
+import { type LogicalCollection, selectDbReferences } from '../LocalCollections';
 import {
   ALLOW_MOBILE_DATA,
   backgroundWorkerIdle,
@@ -43,7 +43,7 @@ const ownedBy = (table: string) =>
     .table<Row>(table)
     .filter((row) => row.userId === USER_ID)
     .map((row) => row.id);
-const storedIds = async (name: string) =>
+const storedIds = async (name: LogicalCollection) =>
   (await selectDbReferences(name).find<Row>({})).map((row) => row.id as number).sort((a, b) => a - b);
 
 async function settings(mode: string, preference?: string) {

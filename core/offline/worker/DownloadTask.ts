@@ -1,6 +1,6 @@
 // The records of the download queue and their types.
 import type { DocumentNode } from 'graphql';
-import { randomId } from '../LocalCollections';
+import { type LogicalCollection, randomId } from '../LocalCollections';
 
 export const TASK_TYPE_USER_DATA_META = 0;
 export const TASK_TYPE_DATA_PLACE = 1;
@@ -36,7 +36,7 @@ export interface DownloadTaskData {
   query?: DocumentNode;
   variables?: Record<string, unknown>;
   /** Local collection the answer's list is written into. */
-  databaseName?: string;
+  databaseName?: LogicalCollection;
   /** Root field of the answer holding the list. */
   resolvedDataName?: string;
   fetchPolicy?: string;

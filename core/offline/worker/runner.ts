@@ -11,6 +11,7 @@ import { shouldFetchMore } from '@core/util/listHelpers';
 import { preloadImages } from '@platform/imageCache';
 import { KeyValueStorage } from '@platform/storage';
 import type { DocumentNode } from 'graphql';
+import type { LogicalCollection } from '../LocalCollections';
 import { getDataOnline } from '../OnlineReader';
 import {
   createTask,
@@ -51,7 +52,7 @@ type Answer = Record<string, unknown>;
 type Row = Record<string, unknown> | null | undefined;
 
 /** The user's own kinds of content: the answer field they come under and how their pages are read. */
-const USER_PAGE_KINDS: { field: string; type: number; query: DocumentNode; databaseName: string }[] = [
+const USER_PAGE_KINDS: { field: string; type: number; query: DocumentNode; databaseName: LogicalCollection }[] = [
   { field: 'trips', type: TASK_TYPE_DATA_TRIPS, query: TRIPS_FULL_QUERY, databaseName: 'Trip' },
   { field: 'articles', type: TASK_TYPE_DATA_ARTICLE, query: ARTICLES_QUERY, databaseName: 'Article' },
   { field: 'shortlists', type: TASK_TYPE_DATA_SHORTLISTS, query: SHORTLIST_FULL_QUERY, databaseName: 'Shortlist' },
