@@ -1,0 +1,159 @@
+// Web start-up benchmark: builds the web app and a bare react-native-web page, serves both and
+// measures in headless Chromium the first contentful paint and the first app element of the
+// travel app's page against the bare page, run after run in alternating order, each run in a
+// fresh browser context, at full speed and with the CPU slowed 4×. Prints the ratios and the
+// gzip size of the JavaScript the travel app's page loads. Run with `npm run bench:web`
+// (BENCH_RUNS=n for more or fewer runs); not part of the test suite.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { buildWebAgainst, ROOT } from '../e2e/support/buildWeb';
+import { chooseChromium, launchChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/staticServer';
+import { startSandbox } from '../sandbox/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const CPU_RATES = [1, 4];
+const TARGET_RATIO = 2;
+const TARGET_KIB = 350;
+const OUT = path.join(ROOT, 'node_modules/.cache/ombrix-bench');
+const APP_DIR = path.join(OUT, 'app');
+const BARE_DIR = path.join(OUT, 'bare');
+
+interface Sample {
+  fcp: number;
+  firstElement: number;
+  scripts: string[];
+}
+
+// Before any script of the page: note the first paint with content and the moment the root
+// element first gets a child.
+const PROBE = `
+  window.__bench = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const watcher = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root && root.firstElementChild) {
+      window.__bench.firstElement = performance.now();
+      watcher.disconnect();
+    }
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+`;
+
+async function measure(browser: Browser, url: string, cpuRate: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(PROBE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => {
+      const b = (window as unknown as { __bench: { fcp?: number; firstElement?: number } }).__bench;
+      return b.fcp !== undefined && b.firstElement !== undefined;
+    });
+    const result = await page.evaluate(() => (window as unknown as { __bench: Sample }).__bench);
+    return { fcp: result.fcp, firstElement: result.firstElement, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes: number) => bytes / 1024;
+const gzipOf = (dir: string, files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length, 0);
+
+/** The module script of index.html and the chunks it preloads. */
+function entryFiles(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g),
+  ];
+  return files.map((m) => m[1].replace(/^\//, ''));
+}
+
+async function main() {
+  const sandbox = await startSandbox();
+  console.log('Building the web app and the bare react-native-web page…');
+  await buildWebAgainst(sandbox, { outDir: APP_DIR });
+  await build({
+    root: path.join(ROOT, 'bench/bare'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir: BARE_DIR, emptyOutDir: true },
+  });
+  const app = await serveStatic(APP_DIR);
+  const bare = await serveStatic(BARE_DIR);
+  const choice = await chooseChromium();
+  const browser = await launchChromium();
+  console.log(`Chromium ${browser.version()} from ${choice.source}; ${RUNS} runs per page and CPU rate\n`);
+
+  const pages = { app: `${app.url}/?app=rn_ombrix`, bare: `${bare.url}/` };
+  const samples: Record<string, Sample[]> = {};
+  let appScripts: string[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const cpuRate of CPU_RATES) {
+        const order = (run + cpuRate) % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+        for (const name of order) {
+          const sample = await measure(browser, pages[name], cpuRate);
+          const key = `${name}@${cpuRate}`;
+          samples[key] = [...(samples[key] ?? []), sample];
+          if (name === 'app') appScripts = sample.scripts;
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    await sandbox.close();
+  }
+
+  let met = true;
+  const row = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(12) : c.padEnd(28))).join(''));
+  row(['median, ms', 'travel app', 'bare page', 'ratio']);
+  for (const cpuRate of CPU_RATES) {
+    for (const metric of ['fcp', 'firstElement'] as const) {
+      const a = median(samples[`app@${cpuRate}`].map((s) => s[metric]));
+      const b = median(samples[`bare@${cpuRate}`].map((s) => s[metric]));
+      const ratio = a / b;
+      met &&= ratio <= TARGET_RATIO;
+      const label = `${metric === 'fcp' ? 'first paint' : 'first app element'}${cpuRate > 1 ? ` (CPU ÷${cpuRate})` : ''}`;
+      row([label, a.toFixed(1), b.toFixed(1), `${ratio.toFixed(2)}×`]);
+    }
+  }
+
+  const entry = gzipOf(APP_DIR, entryFiles(APP_DIR));
+  const loaded = [...new Set(appScripts)].map((p) => p.replace(/^\//, ''));
+  const loadedGzip = gzipOf(APP_DIR, loaded);
+  met &&= kib(loadedGzip) <= TARGET_KIB;
+  console.log(`\nEntry (index.html's module script and its preloads): ${kib(entry).toFixed(1)} KiB gzip`);
+  console.log(
+    `JavaScript the travel app's page loads: ${kib(loadedGzip).toFixed(1)} KiB gzip in ${loaded.length} files`,
+  );
+  console.log(
+    `\nTargets: ratios ≤ ${TARGET_RATIO}×, travel app's JavaScript ≤ ${TARGET_KIB} KiB gzip: ${met ? 'met' : 'NOT met'}`,
+  );
+  process.exitCode = met ? 0 : 1;
+}
+
+await main();

@@ -1,0 +1,25 @@
+// Builds the web app pointed at a running sandbox, for the browser tests and the web benchmark.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Sandbox } from '../../sandbox/server';
+
+export const ROOT = path.resolve(import.meta.dirname, '../..');
+
+export interface WebBuildOptions {
+  outDir: string;
+  /** Also build in the internal kit gallery (`?app=ui-kit-gallery`). */
+  kitGallery?: boolean;
+}
+
+export async function buildWebAgainst(sandbox: Sandbox, { outDir, kitGallery = false }: WebBuildOptions) {
+  const configDir = path.join(ROOT, 'node_modules/.cache/ombrix-web-build');
+  mkdirSync(configDir, { recursive: true });
+  const configFile = path.join(configDir, `${path.basename(outDir)}.json`);
+  writeFileSync(configFile, JSON.stringify(sandbox.buildConfig(), null, 2));
+
+  process.env.OMBRIX_CONFIG = configFile;
+  process.env.WEB_OUT_DIR = outDir;
+  process.env.OMBRIX_KIT_GALLERY = kitGallery ? '1' : '0';
+  const { build } = await import('vite');
+  await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+}
