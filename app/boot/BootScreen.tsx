@@ -39,16 +39,21 @@ export function BootScreen() {
   }, []);
 
   return (
-    <View style={styles.screen} testID="boot">
-      <Text style={styles.brand}>Ombrix</Text>
+    <View style={styles.screen} testID="boot" role="main">
+      <Text style={styles.brand} role="heading" {...{ 'aria-level': 1 }}>
+        Ombrix
+      </Text>
       <Text style={styles.caption}>Discover, plan and book your trip</Text>
-      {status === 'starting' ? (
-        <ActivityIndicator color="#ffffff" style={styles.spinner} />
-      ) : (
-        <Text style={styles.status} testID="boot.status">
-          {status === 'online' ? `Connected${region ? ` · ${region}` : ''}` : 'Servers unreachable'}
-        </Text>
-      )}
+      {/* The status line is announced when it changes. */}
+      <View role="status" aria-live="polite">
+        {status === 'starting' ? (
+          <ActivityIndicator color="#ffffff" style={styles.spinner} accessibilityLabel="Starting" />
+        ) : (
+          <Text style={styles.status} testID="boot.status">
+            {status === 'online' ? `Connected${region ? ` · ${region}` : ''}` : 'Servers unreachable'}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }

@@ -65,8 +65,11 @@ export function BottomSnackbar({
       style={[styles.anchor, { bottom, opacity: progress, transform: [{ translateY }] }]}
     >
       <View style={[styles.bar, { backgroundColor: OxColor.greyscale.greyDarkest }]}>
+        {/* A status line: its changes are announced. */}
         <Text
           testID={`${testID}.message`}
+          role="status"
+          aria-live="polite"
           style={[styles.message, { color: OxColor.greyscale.white, fontFamily: OxFont.regular }]}
         >
           {message}

@@ -1,7 +1,12 @@
-// react-native-web's Alert does nothing, so the browser draws a modal dialog of its own.
+// react-native-web's Alert does nothing, so the browser draws a modal dialog of its own. Like a
+// phone's, it holds the keyboard focus while open (on its first button), gives it back to the
+// control that had it, and goes on Escape only when it is cancelable.
+import { createFocusTrap } from 'focus-trap';
 import type { AlertButton, AlertService } from './index';
 
 const Z_INDEX = '10000';
+
+let shown = 0;
 
 function styleBox(el: HTMLElement, css: Partial<CSSStyleDeclaration>) {
   Object.assign(el.style, css);
@@ -11,10 +16,12 @@ export function createWebAlert(doc: Document = document): AlertService {
   return {
     alert(title, message, buttons, options) {
       const list: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      const id = `native_alert_${++shown}`;
       const overlay = doc.createElement('div');
       overlay.setAttribute('data-testid', 'native_alert');
       overlay.setAttribute('role', 'alertdialog');
-      overlay.setAttribute('aria-label', title);
+      overlay.setAttribute('aria-modal', 'true');
+      overlay.setAttribute('aria-labelledby', `${id}_title`);
       styleBox(overlay, {
         position: 'fixed',
         inset: '0',
@@ -36,19 +43,40 @@ export function createWebAlert(doc: Document = document): AlertService {
       });
       const heading = doc.createElement('div');
       heading.textContent = title;
+      heading.id = `${id}_title`;
       heading.setAttribute('data-testid', 'native_alert.title');
       styleBox(heading, { fontSize: '18px', fontWeight: '600', color: '#212121', marginBottom: '10px' });
       box.appendChild(heading);
       if (message) {
         const body = doc.createElement('div');
         body.textContent = message;
+        body.id = `${id}_message`;
+        overlay.setAttribute('aria-describedby', body.id);
         body.setAttribute('data-testid', 'native_alert.message');
         styleBox(body, { fontSize: '15px', color: '#555555', whiteSpace: 'pre-line', marginBottom: '12px' });
         box.appendChild(body);
       }
       const row = doc.createElement('div');
       styleBox(row, { display: 'flex', justifyContent: 'flex-end', gap: '4px', flexWrap: 'wrap' });
-      const close = () => overlay.remove();
+      const trap = createFocusTrap(overlay, {
+        document: doc,
+        initialFocus: () => overlay.querySelector('button') ?? overlay,
+        fallbackFocus: overlay,
+        escapeDeactivates: () => {
+          if (options?.cancelable) dismiss();
+          return false;
+        },
+        allowOutsideClick: true,
+        tabbableOptions: { displayCheck: 'none' },
+      });
+      const close = () => {
+        trap.deactivate();
+        overlay.remove();
+      };
+      const dismiss = () => {
+        close();
+        options?.onDismiss?.();
+      };
       list.forEach((button, index) => {
         const el = doc.createElement('button');
         el.type = 'button';
@@ -73,12 +101,12 @@ export function createWebAlert(doc: Document = document): AlertService {
       overlay.appendChild(box);
       if (options?.cancelable) {
         overlay.addEventListener('click', (event) => {
-          if (event.target !== overlay) return;
-          close();
-          options.onDismiss?.();
+          if (event.target === overlay) dismiss();
         });
       }
+      overlay.tabIndex = -1;
       doc.body.appendChild(overlay);
+      trap.activate();
     },
   };
 }

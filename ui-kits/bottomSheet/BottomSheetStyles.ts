@@ -3,6 +3,7 @@ import { px } from '@theme/scaling';
 import { Animated } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
+import { asButton } from '../a11y/pressable';
 
 export const OverlayContent = styled(Animated.View)`
   position: absolute;
@@ -34,7 +35,7 @@ export const Description = styled(OxTextStyle.OxSupplementaryText)`
   padding-left: ${px(16)};
 `;
 
-export const CloseButton = styled.TouchableOpacity`
+export const CloseButton = styled.TouchableOpacity.attrs(asButton)`
   position: absolute;
   left: 0px;
   bottom: 0px;
@@ -42,7 +43,7 @@ export const CloseButton = styled.TouchableOpacity`
   padding-right: ${px(16)};
 `;
 
-export const RightButton = styled.TouchableOpacity`
+export const RightButton = styled.TouchableOpacity.attrs(asButton)`
   position: absolute;
   right: 0px;
   bottom: 0px;

@@ -22,6 +22,7 @@ import { OxBottomSheetConfig } from './OxBottomSheetConfig';
 import { SelectableBottomSheet, type SelectableEntry } from './SelectableBottomSheet';
 import { SheetEngine } from './SheetEngine';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
+import { createModalFocus } from '../a11y/modalFocus';
 
 const { Variant } = OxBottomSheetConfig;
 
@@ -31,6 +32,7 @@ const CLOSED_SNAP = 1;
 const CLOSED_POSITION = 1;
 const POSITION_QUIET_MS = 100;
 const OVERLAY_OPACITY = 0.7;
+const CLOSE_LABEL = 'Close';
 
 export interface BottomSheetRightButton {
   icon?: string;
@@ -119,6 +121,9 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
   private engine: SheetEngine | null = null;
   private positionListener?: string;
   private quietTimer?: ReturnType<typeof setTimeout>;
+  private panel: unknown = null;
+  // While open the sheet holds the keyboard focus like a dialog; Escape closes it.
+  private readonly modalFocus = createModalFocus({ onEscape: () => this.close() });
 
   override componentDidMount() {
     // The overlay goes once the panel has rested closed for a moment, however it was closed.
@@ -130,9 +135,16 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
     });
   }
 
+  override componentDidUpdate(_props: OxBottomSheetProps, previous: OxBottomSheetState) {
+    if (!previous.isOverlay && this.state.isOverlay) this.modalFocus.activate(this.panel);
+    // Dragged shut: the sheet lets the focus go once it rests closed.
+    else if (previous.isOverlay && !this.state.isOverlay) this.modalFocus.deactivate();
+  }
+
   override componentWillUnmount() {
     if (this.positionListener) this.position.removeListener(this.positionListener);
     clearTimeout(this.quietTimer);
+    this.modalFocus.deactivate(false);
   }
 
   open = (options: BottomSheetOptions = {}): void => {
@@ -153,6 +165,7 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
 
   close = (): void => {
     this.engine?.snapTo(CLOSED_SNAP);
+    this.modalFocus.deactivate();
   };
 
   private readonly onRowSelected = (index: number) => {
@@ -193,7 +206,7 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
           {title ? <MainTitle testID={this.partID('title')}>{title}</MainTitle> : null}
           {description ? <Description testID={this.partID('description')}>{description}</Description> : null}
           {closeIconEnabled ? (
-            <CloseButton testID={this.partID('close')} onPress={this.close}>
+            <CloseButton testID={this.partID('close')} accessibilityLabel={CLOSE_LABEL} onPress={this.close}>
               <OxIcon name="close" size={moderateScale(20)} color={OxColor.greyscale.greyMedium} />
             </CloseButton>
           ) : null}
@@ -260,7 +273,13 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
     return (
       <>
         {this.state.isOverlay ? (
-          <TouchableWithoutFeedback testID={this.partID('overlay')} onPress={this.close}>
+          <TouchableWithoutFeedback
+            testID={this.partID('overlay')}
+            onPress={this.close}
+            // Escape and the close button serve the keyboard; the overlay is for pointers.
+            focusable={false}
+            accessible={false}
+          >
             <OverlayContent style={{ opacity: this.overlayOpacity }} />
           </TouchableWithoutFeedback>
         ) : null}
@@ -269,6 +288,15 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
             this.engine = engine;
           }}
           testID={this.partID('panel')}
+          hidden={!this.state.isOverlay}
+          panelProps={{
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': this.state.title || this.state.description || undefined,
+          }}
+          panelRef={(node) => {
+            this.panel = node;
+          }}
           snapPoints={[this.openHeight(), 0]}
           initialSnap={CLOSED_SNAP}
           callbackNode={this.position}

@@ -3,6 +3,7 @@ import { moderateScale, px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { dummySelect } from './sampleLists';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
+import { asPressable, chosenProps } from '../a11y/pressable';
 
 export type SelectableEntry = string | { icon?: string; text?: string };
 
@@ -10,7 +11,7 @@ export const BottomSheetScrollableContent = styled.View`
   min-height: ${px(300)};
 `;
 
-export const SelectableItems = styled.TouchableOpacity<{ isSelected: boolean }>`
+export const SelectableItems = styled.TouchableOpacity.attrs(asPressable)<{ isSelected: boolean }>`
   flex-direction: row;
   align-items: center;
   padding: ${px(14)} ${px(16)};
@@ -49,6 +50,7 @@ export function SelectableBottomSheet({
             key={index}
             testID={rowID}
             isSelected={isSelected}
+            {...chosenProps(isSelected)}
             disabled={!onItemSelected}
             onPress={onItemSelected ? () => onItemSelected(index) : undefined}
           >

@@ -13,6 +13,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { hiddenLayerProps, setLayerHidden } from '../a11y/hiddenLayer';
 
 export type SnapPoint = number | string;
 
@@ -23,6 +24,12 @@ export interface SheetEngineProps {
   renderContent?: () => ReactNode;
   /** Driven from 0 (resting at the first snap point) to 1 (resting at the last). */
   callbackNode?: Animated.Value;
+  /** The panel is out of sight: nothing in it can take the focus or be read out. */
+  hidden?: boolean;
+  /** Accessibility props of the panel (its role and name). */
+  panelProps?: object;
+  /** Receives the panel's host node. */
+  panelRef?: (node: unknown) => void;
   testID?: string;
 }
 
@@ -53,6 +60,7 @@ export class SheetEngine extends Component<SheetEngineProps, SheetEngineState> {
   private readonly positionListener: string;
   private dragStartTranslate = 0;
   private readonly panResponder: PanResponderInstance;
+  private panel: unknown = null;
 
   constructor(props: SheetEngineProps) {
     super(props);
@@ -78,6 +86,14 @@ export class SheetEngine extends Component<SheetEngineProps, SheetEngineState> {
       },
       onPanResponderTerminate: () => this.snapTo(this.nearestSnap(this.positionToTranslate(this.positionValue))),
     });
+  }
+
+  override componentDidMount() {
+    setLayerHidden(this.panel, Boolean(this.props.hidden));
+  }
+
+  override componentDidUpdate(previous: SheetEngineProps) {
+    if (previous.hidden !== this.props.hidden) setLayerHidden(this.panel, Boolean(this.props.hidden));
   }
 
   override componentWillUnmount() {
@@ -148,13 +164,18 @@ export class SheetEngine extends Component<SheetEngineProps, SheetEngineState> {
     return best;
   }
 
+  private readonly setPanel = (node: unknown) => {
+    this.panel = node;
+    this.props.panelRef?.(node);
+  };
+
   private readonly onContainerLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     if (height > 0 && height !== this.state.containerHeight) this.setState({ containerHeight: height });
   };
 
   override render() {
-    const { renderHeader, renderContent, testID } = this.props;
+    const { renderHeader, renderContent, testID, hidden = false, panelProps } = this.props;
     const translates = this.translates();
     const panelHeight = Math.max(0, ...this.heights());
     const segments = translates.length - 1;
@@ -168,7 +189,13 @@ export class SheetEngine extends Component<SheetEngineProps, SheetEngineState> {
         : (translates[0] ?? 0);
     return (
       <View style={styles.container} pointerEvents="box-none" onLayout={this.onContainerLayout}>
-        <Animated.View testID={testID} style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}>
+        <Animated.View
+          ref={this.setPanel}
+          testID={testID}
+          {...panelProps}
+          {...hiddenLayerProps(hidden)}
+          style={[styles.panel, { height: panelHeight, transform: [{ translateY }] }]}
+        >
           <View style={HANDLE_STYLE} {...this.panResponder.panHandlers}>
             {renderHeader?.()}
           </View>

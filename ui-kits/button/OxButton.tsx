@@ -2,6 +2,7 @@
 // caller's content as children.
 import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
+import { asButton } from '../a11y/pressable';
 import { OxColor } from '../theme/OxColor';
 
 /** "primary" is the palette's accent (read when drawing), "transparent" is transparent, any other text a colour. */
@@ -18,7 +19,7 @@ export interface OxButtonProps {
   disabled?: boolean;
 }
 
-export const OxButton = styled.TouchableOpacity<OxButtonProps>`
+export const OxButton = styled.TouchableOpacity.attrs(asButton)<OxButtonProps>`
   width: 100%;
   color: #ffffff;
   align-items: center;

@@ -1,5 +1,6 @@
 // The compact button the screens use almost everywhere: a title, an optional second line and an
 // optional icon, in three variants and two sizes, all coloured by one colour.
+import { asButton } from '../a11y/pressable';
 import { moderateScale, px } from '@theme/scaling';
 import type { StyleProp, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
@@ -43,7 +44,7 @@ interface ButtonLookProps extends LookProps {
 const isTinted = (variant?: string) => variant === Variant.outline || variant === Variant.transparent;
 const isSmall = (size?: string) => size === Size.small;
 
-export const StyledOxButton = styled.TouchableOpacity<ButtonLookProps>`
+export const StyledOxButton = styled.TouchableOpacity.attrs(asButton)<ButtonLookProps>`
   padding: ${px(11)} ${px(24)};
   border-radius: ${px(4)};
   align-self: flex-start;
@@ -112,6 +113,8 @@ export interface OxButtonStyleProps {
   disabled?: boolean;
   fullWidth?: boolean;
   iconLeft?: string;
+  /** Names the button for assistive tools; an icon-only button needs one. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -126,13 +129,19 @@ function OxButtonStyleComponent({
   disabled = false,
   fullWidth = false,
   iconLeft,
+  accessibilityLabel,
   testID,
 }: OxButtonStyleProps) {
   const tint = color ?? OxColor.theme.primary;
   const iconOnly = !title && !description;
   const look = { color: tint, variant, disabled, size };
   return (
-    <StyledOxButton testID={testID} style={style} onPress={onPress} {...look} fullWidth={fullWidth} iconOnly={iconOnly}>
+    <StyledOxButton
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={style}
+      onPress={onPress}
+      {...look} fullWidth={fullWidth} iconOnly={iconOnly}>
       {iconLeft ? (
         <Icon
           name={iconLeft}

@@ -1,5 +1,6 @@
 import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
+import { asButton } from '../a11y/pressable';
 import { oxButtonColor } from './OxButton';
 
 export interface OxCircleButtonProps {
@@ -10,7 +11,7 @@ export interface OxCircleButtonProps {
 }
 
 /** A circular touchable; the corner radius stays 24 whatever the size. */
-export const OxCircleButton = styled.TouchableOpacity<OxCircleButtonProps>`
+export const OxCircleButton = styled.TouchableOpacity.attrs(asButton)<OxCircleButtonProps>`
   width: ${(p) => px(p.width || 48)};
   height: ${(p) => px(p.height || 48)};
   align-items: center;

@@ -12,6 +12,7 @@ import { softShadow } from '../layout/shadow';
 import { OxCardBigArticle } from './OxCardBigArticle';
 import { OxCardBigPrice } from './OxCardBigPrice';
 import { OxCardBigProfile } from './OxCardBigProfile';
+import { asPressable } from '../a11y/pressable';
 
 export const DEFAULT_HEADER_HEIGHT = 144;
 const FALLBACK_HEADER_HEIGHT = 167;
@@ -20,7 +21,7 @@ export const ShadowContainer = styled.View`
   ${softShadow(1)}
 `;
 
-export const StyledOxCardBigContent = styled.TouchableOpacity`
+export const StyledOxCardBigContent = styled.TouchableOpacity.attrs(asPressable)`
   background-color: ${() => OxColor.greyscale.white};
   border-radius: ${px(4)};
   elevation: 4;

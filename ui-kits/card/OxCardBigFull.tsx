@@ -7,6 +7,7 @@ import styled from 'styled-components/native';
 import { OxBgImage, OxColor, OxRoundImage, OxTextStyle } from '../OxKitIndex';
 import { softShadow } from '../layout/shadow';
 import { MetaRow } from './MetaRow';
+import { asPressable } from '../a11y/pressable';
 
 const { OxHeading4, OxHeading5, OxSupplementaryText } = OxTextStyle;
 
@@ -16,7 +17,7 @@ export const ShadowBox = styled.View`
   ${softShadow(1)}
 `;
 
-export const StyledOxCardBigFull = styled.TouchableOpacity`
+export const StyledOxCardBigFull = styled.TouchableOpacity.attrs(asPressable)`
   height: ${px(223)};
   min-height: ${px(223)};
   border-radius: ${px(4)};

@@ -11,6 +11,7 @@ import { type Amount, DEFAULT_CURRENCY } from '../price/OxPriceCurrency';
 import { OxStarRating } from '../price/OxStarRating';
 import { isGiven } from '../price/priceParts';
 import { titleMinHeight } from './titleLines';
+import { asPressable } from '../a11y/pressable';
 
 const { OxBodyText, OxHeading4, OxHeading5, OxHeading6, OxStrike2, OxSupplementaryText } = OxTextStyle;
 
@@ -26,7 +27,7 @@ export const OxCardMediumConfig = { HeaderStyle };
 
 const FILL = 'position: absolute; top: 0px; left: 0px; width: 100%; height: 100%;';
 
-export const StyledOxCardMedium = styled.TouchableOpacity`
+export const StyledOxCardMedium = styled.TouchableOpacity.attrs(asPressable)`
   width: ${px(166)};
 `;
 

@@ -10,11 +10,12 @@ import { Horizontal } from '../price/Horizontal';
 import { type Amount, DEFAULT_CURRENCY } from '../price/OxPriceCurrency';
 import { OxStarRating } from '../price/OxStarRating';
 import { isGiven } from '../price/priceParts';
+import { asPressable } from '../a11y/pressable';
 
 const { OxHeading5, OxStrike2, OxSupplementaryText } = OxTextStyle;
 
 // White of the palette in force when this module loads.
-export const StyledOxCardSmall = styled.TouchableOpacity`
+export const StyledOxCardSmall = styled.TouchableOpacity.attrs(asPressable)`
   flex-direction: row;
   background-color: ${OxColor.greyscale.white};
   padding: ${px(16)};

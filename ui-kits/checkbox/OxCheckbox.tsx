@@ -7,6 +7,7 @@ import { OxIcon } from '../icon/OxIcon';
 import { OxBodyText } from '../text/OxBodyText';
 import { OxSupplementaryText } from '../text/OxSupplementaryText';
 import { OxColor } from '../theme/OxColor';
+import { spacePresses } from '../a11y/pressable';
 
 export const StyledOxCheckbox = styled.TouchableOpacity<{ isDisabled?: boolean }>`
   flex-direction: row;
@@ -36,7 +37,15 @@ export interface OxCheckboxProps extends Omit<TouchableOpacityProps, 'children' 
 
 export function OxCheckbox({ isSelected, isDisabled, label, info, children, onPress, ...rest }: OxCheckboxProps) {
   return (
-    <StyledOxCheckbox {...rest} onPress={onPress} disabled={isDisabled} isDisabled={isDisabled}>
+    <StyledOxCheckbox
+      role="checkbox"
+      aria-checked={!!isSelected}
+      {...spacePresses(onPress, isDisabled)}
+      {...rest}
+      onPress={onPress}
+      disabled={isDisabled}
+      isDisabled={isDisabled}
+    >
       <Icon
         name={isSelected ? 'check-square' : 'checkbox'}
         size={moderateScale(24)}

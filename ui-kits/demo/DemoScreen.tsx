@@ -1,13 +1,15 @@
 // The frame of a demonstration screen: a dark nav header whose menu item opens the drawer, over a
-// scrolling content area.
+// scrolling content area. The screen is the page's main region; its header takes the focus when
+// the screen is navigated to.
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor } from '../OxKitIndex';
+import { useArrivalFocus } from '../a11y/screenArrival';
 import { OxNavHeader } from './DemoCompositeIndex';
 
-export const DemoContainer = styled.View`
+export const DemoContainer = styled.View.attrs({ role: 'main' })`
   flex: 1;
   background-color: ${() => OxColor.greyscale.greyLightest};
 `;
@@ -22,8 +24,9 @@ export interface DemoScreenProps extends ScrollViewProps {
 
 export function MenuHeader({ title, theme = 'dark', testID }: { title: string; theme?: string; testID: string }) {
   const navigation = useNavigation();
+  const arrival = useArrivalFocus();
   return (
-    <OxNavHeader theme={theme} title={title} testID={`${testID}.header`}>
+    <OxNavHeader theme={theme} title={title} testID={`${testID}.header`} {...arrival}>
       <OxNavHeader.LeftItem
         testID={`${testID}.menu`}
         icon="menu"

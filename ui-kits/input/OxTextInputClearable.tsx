@@ -4,6 +4,8 @@ import { OxColor } from '../theme/OxColor';
 import { childTestID, Default } from './OxTextInputDefault';
 import { ActionButton } from './OxTextInputStyles';
 
+const CLEAR_LABEL = 'Clear';
+
 export class Clearable extends Default {
   override handleOnChangeText(text: string) {
     super.handleOnChangeText(text);
@@ -19,7 +21,11 @@ export class Clearable extends Default {
     const { value } = this.props;
     if (typeof value !== 'string' || value === '') return null;
     return (
-      <ActionButton testID={childTestID(this.props.testID, 'action')} onPress={this.handleClear}>
+      <ActionButton
+        testID={childTestID(this.props.testID, 'action')}
+        accessibilityLabel={this.props.actionButtonLabel || CLEAR_LABEL}
+        onPress={this.handleClear}
+      >
         {this.renderActionIcon('close-circle', OxColor.greyscale.greyMedium)}
       </ActionButton>
     );

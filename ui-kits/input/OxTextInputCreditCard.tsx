@@ -81,6 +81,7 @@ export class CreditCard extends Default<OxTextInputProps, CreditCardState> {
     return (
       <ActionButton
         testID={childTestID(testID, 'action')}
+        accessibilityLabel={this.props.actionButtonLabel}
         onPress={onActionButtonPressed ? this.handleOnActionButtonPressed : undefined}
       >
         {detected ? this.renderActionIcon(actionButtonIcon || detected, OxColor.greyscale.greyDarkest) : null}
@@ -99,6 +100,7 @@ export class CreditCard extends Default<OxTextInputProps, CreditCardState> {
             borderRight={p.borderRight}
             ref={this.setElement}
             testID={childTestID(p.testID, 'input')}
+            accessibilityLabel={this.inputLabel()}
             mask={Masks.CREDIT_CARD}
             showObfuscatedValue={false}
             value={p.value}

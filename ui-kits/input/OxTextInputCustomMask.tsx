@@ -23,6 +23,7 @@ export class CustomMask extends Default<OxTextInputCustomMaskProps> {
             borderRight={p.borderRight}
             ref={this.setInputArea}
             testID={childTestID(p.testID, 'input')}
+            accessibilityLabel={this.inputLabel()}
             mask={maskFromNotation(p.maskInput || DEFAULT_MASK)}
             showObfuscatedValue={false}
             value={p.value}

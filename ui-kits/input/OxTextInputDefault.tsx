@@ -30,6 +30,8 @@ const ICON_SIZE = 20;
 
 type ContainerProps = Omit<ViewProps, 'children' | 'onFocus' | 'onBlur'>;
 
+const LOADING_LABEL = 'Loading';
+
 export interface OxTextInputProps extends ContainerProps {
   value?: string;
   placeholder?: string;
@@ -43,6 +45,8 @@ export interface OxTextInputProps extends ContainerProps {
   actionButtonEnable?: boolean;
   actionButtonIcon?: string;
   onActionButtonPressed?: () => void;
+  /** Names the action area for assistive tools (it shows only a glyph). */
+  actionButtonLabel?: string;
   isLoadingEnabled?: boolean;
   isError?: boolean;
   errorMessage?: string;
@@ -92,6 +96,7 @@ const CONSUMED = [
   'actionButtonEnable',
   'actionButtonIcon',
   'onActionButtonPressed',
+  'actionButtonLabel',
   'isLoadingEnabled',
   'isError',
   'errorMessage',
@@ -222,6 +227,11 @@ export class Default<
     };
   }
 
+  /** What assistive tools call the input: its visible title, else its placeholder. */
+  inputLabel(): string | undefined {
+    return this.props.label || this.props.placeholder;
+  }
+
   renderTitle(): ReactNode {
     const { label, labelDescription, isTitleEnable = true, stackedLabel } = this.props;
     if (!label || !isTitleEnable) return null;
@@ -256,7 +266,7 @@ export class Default<
     if (!this.props.isLoadingEnabled) return null;
     return (
       <LoadingContainer pointerEvents="none" testID={childTestID(this.props.testID, 'loading')}>
-        <ActivityIndicator size="small" />
+        <ActivityIndicator size="small" accessibilityLabel={LOADING_LABEL} />
       </LoadingContainer>
     );
   }
@@ -271,6 +281,7 @@ export class Default<
     return (
       <ActionButton
         testID={childTestID(testID, 'action')}
+        accessibilityLabel={this.props.actionButtonLabel}
         onPress={onActionButtonPressed ? this.handleOnActionButtonPressed : undefined}
       >
         {this.renderActionIcon(actionButtonIcon || DEFAULT_ACTION_ICON, OxColor.greyscale.greyMedium)}
@@ -303,6 +314,7 @@ export class Default<
         {...look}
         ref={this.setInputArea}
         testID={childTestID(p.testID, 'input')}
+        accessibilityLabel={this.inputLabel()}
         value={p.value}
         placeholder={p.placeholder}
         placeholderTextColor={OxColor.greyscale.greyMedium}
@@ -331,7 +343,13 @@ export class Default<
     const rest = withCallerProps ? containerProps(this.props) : { testID: this.props.testID };
     const onPress = withCallerProps ? onOverridePress : undefined;
     return (
-      <StyledAreaInputContainer {...rest} borderRight={borderRight} onPress={onPress} as={onPress ? undefined : View}>
+      <StyledAreaInputContainer
+        {...rest}
+        role={onPress ? 'button' : undefined}
+        borderRight={borderRight}
+        onPress={onPress}
+        as={onPress ? undefined : View}
+      >
         {children}
       </StyledAreaInputContainer>
     );

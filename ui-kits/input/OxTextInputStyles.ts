@@ -10,6 +10,7 @@ import { OxStrike2 } from '../text/OxStrike2';
 import { OxSupplementaryText } from '../text/OxSupplementaryText';
 import { OxColor } from '../theme/OxColor';
 import { OxFont } from '../theme/OxFont';
+import { asPressable } from '../a11y/pressable';
 
 export interface BoxLookProps {
   noBorderRadiusLeft?: boolean;
@@ -119,7 +120,7 @@ const overRightEnd = css`
   justify-content: center;
 `;
 
-export const ActionButton = styled.TouchableOpacity`
+export const ActionButton = styled.TouchableOpacity.attrs(asPressable)`
   ${overRightEnd}
   padding-right: ${px(16)};
   padding-left: ${px(10)};

@@ -62,7 +62,7 @@ export class OxInputField extends Component<OxInputFieldProps> {
           returnKeyType={returnKeyType}
           onChangeText={onChangeText}
           value={value}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel || placeholder}
           testID={testID}
         />
       </OxInputFieldContainer>

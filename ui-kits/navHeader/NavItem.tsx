@@ -3,6 +3,7 @@
 import { px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
+import { asButton, iconLabel } from '../a11y/pressable';
 
 const GLYPH_SIZE = 24;
 
@@ -12,10 +13,12 @@ export interface NavItemProps {
   onPress?: () => void;
   isDisabled?: boolean;
   isDarkTheme?: boolean;
+  /** Names a glyph item; by default its title, or the usual word for a back, close or menu glyph. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export const ItemHolder = styled.TouchableOpacity`
+export const ItemHolder = styled.TouchableOpacity.attrs(asButton)`
   padding-left: ${px(10)};
   padding-right: ${px(10)};
 `;
@@ -33,9 +36,18 @@ export const ItemText = styled(OxTextStyle.OxCallout1)<ItemTextProps>`
   ${(p) => (p.isDarkTheme && p.isDisabled ? 'opacity: 0.5;' : '')}
 `;
 
-function NavItem({ icon, title, onPress, isDisabled = false, isDarkTheme = false, testID }: NavItemProps) {
+function NavItem({
+  icon,
+  title,
+  onPress,
+  isDisabled = false,
+  isDarkTheme = false,
+  accessibilityLabel,
+  testID,
+}: NavItemProps) {
+  const label = icon ? iconLabel(icon, accessibilityLabel || title) : accessibilityLabel;
   return (
-    <ItemHolder testID={testID} disabled={isDisabled} onPress={onPress}>
+    <ItemHolder testID={testID} disabled={isDisabled} onPress={onPress} accessibilityLabel={label}>
       {icon ? (
         <OxIcon
           name={icon}

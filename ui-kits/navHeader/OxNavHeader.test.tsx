@@ -104,7 +104,7 @@ describe('OxNavHeader', () => {
     expect(screen.queryByText(STRAY_TEXT)).toBeNull();
     expect(screen.queryByText('stray element')).toBeNull();
     expect(screen.queryByTestId('stray-view')).toBeNull();
-    const order = Array.from(bar().querySelectorAll('div[dir="auto"]'), (node) => node.textContent);
+    const order = Array.from(bar().querySelectorAll('[dir="auto"]'), (node) => node.textContent);
     expect(order).toEqual(['Back', 'Trips', 'Share']);
   });
 

@@ -7,6 +7,7 @@ import styled from 'styled-components/native';
 import { HeaderBar, type HeaderBarProps, HeaderBody, HeaderLeft, HeaderRight } from './HeaderBar';
 import { NavLeftItem, type NavItemProps, NavRightItem } from './NavItem';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
+import { SCREEN_TITLE_PROPS } from '../a11y/pressable';
 
 export { NavLeftItem, NavRightItem };
 
@@ -95,7 +96,7 @@ function OxNavHeaderComponent({
       <LeftContainer>{left}</LeftContainer>
       <BodyNavbar fullWidthTitle={fullWidthTitle}>
         {title ? (
-          <Title isDarkTheme={isDark} numberOfLines={1}>
+          <Title isDarkTheme={isDark} numberOfLines={1} {...SCREEN_TITLE_PROPS}>
             {title}
           </Title>
         ) : null}

@@ -6,6 +6,7 @@ import { View, type ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxIcon } from '../icon/OxIcon';
 import { OxColor } from '../theme/OxColor';
+import { spacePresses } from '../a11y/pressable';
 
 export const StyledOxRadioButtonItem = styled.Pressable``;
 
@@ -30,8 +31,9 @@ export interface OxRadioButtonItemProps extends ViewProps {
 }
 
 export function OxRadioButtonItem({ index = 0, isActive, onRadioSelected, children, ...rest }: OxRadioButtonItemProps) {
+  const select = () => onRadioSelected?.(index);
   return (
-    <StyledOxRadioButtonItem onPress={() => onRadioSelected?.(index)} accessibilityRole="radio">
+    <StyledOxRadioButtonItem onPress={select} role="radio" aria-checked={!!isActive} {...spacePresses(select)}>
       <RadioItemContainer {...rest}>
         <Icon
           name={isActive ? 'selected' : 'unselected'}
@@ -53,7 +55,7 @@ export interface OxRadioButtonProps extends ViewProps {
 export function OxRadioButton({ selectedItem, onItemSelected, children, ...rest }: OxRadioButtonProps) {
   const items = Children.toArray(children).filter(isValidElement) as ReactElement<OxRadioButtonItemProps>[];
   return (
-    <View {...rest}>
+    <View role="radiogroup" {...rest}>
       {items.map((item, index) =>
         cloneElement(item, {
           index,

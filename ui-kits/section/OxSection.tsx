@@ -5,6 +5,7 @@ import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
+import { asButton } from '../a11y/pressable';
 
 export const OxSectionConfig = { regular: 'regular', small: 'small' } as const;
 
@@ -48,7 +49,7 @@ export const LinkSmall = styled(OxTextStyle.OxCallout2)<{ inverted?: boolean }>`
   ${(p) => (p.inverted ? `color: ${OxColor.greyscale.white};` : '')}
 `;
 
-export const LinkTouchable = styled.TouchableOpacity``;
+export const LinkTouchable = styled.TouchableOpacity.attrs(asButton)``;
 
 interface SectionPartProps {
   sectionType?: string;

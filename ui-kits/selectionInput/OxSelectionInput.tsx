@@ -3,8 +3,9 @@
 import { moderateScale, px } from '@theme/scaling';
 import styled from 'styled-components/native';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
+import { asPressable } from '../a11y/pressable';
 
-export const StyledOxSelectionInput = styled.TouchableOpacity`
+export const StyledOxSelectionInput = styled.TouchableOpacity.attrs(asPressable)`
   position: relative;
   padding: ${px(10)} 0px ${px(10)} ${px(16)};
   border-width: ${px(1)};

@@ -4,10 +4,11 @@ import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxIcon, OxTextStyle } from '../OxKitIndex';
+import { asButton } from '../a11y/pressable';
 
 const LOGO_GLYPH = 'ombrix';
 
-export const ItemHolder = styled.TouchableOpacity`
+export const ItemHolder = styled.TouchableOpacity.attrs(asButton)`
   flex: 1;
   width: ${px(72)};
   align-items: center;

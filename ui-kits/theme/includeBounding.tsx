@@ -1,6 +1,7 @@
 // The spacing fragment every kit text style ends with, and the two boxes of the showcase screens.
 import { moderateScale } from '@theme/scaling';
 import styled, { css } from 'styled-components/native';
+import { asButton } from '../a11y/pressable';
 
 export interface BoundingProps {
   paddingTop?: number;
@@ -47,7 +48,7 @@ export const BoxShowcase = styled.View`
   margin: ${moderateScale(16)}px;
 `;
 
-export const BoxClickable = styled.TouchableOpacity<{ background?: string }>`
+export const BoxClickable = styled.TouchableOpacity.attrs(asButton)<{ background?: string }>`
   flex-grow: 1;
   flex-shrink: 1;
   flex-basis: auto;

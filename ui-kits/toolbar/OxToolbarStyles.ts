@@ -4,6 +4,7 @@ import { px } from '@theme/scaling';
 import { Dimensions } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
+import { asButton } from '../a11y/pressable';
 
 export const WINDOW_WIDTH = Dimensions.get('window').width;
 
@@ -19,7 +20,7 @@ export const StyledOxToolbarItem = styled.View<{ divider?: number; isBorderRight
   ${(p) => (p.isBorderRight ? `border-right-width: ${px(1)}; border-right-color: ${OxColor.greyscale.greyLighter};` : '')}
 `;
 
-export const ContainerTouchable = styled.TouchableOpacity`
+export const ContainerTouchable = styled.TouchableOpacity.attrs(asButton)`
   padding: ${px(8)};
   flex-direction: row;
   align-items: center;

@@ -116,9 +116,9 @@ const GROUPS: [string, Entry[]][] = [
       { title: 'Icon Left Transparent', color: Theme.primary, iconLeft: 'heart-o', variant: Variant.transparent },
       { title: 'Icon Left', color: Theme.primary, iconLeft: 'heart-o', description: 'Description' },
       [
-        { color: Theme.primary, iconLeft: 'heart-o' },
-        { color: Theme.primary, iconLeft: 'heart-o', variant: Variant.outline },
-        { color: Theme.primary, iconLeft: 'heart-o', variant: Variant.transparent },
+        { color: Theme.primary, iconLeft: 'heart-o', accessibilityLabel: 'Like' },
+        { color: Theme.primary, iconLeft: 'heart-o', variant: Variant.outline, accessibilityLabel: 'Like' },
+        { color: Theme.primary, iconLeft: 'heart-o', variant: Variant.transparent, accessibilityLabel: 'Like' },
       ],
     ],
   ],

@@ -81,6 +81,7 @@ export function OxTextInputExample() {
             value="Action Button Right"
             actionButtonEnable
             actionButtonIcon="search"
+            actionButtonLabel="Search"
             onActionButtonPressed={onActionButton}
           />
         </Wrapper>
@@ -93,6 +94,7 @@ export function OxTextInputExample() {
             iconLeft="location"
             actionButtonEnable
             actionButtonIcon="search"
+            actionButtonLabel="Search"
             onActionButtonPressed={onActionButton}
           />
         </Wrapper>
@@ -159,6 +161,7 @@ export function OxTextInputExample() {
             onChangeText={setActionButtonDemoValue}
             actionButtonEnable
             actionButtonIcon="cvz"
+            actionButtonLabel="Security code"
             onActionButtonPressed={onActionButton}
           />
         </Wrapper>

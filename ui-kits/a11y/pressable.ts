@@ -1,0 +1,52 @@
+// Accessibility props shared by the kit's pressable parts.
+import { Platform } from 'react-native';
+
+const ICON_LABELS: Record<string, string> = {
+  'arrow-left': 'Back',
+  close: 'Close',
+  menu: 'Open menu',
+};
+
+/** The label of an icon-only control: the caller's, else the usual word for its glyph. */
+export function iconLabel(icon: string | undefined, given?: string): string | undefined {
+  return given || (icon ? ICON_LABELS[icon] : undefined);
+}
+
+/** A pressable part with a press handler is a button; without one it is neither a button nor a tab stop. */
+export function pressableProps({ onPress }: { onPress?: unknown }): object {
+  return onPress ? { role: 'button' } : { focusable: false };
+}
+
+/**
+ * Marks the chosen entry of a list of buttons: a selected state on a phone; in the browser, where
+ * a button cannot be "selected", it is the current entry of its set.
+ */
+export function chosenProps(chosen: boolean): object {
+  if (Platform.OS === 'web') return chosen ? { 'aria-current': true } : {};
+  return { 'aria-selected': chosen };
+}
+
+/**
+ * Space presses a checkbox or a radio item as it does a button (the browser's press handling
+ * only knows it for buttons).
+ */
+export function spacePresses(onPress: (() => void) | undefined, disabled = false): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDownCapture: (event: KeyboardEvent) => {
+      if (event.key !== ' ' || disabled) return;
+      event.preventDefault();
+      onPress?.();
+    },
+  };
+}
+
+/** `attrs` of a styled touchable that is always a button (a caller's role wins). */
+export const asButton = (props: { role?: string }) => ({ role: (props.role ?? 'button') as 'button' });
+
+/** `attrs` of a styled touchable that is a button only while it has a press handler. */
+export const asPressable = (props: { role?: string; onPress?: unknown }) =>
+  props.onPress ? { role: (props.role ?? 'button') as 'button' } : { focusable: false };
+
+/** The title of a screen: its level-1 heading. */
+export const SCREEN_TITLE_PROPS = { role: 'heading', 'aria-level': 1 } as object;
