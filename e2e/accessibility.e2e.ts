@@ -1,5 +1,7 @@
 // The kit's demonstration app and the boot page for assistive tools and the keyboard: axe-core finds
-// no fault but the palette's contrast, and the app can be driven with the keyboard alone.
+// no fault but the palette's contrast, hidden layers stay out of reach, and the app can be driven
+// with the keyboard alone.
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
@@ -7,19 +9,22 @@ import { closeBrowser, openApp } from './support/browser';
 
 afterAll(closeBrowser);
 
-const ROUTES = [
-  'OxBadgeExample',
-  'OxBottomSheetExample',
-  'OxButtonStyleExample',
-  'OxCardBigExample',
-  'OxCardMediumExample',
-  'OxCardSmallExample',
-  'OxNavHeaderExample',
-  'OxSectionExample',
-  'OxSubmenuBarExample',
-  'OxTextInputExample',
-  'OxTextStyleExample',
-];
+const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
+
+// Drawer route and the screen's test id.
+const SCREENS = [
+  ['OxBadgeExample', 'demo.badges'],
+  ['OxBottomSheetExample', 'demo.bottomsheet'],
+  ['OxButtonStyleExample', 'demo.buttons'],
+  ['OxCardBigExample', 'demo.cardBig'],
+  ['OxCardMediumExample', 'demo.cardMedium'],
+  ['OxCardSmallExample', 'demo.cardSmall'],
+  ['OxNavHeaderExample', 'demo.navHeader'],
+  ['OxSectionExample', 'demo.sections'],
+  ['OxSubmenuBarExample', 'demo.submenuBar'],
+  ['OxTextInputExample', 'demo.textInput'],
+  ['OxTextStyleExample', 'demo.textStyle'],
+] as const;
 
 async function openDemo() {
   const phone = await openApp('/');
@@ -28,23 +33,146 @@ async function openDemo() {
   return phone;
 }
 
-async function showScreen(page: Page, route: string) {
-  await page.evaluate(() => undefined);
-  await page.locator('[data-testid$=".menu"]:visible').first().click();
-  await page.getByTestId(`demo.drawer.${route}`).click();
-  await page.waitForTimeout(600);
+/** What holds the keyboard focus: its test id, or its tag when it has none. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('data-testid') ?? element?.tagName.toLowerCase() ?? null;
+  });
+}
+
+/** Presses Tab until the element with `testID` holds the focus; fails after `limit` presses. */
+async function tabTo(page: Page, testID: string, limit = 20) {
+  const seen: (string | null)[] = [];
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now === testID) return seen;
+    seen.push(now);
+  }
+  throw new Error(`Tab never reached ${testID}; it went through ${seen.join(', ')}`);
+}
+
+async function settle(page: Page) {
+  await page.waitForTimeout(500);
 }
 
 describe('accessibility of the demonstration app', () => {
-  it('has no axe violation on any screen', async () => {
-    const { page } = await openDemo();
+  it('shows no axe violation on any screen, nor with a sheet open', async () => {
+    const { page, consoleErrors } = await openDemo();
     const found: Record<string, unknown> = {};
-    for (const route of ROUTES) {
-      await showScreen(page, route);
+    let from: string = SCREENS[0][1];
+    for (const [route, screen] of SCREENS) {
+      await page.getByTestId(`${from}.menu`).click();
+      await page.getByTestId(`demo.drawer.${route}`).click();
+      await page.getByTestId(screen).waitFor({ state: 'visible' });
+      await settle(page);
       const violations = await axeViolations(page);
-      if (violations.length) found[route] = violations;
+      if (violations.length > 0) found[route] = violations;
+      from = screen;
     }
-    console.log(JSON.stringify(found, null, 1));
+    await page.getByTestId(`${from}.menu`).click();
+    await page.getByTestId('demo.drawer.OxBottomSheetExample').click();
+    await page.getByTestId('demo.bottomsheet.selectable').click();
+    await page.getByTestId('demo.sheet.select.overlay').waitFor();
+    await settle(page);
+    const withSheet = await axeViolations(page);
+    if (withSheet.length > 0) found.openSheet = withSheet;
     expect(found).toEqual({});
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('shows no axe violation on the boot page', async () => {
+    const { page, consoleErrors } = await openApp('/?app=rn_ombrix');
+    await page.getByTestId('boot.status').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    // The status line is announced when it changes.
+    expect(await page.getByRole('status').textContent()).toBe('Connected · INDONESIA');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe('keyboard use of the demonstration app', () => {
+  it('opens the drawer, reaches a screen, presses with Space and closes a sheet with Escape', async () => {
+    const { page, consoleErrors } = await openDemo();
+    // The closed drawer's entries are not tab stops: the first one is the screen's menu item.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('demo.badges.menu');
+    expect(await page.getByTestId('demo.badges.menu').getAttribute('aria-label')).toBe('Open menu');
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('demo.drawer.OxBadgeExample');
+    await settle(page);
+    await tabTo(page, 'demo.drawer.OxBottomSheetExample');
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'a11y-keyboard-drawer.png') });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('demo.bottomsheet').waitFor({ state: 'visible' });
+    // Arrived at the screen, the focus is on its header, not on the drawer or the page's start.
+    await expect.poll(() => focused(page)).toBe('demo.bottomsheet.header');
+
+    const passed = await tabTo(page, 'demo.bottomsheet.selectable');
+    expect(passed).toEqual(['demo.bottomsheet.menu']);
+    await page.keyboard.press(' ');
+    await page.getByTestId('demo.sheet.select.overlay').waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Sort By' });
+    expect(await dialog.count()).toBe(1);
+    // The focus went into the sheet and Tab keeps it there: past the last row it comes round again.
+    await expect.poll(() => focused(page)).toBe('demo.sheet.select.close');
+    await settle(page);
+    const rows = await tabTo(page, 'demo.sheet.select.close');
+    expect(rows).toEqual(Array.from({ length: 7 }, (_, index) => `demo.sheet.select.row.${index}`));
+    expect(await page.getByTestId('demo.sheet.select.row.0').getAttribute('aria-current')).toBe('true');
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'a11y-keyboard-sheet.png') });
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('demo.sheet.select.overlay').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('demo.bottomsheet.selectable');
+    expect(await page.getByTestId('demo.sheet.select.panel').getAttribute('inert')).toBe('');
+    // The closed sheet is out of reach: Tab goes on over the screen's buttons and round to its menu item.
+    const after = await tabTo(page, 'demo.bottomsheet.menu');
+    expect(after).toEqual(['demo.bottomsheet.scrollable', 'demo.bottomsheet.many', 'body']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('chooses a sheet row with Enter and gives the focus back to the opener', async () => {
+    const { page, consoleErrors } = await openDemo();
+    await page.getByTestId('demo.badges.menu').click();
+    await page.getByTestId('demo.drawer.OxBottomSheetExample').click();
+    await page.getByTestId('demo.bottomsheet').waitFor({ state: 'visible' });
+    await page.getByTestId('demo.bottomsheet.selectable').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('demo.sheet.select.overlay').waitFor();
+    await settle(page);
+    await tabTo(page, 'demo.sheet.select.row.2');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('demo.sheet.select.overlay').waitFor({ state: 'detached' });
+    await expect.poll(() => focused(page)).toBe('demo.bottomsheet.selectable');
+    await page.keyboard.press(' ');
+    await page.getByTestId('demo.sheet.select.overlay').waitFor();
+    expect(await page.getByTestId('demo.sheet.select.row.2').getAttribute('aria-current')).toBe('true');
+    expect(await page.getByTestId('demo.sheet.select.row.0').getAttribute('aria-current')).toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('holds the focus in the web alert and returns it to the button that raised it', async () => {
+    const { page, consoleErrors } = await openDemo();
+    await page.getByTestId('demo.badges.menu').click();
+    await page.getByTestId('demo.drawer.OxSubmenuBarExample').click();
+    await page.getByTestId('demo.submenuBar').waitFor({ state: 'visible' });
+    await settle(page);
+    await page.getByTestId('demo.submenuBar.item.1').focus();
+    await page.keyboard.press(' ');
+    const alert = page.getByRole('alertdialog', { name: 'Clicked' });
+    await alert.waitFor();
+    await expect.poll(() => focused(page)).toBe('native_alert.button.0');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('native_alert.button.0');
+    // A plain alert is not cancelable: Escape leaves it open.
+    await page.keyboard.press('Escape');
+    expect(await alert.count()).toBe(1);
+    await page.keyboard.press('Enter');
+    expect(await alert.count()).toBe(0);
+    await expect.poll(() => focused(page)).toBe('demo.submenuBar.item.1');
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -7,7 +7,9 @@ export type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
 // The element to go back to must still be on screen; a control of a screen navigated away from is not.
 function returnTarget(previous: HTMLElement | SVGElement): HTMLElement | SVGElement | false {
-  return previous.isConnected && previous.getClientRects().length > 0 ? previous : false;
+  if (!previous.isConnected) return false;
+  const shown = typeof previous.checkVisibility === 'function' ? previous.checkVisibility() : true;
+  return shown ? previous : false;
 }
 
 export function createModalFocus({ onEscape }: ModalFocusOptions = {}): ModalFocus {

@@ -262,6 +262,70 @@ describe('OxBottomSheet', () => {
   });
 });
 
+describe('OxBottomSheet for the keyboard and assistive tools', () => {
+  function SheetWithOpener({ sheet }: { sheet: React.RefObject<OxBottomSheet | null> }) {
+    return (
+      <>
+        <button type="button" data-testid="opener" onClick={() => sheet.current?.open({ title: 'Sort By' })}>
+          Sort
+        </button>
+        <OxBottomSheet ref={sheet} variant="select" testID="sheet" />
+      </>
+    );
+  }
+
+  async function openFromButton() {
+    const sheet = createRef<OxBottomSheet>();
+    render(<SheetWithOpener sheet={sheet} />);
+    const opener = screen.getByTestId('opener');
+    opener.focus();
+    fireEvent.click(opener);
+    await settle();
+    return { sheet, opener };
+  }
+
+  it('keeps a closed sheet inert and out of the tab order', () => {
+    mountSheet();
+    expect(panel()).toHaveAttribute('inert');
+  });
+
+  it('opens as a modal dialog named by its title, with the focus inside', async () => {
+    await openFromButton();
+    expect(panel()).not.toHaveAttribute('inert');
+    const dialog = screen.getByRole('dialog', { name: 'Sort By' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' })],
+    ['the close button', () => fireEvent.click(screen.getByTestId('sheet.close'))],
+    ['a row', () => fireEvent.click(screen.getByTestId('sheet.row.1'))],
+  ])('closes on %s and gives the focus back to the opener', async (_how, close) => {
+    const { opener } = await openFromButton();
+    act(() => close());
+    await settle();
+    expect(isOpen()).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    expect(panel()).toHaveAttribute('inert');
+  });
+
+  it('lets the focus go when dragged shut, and leaves it alone once closed', async () => {
+    const { sheet, opener } = await openFromButton();
+    // A drag ends with the engine resting closed, without `close`.
+    const engine = (sheet.current as unknown as { engine: SheetEngine }).engine;
+    act(() => engine.snapTo(1));
+    // The overlay goes once the panel has rested; the focus comes back right after.
+    await settle();
+    await settle();
+    expect(document.activeElement).toBe(opener);
+    screen.getByTestId('opener').blur();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
 describe('OxBottomSheet date variant', () => {
   const day = (date: string) => screen.getByTestId(`sheet.calendar.day_${date}`);
   const SECONDARY = '#6BA4B8';

@@ -141,7 +141,10 @@ function OxButtonStyleComponent({
       accessibilityLabel={accessibilityLabel}
       style={style}
       onPress={onPress}
-      {...look} fullWidth={fullWidth} iconOnly={iconOnly}>
+      {...look}
+      fullWidth={fullWidth}
+      iconOnly={iconOnly}
+    >
       {iconLeft ? (
         <Icon
           name={iconLeft}

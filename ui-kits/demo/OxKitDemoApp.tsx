@@ -66,8 +66,8 @@ function DemoDrawerContent(props: DrawerContentComponentProps) {
       const current = (node.querySelector?.('[aria-current="page"]') ?? node) as Focusable;
       current.focus?.();
     } else if (node.contains?.(document.activeElement)) {
-      const back = opener.current as (Focusable & { isConnected?: boolean; getClientRects?: () => DOMRectList }) | null;
-      if (back?.isConnected && back.getClientRects?.().length) back.focus?.();
+      const back = opener.current as (Focusable & { isConnected?: boolean; checkVisibility?: () => boolean }) | null;
+      if (back?.isConnected && (back.checkVisibility?.() ?? true)) back.focus?.();
     }
     setLayerHidden(node, closed);
   }, [closed]);

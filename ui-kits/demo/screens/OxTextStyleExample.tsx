@@ -37,7 +37,8 @@ const SHOWCASE_STYLE = { marginBottom: moderateScale(64) };
 
 export function OxTextStyleExample() {
   return (
-    <DemoScreen title="Text Style" testID="demo.textStyle">
+    // Nothing on this screen takes the focus, so its scroll area does: the keyboard can scroll it.
+    <DemoScreen title="Text Style" testID="demo.textStyle" focusable>
       <OxSection>
         <OxSection.Title>Default Text Component</OxSection.Title>
       </OxSection>
