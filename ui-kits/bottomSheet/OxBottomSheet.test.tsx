@@ -262,18 +262,21 @@ describe('OxBottomSheet', () => {
   });
 });
 
-describe('OxBottomSheet for the keyboard and assistive tools', () => {
-  function SheetWithOpener({ sheet }: { sheet: React.RefObject<OxBottomSheet | null> }) {
-    return (
-      <>
-        <button type="button" data-testid="opener" onClick={() => sheet.current?.open({ title: 'Sort By' })}>
-          Sort
-        </button>
-        <OxBottomSheet ref={sheet} variant="select" testID="sheet" />
-      </>
-    );
-  }
+function SheetWithOpener({ sheet }: { sheet: React.RefObject<OxBottomSheet | null> }) {
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="Sort"
+        data-testid="opener"
+        onClick={() => sheet.current?.open({ title: 'Sort By' })}
+      />
+      <OxBottomSheet ref={sheet} variant="select" testID="sheet" />
+    </>
+  );
+}
 
+describe('OxBottomSheet for the keyboard and assistive tools', () => {
   async function openFromButton() {
     const sheet = createRef<OxBottomSheet>();
     render(<SheetWithOpener sheet={sheet} />);
