@@ -80,6 +80,8 @@ describe('NetworkNotice at start', () => {
     const { slice } = await mount();
 
     expect(noticeText()).toBe(DISCONNECTED_TEXT);
+    // A live region: screen readers announce the notice.
+    expect(screen.getByRole('status')).toHaveTextContent(DISCONNECTED_TEXT);
     expect(noticeAction()).toBe('HIDE');
     expect(slice().networkInfo).toEqual({ isConnected: false, ready: true, connectionType: 'none' });
     expect(prompt().isOpen).toBe(false);
