@@ -1,21 +1,15 @@
-// The app's one connectivity watcher: it writes what the platform reports into the store's
-// `networkChangeReducer` slice, shows a notice when the connection drops and when it comes
-// back, and offers the replay of pending changes whenever it sees the app connected.
+// The network notice: a bottom bar telling that the connection dropped or came back. It runs the
+// connectivity watcher while mounted; the watcher's "see" of a replay result opens the
+// pending-changes screen.
 import { navigate } from '@app/navigation/NavigationService';
-import {
-  NETWORK_CHANGE,
-  NETWORK_NOTICE_HIDE,
-  NETWORK_NOTICE_IS_CONNECTED,
-  NETWORK_NOTICE_IS_DISCONNECTED,
-} from '@core/store/AppConstants';
+import { watchConnectivity } from '@core/offline/connectivityWatcher';
+import { NETWORK_NOTICE_HIDE } from '@core/store/AppConstants';
 import type { NetworkChangeState } from '@core/store/networkChange';
 import { type RootState, store as appStore } from '@core/store/store';
-import { Connectivity, type NetworkState } from '@platform/connectivity';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store, UnknownAction } from 'redux';
 import { BottomSnackbar } from './BottomSnackbar';
-import { syncAllData } from '@core/offline/sync';
 
 export const CONNECTED_TEXT = "You're back online!";
 export const DISCONNECTED_TEXT = 'No Internet Connection, Only downloaded content will be loaded';
@@ -45,28 +39,6 @@ function openPendingChanges(): void {
   navigate(OFFLINE_DATA_LIST_ROUTE);
 }
 
-/** Handles one connectivity report: the first check at mount and every change after it. */
-async function handleChange(store: AppStore, info: Partial<NetworkState>): Promise<void> {
-  let current: NetworkState;
-  try {
-    current = await Connectivity.fetch();
-  } catch (error) {
-    console.warn('network state query failed; change dropped', error);
-    return;
-  }
-  // An unknown state (null) counts as not connected, here and for every screen that reads the flag.
-  const isConnected = current.isConnected === true;
-  if (isConnected) {
-    store.dispatch({ type: NETWORK_NOTICE_IS_CONNECTED, visible: true });
-    syncAllData(undefined, openPendingChanges).catch((error) =>
-      console.warn('error happen when sync data in reducer network', error),
-    );
-  } else {
-    store.dispatch({ type: NETWORK_NOTICE_IS_DISCONNECTED, visible: true, firstDetect: true });
-  }
-  store.dispatch({ type: NETWORK_CHANGE, networkInfo: { connectionType: info.type, isConnected } });
-}
-
 export function NetworkNotice({
   hasBottomNavBar = false,
   connectedText = CONNECTED_TEXT,
@@ -87,32 +59,9 @@ export function NetworkNotice({
       setCopy(held);
     });
 
-    let removeListener: (() => void) | undefined;
-    let unmounted = false;
-    (async () => {
-      let info: Partial<NetworkState>;
-      try {
-        info = await Connectivity.fetch();
-      } catch (error) {
-        console.warn('connection information unavailable at start', error);
-        info = {};
-      }
-      await handleChange(store, info);
-      if (unmounted) return;
-      try {
-        removeListener = Connectivity.addEventListener((next) => void handleChange(store, next));
-      } catch (error) {
-        console.warn('could not listen to connectivity changes', error);
-      }
-    })();
-
+    const stop = watchConnectivity(store, { onSeePendingChanges: openPendingChanges });
     return () => {
-      unmounted = true;
-      try {
-        removeListener?.();
-      } catch (error) {
-        console.warn('could not stop listening to connectivity changes', error);
-      }
+      stop();
       unsubscribe();
     };
   }, [store]);
