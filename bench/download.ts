@@ -89,6 +89,7 @@ export async function benchDownload(): Promise<void> {
 
   const sandbox = await startSandbox();
   setBuildConfig(sandbox.buildConfig());
+  storeModule.installAppStore(storeModule.createAppStore());
   const quiet = { log: console.log, warn: console.warn };
 
   async function fullDownload(categories = CATEGORIES) {
@@ -103,7 +104,7 @@ export async function benchDownload(): Promise<void> {
     api.buildClient();
     await api.cache.reset();
     download.publishProgress({ downloading: false });
-    storeModule.store.dispatch({ type: constants.PROFILE_LOADING_DONE, payload: { id: USER_ID } });
+    storeModule.appStore().dispatch({ type: constants.PROFILE_LOADING_DONE, payload: { id: USER_ID } });
 
     const started = performance.now();
     await worker.initBackgroundWorker();

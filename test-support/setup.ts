@@ -45,10 +45,13 @@ setTestPlatform(installTestPlatform());
 const sandbox = await startSandbox();
 setTestSandbox(sandbox);
 setBuildConfig(sandbox.buildConfig());
-// What the root installs at start-up: the session purge behind an expired login, the replay's steps.
+// What the root installs at start-up: a store of its own for each test, the session purge behind
+// an expired login, the replay's steps.
+const { createAppStore, installAppStore } = await import('@core/store/store');
 const { installSessionHandlers } = await import('@core/services/session');
 const { installReplaySteps } = await import('@core/services/replaySteps');
 const installStartupHandlers = () => {
+  installAppStore(createAppStore());
   installSessionHandlers();
   installReplaySteps();
 };

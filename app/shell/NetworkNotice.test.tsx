@@ -10,7 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueNewTrip } from '../../test-support/factories/pendingChanges';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
-import { store as appStore } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { SNACKBAR_IN_MS, SNACKBAR_OUT_MS } from './BottomSnackbar';
 import {
   CONNECTED_TEXT,
@@ -36,7 +36,7 @@ async function mount(props: NetworkNoticeProps = {}) {
 
 const noticeText = () => screen.queryByTestId('network_notice.message')?.textContent ?? null;
 const noticeAction = () => screen.queryByTestId('network_notice.action')?.textContent ?? null;
-const prompt = () => appStore.getState().snackbar;
+const prompt = () => appStore().getState().snackbar;
 // The slide-out ends on an animation frame at or just after its duration.
 const OUT = SNACKBAR_OUT_MS + 50;
 const PROMPT_OF_TWO = 'you have 2 offline data(s) that is not synced yet.';
@@ -56,7 +56,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   // The app-wide snackbar carries the replay prompt; start each test with it closed.
-  appStore.dispatch({ type: 'HIDE_SNACKBAR' });
+  appStore().dispatch({ type: 'HIDE_SNACKBAR' });
 });
 
 afterEach(() => {
@@ -145,7 +145,7 @@ describe('NetworkNotice on changes', () => {
     await goOnline('wifi');
     await settle(5000 + OUT);
     expect(screen.queryByTestId('network_notice')).toBeNull();
-    appStore.dispatch({ type: 'HIDE_SNACKBAR' });
+    appStore().dispatch({ type: 'HIDE_SNACKBAR' });
 
     await goOnline('cellular');
     expect(noticeText()).toBe(CONNECTED_TEXT);

@@ -5,10 +5,9 @@ import { navigate } from '@app/navigation/NavigationService';
 import { watchConnectivity } from '@core/offline/connectivityWatcher';
 import { NETWORK_NOTICE_HIDE } from '@core/store/AppConstants';
 import type { NetworkChangeState } from '@core/store/networkChange';
-import { type RootState, store as appStore } from '@core/store/store';
+import { type AppStore, appStore } from '@core/store/store';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import type { Store, UnknownAction } from 'redux';
 import { BottomSnackbar } from './BottomSnackbar';
 
 export const CONNECTED_TEXT = "You're back online!";
@@ -25,7 +24,6 @@ export interface NetworkNoticeProps {
 }
 
 type NoticeCopy = Pick<NetworkChangeState, 'visible' | 'firstDetect' | 'networkInfo'>;
-type AppStore = Store<RootState, UnknownAction>;
 
 const sameCopy = (a: NoticeCopy | null, b: NetworkChangeState) =>
   a !== null &&
@@ -45,7 +43,7 @@ export function NetworkNotice({
   disconnectedText = DISCONNECTED_TEXT,
 }: NetworkNoticeProps) {
   // The root mounts the notice inside its store provider; outside one it uses the app store.
-  const store = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? appStore;
+  const store = (useContext(ReactReduxContext)?.store as AppStore | undefined) ?? appStore();
   const [copy, setCopy] = useState<NoticeCopy | null>(null);
   const hidePending = useRef(false);
 

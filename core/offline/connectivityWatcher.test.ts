@@ -1,4 +1,4 @@
-import { createAppStore, store as appStore } from '@core/store/store';
+import { appStore, createAppStore } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queueNewTrip } from '../../test-support/factories/pendingChanges';
 import { signInMainClient } from '../../test-support/factories/userContent';
@@ -7,11 +7,11 @@ import { setPlatform } from './LocalCollections';
 import { watchConnectivity } from './connectivityWatcher';
 
 const settle = () => vi.waitFor(() => undefined);
-const prompt = () => appStore.getState().snackbar;
+const prompt = () => appStore().getState().snackbar;
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  appStore.dispatch({ type: 'HIDE_SNACKBAR' });
+  appStore().dispatch({ type: 'HIDE_SNACKBAR' });
 });
 
 afterEach(() => {

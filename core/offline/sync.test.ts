@@ -5,7 +5,7 @@ import { mutation } from '@core/offline/mutation';
 import { loadProfile } from '@core/services/ProfileService';
 import { submitChanges } from '@core/services/ProfileEditService';
 import postTrip from '@core/services/TripService';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   pendingRecords,
@@ -321,11 +321,11 @@ describe('result messages', () => {
     await queueNewTrip();
     const onSeeErrors = vi.fn();
     await syncAllDataWithoutPrompt(undefined, onSeeErrors);
-    expect(store.getState().snackbar).toMatchObject({
+    expect(appStore().getState().snackbar).toMatchObject({
       message: 'sync complete with 1 errors happens',
       actionText: 'see',
     });
-    store.getState().snackbar.action?.();
+    appStore().getState().snackbar.action?.();
     expect(onSeeErrors).toHaveBeenCalledTimes(1);
   });
 
@@ -342,12 +342,12 @@ describe('result messages', () => {
 
     await expect(syncAllDataWithoutPrompt(onResult, onSeeErrors)).rejects.toBeTruthy();
 
-    expect(store.getState().snackbar).toMatchObject({
+    expect(appStore().getState().snackbar).toMatchObject({
       isOpen: true,
       message: 'error happen when sync data. Try again later or check setting for manual sync',
       actionText: 'hide',
     });
-    store.getState().snackbar.action?.();
+    appStore().getState().snackbar.action?.();
     expect(onSeeErrors).toHaveBeenCalledTimes(1);
     expect(onResult).not.toHaveBeenCalled();
   });
@@ -376,8 +376,8 @@ describe('the profile change', () => {
     expect(testSandbox().state.requests({ service: 'upload' })).toHaveLength(1);
     const reload = sent('Profile').at(-1);
     expect(reload && reload.at > edit.at).toBe(true);
-    expect(store.getState().profile).toMatchObject({ firstName: 'Hana', loading: false });
-    expect(store.getState().profile.avatar).toContain('/images/uploads/');
+    expect(appStore().getState().profile).toMatchObject({ firstName: 'Hana', loading: false });
+    expect(appStore().getState().profile.avatar).toContain('/images/uploads/');
     expect(await pendingRecords('Profile')).toEqual([]);
   });
 

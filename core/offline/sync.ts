@@ -3,7 +3,7 @@
 // records that point to them are sent; and the snackbar prompts and messages around it.
 import { ADD_PLACE_TO_TRIP } from '@core/api/documents/TripDocuments';
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '@core/store/AppConstants';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { getOperationAST } from 'graphql';
 import type { LogicalCollection } from './LocalCollections';
 import { countOfflineMutation, type PendingChange, type SyncOptions, syncDataOffline } from './mutation';
@@ -44,11 +44,11 @@ const ADD_PLACE_OPERATION = getOperationAST(ADD_PLACE_TO_TRIP)?.name?.value ?? '
 const SENDS_TRIP_ID = { $regex: `^\\s*mutation\\s+${ADD_PLACE_OPERATION}\\b` };
 
 function openMessage(message: string, actionText: string, action: () => void = hide): void {
-  store.dispatch({ type: OPEN_SNACKBAR, message, actionText, action });
+  appStore().dispatch({ type: OPEN_SNACKBAR, message, actionText, action });
 }
 
 function hide(): void {
-  store.dispatch({ type: HIDE_SNACKBAR });
+  appStore().dispatch({ type: HIDE_SNACKBAR });
 }
 
 /** The number of pending records in the replayed collections; one that cannot be counted adds 0. */

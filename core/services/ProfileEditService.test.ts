@@ -7,7 +7,7 @@ import {
   EDIT_PROFILE_LOADING_PROGRESS,
   EDIT_PROFILE_USER_FAIL,
 } from '@core/store/AppConstants';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pendingRecords } from '../../test-support/factories/pendingChanges';
 import { signInMainClient } from '../../test-support/factories/userContent';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   await signInMainClient(1);
   testPlatform().files.add(PICKED_COVER, 'cover bytes');
   testPlatform().files.add(PICKED_AVATAR, 'avatar bytes');
-  store.dispatch({ type: 'HIDE_SNACKBAR' });
+  appStore().dispatch({ type: 'HIDE_SNACKBAR' });
 });
 
 afterEach(() => {
@@ -173,7 +173,7 @@ describe('editProfile', () => {
         currentData: profile,
       }),
     ).resolves.toBeUndefined();
-    expect(store.getState().snackbar).toMatchObject({ isOpen: true, message: OFFLINE_MESSAGE });
+    expect(appStore().getState().snackbar).toMatchObject({ isOpen: true, message: OFFLINE_MESSAGE });
     const [pending] = await pendingRecords('Profile');
     expect(pending).toMatchObject({ cover: PICKED_COVER, coverPath: PICKED_COVER });
     expect(uploads()).toEqual([]);
@@ -185,7 +185,7 @@ describe('editProfile', () => {
     expect(actions.find((a) => a.type === EDIT_PROFILE_USER_FAIL)).toMatchObject({
       payload: 'Error when editing profile',
     });
-    expect(store.getState().snackbar.isOpen).toBe(false);
+    expect(appStore().getState().snackbar.isOpen).toBe(false);
   });
 });
 

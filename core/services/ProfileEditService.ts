@@ -11,7 +11,7 @@ import {
   EDIT_PROFILE_USER_FAIL,
 } from '@core/store/AppConstants';
 import { onEditOfflineContentSnackbar } from '@core/store/SnackbarActions';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { wasKeptForLater } from './keptForLater';
 import { isLocalAddress, isLocalPicture, uploadAvatar, uploadCover } from './pictureUpload';
 import {
@@ -104,7 +104,7 @@ export async function sendProfileData(options: ProfileEditOptions): Promise<Prof
     return { data: await saveOrFail(options, picturesAsText(options.variables)) };
   } catch (failure) {
     console.warn(EDIT_PROFILE_ERROR, failure instanceof Error ? failure.message : failure);
-    store.dispatch({ type: EDIT_PROFILE_USER_FAIL, payload: EDIT_PROFILE_ERROR });
+    appStore().dispatch({ type: EDIT_PROFILE_USER_FAIL, payload: EDIT_PROFILE_ERROR });
     return { data: null, errors: failure };
   }
 }
@@ -121,10 +121,10 @@ export async function uploadProfileAvatar(
     try {
       uri = await uploadAvatar(avatar.uri, (percent) => onProgress?.(percent / 100, 'Uploading avatar'));
     } catch (failure) {
-      store.dispatch({ type: EDIT_PROFILE_AVATAR_UPLOAD_ERROR, payload: UPLOAD_AVATAR_FAILED });
+      appStore().dispatch({ type: EDIT_PROFILE_AVATAR_UPLOAD_ERROR, payload: UPLOAD_AVATAR_FAILED });
       throw failure;
     }
-    store.dispatch({ type: EDIT_PROFILE_AVATAR_UPLOAD_DONE, payload: { uri } });
+    appStore().dispatch({ type: EDIT_PROFILE_AVATAR_UPLOAD_DONE, payload: { uri } });
     next = { ...options, variables: { ...options.variables, avatar: { uri } } };
   }
   onProgress?.(-1, 'Sending data');
@@ -146,17 +146,17 @@ export async function editProfile(
     onEditOfflineContentSnackbar();
     return undefined;
   }
-  store.dispatch({ type: EDIT_PROFILE_LOADING_PROGRESS });
+  appStore().dispatch({ type: EDIT_PROFILE_LOADING_PROGRESS });
   const cover = options.variables.cover;
   if (!isLocalPicture(cover)) return uploadProfileAvatar(options, onProgress);
   let uri: string;
   try {
     uri = await uploadCover(cover.uri, (percent) => onProgress?.(percent / 100, 'Uploading cover'));
   } catch (failure) {
-    store.dispatch({ type: EDIT_PROFILE_COVER_UPLOAD_ERROR, payload: UPLOAD_COVER_FAILED });
+    appStore().dispatch({ type: EDIT_PROFILE_COVER_UPLOAD_ERROR, payload: UPLOAD_COVER_FAILED });
     throw failure;
   }
-  store.dispatch({ type: EDIT_PROFILE_COVER_UPLOAD_DONE, payload: { uri } });
+  appStore().dispatch({ type: EDIT_PROFILE_COVER_UPLOAD_DONE, payload: { uri } });
   onProgress?.(-1, 'Uploading avatar');
   return uploadProfileAvatar({ ...options, variables: { ...options.variables, cover: { uri } } }, onProgress);
 }

@@ -11,7 +11,7 @@ import {
   PROFILE_LOADING_ERROR,
   PROFILE_LOADING_PROGRESS,
 } from '@core/store/AppConstants';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anonymousMainClient, signInMainClient } from '../../test-support/factories/userContent';
@@ -53,8 +53,8 @@ describe('loadProfile', () => {
     expect(profile).toMatchObject({ id: 1, firstName: 'Aroha' });
     expect(profile?.coverFile).toBe(profile?.coverPath);
     expect(profile?.avatarFile).toBe(profile?.avatar);
-    expect(store.getState().profile).toMatchObject({ id: 1, firstName: 'Aroha', loading: false });
-    expect(store.getState().profile.coverFile).toBe(profile?.coverPath);
+    expect(appStore().getState().profile).toMatchObject({ id: 1, firstName: 'Aroha', loading: false });
+    expect(appStore().getState().profile.coverFile).toBe(profile?.coverPath);
     expect(await selectDbReferences('Profile').findOne({ _id: 1 })).toMatchObject({ firstName: 'Aroha' });
   });
 
@@ -69,13 +69,13 @@ describe('loadProfile', () => {
     const actions = recordStoreActions();
     await expect(loadProfile(false)).resolves.toBeNull();
     expect(types(actions)).toEqual([PROFILE_LOADING_PROGRESS, PROFILE_LOADING_ERROR]);
-    expect(store.getState().profile).toMatchObject({ error: true, loading: false });
+    expect(appStore().getState().profile).toMatchObject({ error: true, loading: false });
   });
 
   it('a server failure never rejects: null, with the messages in the slice', async () => {
     await signOut();
     await expect(loadProfile()).resolves.toBeNull();
-    expect(store.getState().profile.errorMessage).toEqual(['Your session is invalid. Please login again']);
+    expect(appStore().getState().profile.errorMessage).toEqual(['Your session is invalid. Please login again']);
   });
 });
 
@@ -122,7 +122,7 @@ describe('updateProfile (the callback-style edit)', () => {
         (...result) => resolve({ result, progress, actions }),
         (fraction, caption) => progress.push([fraction, caption]),
       );
-      void thunk(((action: UnknownAction) => actions.push(action)) as never, store.getState, undefined);
+      void thunk(((action: UnknownAction) => actions.push(action)) as never, appStore().getState, undefined);
     });
 
   it('uploads a new cover, sends its address, reports progress and completes with (true)', async () => {
@@ -149,7 +149,7 @@ describe('updateProfile (the callback-style edit)', () => {
       ]),
     );
     // The success starts a forced reload of the profile into the slice.
-    await vi.waitFor(() => expect(store.getState().profile).toMatchObject({ firstName: 'Hana', loading: false }));
+    await vi.waitFor(() => expect(appStore().getState().profile).toMatchObject({ firstName: 'Hana', loading: false }));
     expect(sent('Profile')).toHaveLength(1);
   });
 
@@ -182,6 +182,6 @@ describe('updateProfile (the callback-style edit)', () => {
     const { result } = await run({ about: 'Hello', cover: { uri: '' } });
     expect(result).toEqual([true]);
     expect(sent('EditProfile')[0].variables).toEqual({ about: 'Hello' });
-    await vi.waitFor(() => expect(store.getState().profile).toMatchObject({ about: 'Hello', loading: false }));
+    await vi.waitFor(() => expect(appStore().getState().profile).toMatchObject({ about: 'Hello', loading: false }));
   });
 });

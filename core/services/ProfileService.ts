@@ -16,7 +16,7 @@ import {
   PROFILE_LOADING_ERROR,
   PROFILE_LOADING_PROGRESS,
 } from '@core/store/AppConstants';
-import { type AppThunk, store } from '@core/store/store';
+import { type AppThunk, appStore } from '@core/store/store';
 import type { UnknownAction } from 'redux';
 import { isLocalPicture, pictureAddress, uploadAvatar, uploadCover } from './pictureUpload';
 import { failureMessages, graphqlErrorMessages } from './userErrors';
@@ -69,7 +69,7 @@ export async function loadProfile(
   isNetworkConnected: unknown = true,
   forceNetwork = true,
 ): Promise<ProfileRecord | null> {
-  store.dispatch({ type: PROFILE_LOADING_PROGRESS });
+  appStore().dispatch({ type: PROFILE_LOADING_PROGRESS });
   try {
     const answer = await DataManager.querySingle({
       query: PROFILE_QUERY,
@@ -81,10 +81,10 @@ export async function loadProfile(
     const record = answer?.data as ProfileRecord | null | undefined;
     if (!record || typeof record !== 'object' || Object.keys(record).length === 0) throw new Error('No profile');
     const profile: ProfileRecord = { ...record, coverFile: record.coverPath, avatarFile: record.avatar };
-    store.dispatch({ type: PROFILE_LOADING_DONE, payload: { ...profile } });
+    appStore().dispatch({ type: PROFILE_LOADING_DONE, payload: { ...profile } });
     return profile;
   } catch (failure) {
-    store.dispatch({ type: PROFILE_LOADING_ERROR, payload: failureMessages(failure) });
+    appStore().dispatch({ type: PROFILE_LOADING_ERROR, payload: failureMessages(failure) });
     console.warn('LOAD PROFILE ERROR', failure instanceof Error ? failure.message : failure);
     return null;
   }

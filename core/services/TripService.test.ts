@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { setPlatform } from '@core/offline/LocalCollections';
 import { syncDataOffline } from '@core/offline/mutation';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pendingRecords } from '../../test-support/factories/pendingChanges';
 import { signInMainClient, tripVariables } from '../../test-support/factories/userContent';
@@ -43,7 +43,7 @@ beforeEach(async () => {
   setPlatform('NEWZEALAND');
   await signInMainClient(1);
   testPlatform().files.add(PICKED, new Uint8Array(64 * 1024));
-  store.dispatch({ type: 'HIDE_SNACKBAR' });
+  appStore().dispatch({ type: 'HIDE_SNACKBAR' });
 });
 
 afterEach(() => {
@@ -122,7 +122,7 @@ describe('postTrip offline', () => {
     expect(pending.mutate).toMatchObject({ type: 'CREATE', actionBeforeMutate: 'POST_IMAGE' });
     expect(pending.mutate.mutation).toMatch(/^mutation CreateTrip/);
     expect(pending.mutate.variables.cover).toBe(PICKED);
-    expect(store.getState().snackbar).toMatchObject({ isOpen: true, message: OFFLINE_MESSAGE });
+    expect(appStore().getState().snackbar).toMatchObject({ isOpen: true, message: OFFLINE_MESSAGE });
     expect(uploads()).toEqual([]);
     expect(main()).toEqual([]);
   });
@@ -143,7 +143,7 @@ describe('postTrip offline', () => {
       }),
     ).rejects.toThrow(/could not be kept/);
     expect(await pendingRecords('Trip')).toEqual([]);
-    expect(store.getState().snackbar.isOpen).toBe(false);
+    expect(appStore().getState().snackbar.isOpen).toBe(false);
   });
 });
 

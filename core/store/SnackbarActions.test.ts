@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '@core/store/AppConstants';
-import { store } from '@core/store/store';
+import { type AppStore, appStore } from '@core/store/store';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideSnackbar, onEditOfflineContentSnackbar, openSnackbar } from './SnackbarActions';
@@ -11,11 +11,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   hideSnackbar();
   dispatched = [];
-  const dispatch = store.dispatch;
-  vi.spyOn(store, 'dispatch').mockImplementation(((action: UnknownAction) => {
+  const dispatch = appStore().dispatch;
+  vi.spyOn(appStore(), 'dispatch').mockImplementation(((action: UnknownAction) => {
     dispatched.push({ at: Date.now(), type: action.type });
     return dispatch(action);
-  }) as typeof store.dispatch);
+  }) as AppStore['dispatch']);
 });
 
 afterEach(() => {
@@ -24,7 +24,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const snackbar = () => store.getState().snackbar;
+const snackbar = () => appStore().getState().snackbar;
 const hides = () => dispatched.filter((d) => d.type === HIDE_SNACKBAR).map((d) => d.at - start);
 let start = 0;
 
@@ -51,7 +51,7 @@ describe('openSnackbar', () => {
 
   it('runs the given action on a press, then hides', () => {
     const order: string[] = [];
-    const unsubscribe = store.subscribe(() => order.push(snackbar().isOpen ? 'open' : 'hidden'));
+    const unsubscribe = appStore().subscribe(() => order.push(snackbar().isOpen ? 'open' : 'hidden'));
     openSnackbar({ message: 'Deleted', actionText: 'undo', action: () => order.push('undo') });
     snackbar().action?.();
     unsubscribe();

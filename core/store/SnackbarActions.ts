@@ -1,6 +1,6 @@
 // Operations that drive the app-wide snackbar.
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from './AppConstants';
-import { store } from './store';
+import { appStore } from './store';
 
 export const SNACKBAR_DURATION_MS = 5000;
 export const OFFLINE_EDIT_MESSAGE = 'You’re offline. Any changes you made will be saved for later.';
@@ -21,7 +21,7 @@ function hideLater(): void {
 }
 
 export function hideSnackbar(): void {
-  store.dispatch({ type: HIDE_SNACKBAR });
+  appStore().dispatch({ type: HIDE_SNACKBAR });
 }
 
 export function openSnackbar({
@@ -30,7 +30,7 @@ export function openSnackbar({
   actionText,
   action = () => {},
 }: OpenSnackbarOptions = {}): void {
-  store.dispatch({
+  appStore().dispatch({
     type: OPEN_SNACKBAR,
     icon,
     message,
@@ -45,7 +45,7 @@ export function openSnackbar({
 
 /** Tells the user that a change made offline was kept for later. */
 export function onEditOfflineContentSnackbar(): void {
-  store.dispatch({ type: OPEN_SNACKBAR, message: OFFLINE_EDIT_MESSAGE, actionText: 'hide', action: hideSnackbar });
+  appStore().dispatch({ type: OPEN_SNACKBAR, message: OFFLINE_EDIT_MESSAGE, actionText: 'hide', action: hideSnackbar });
   hideLater();
 }
 

@@ -21,7 +21,7 @@ import { APP_CONFIG_INITIAL_STATE, UPDATE_APP_CONFIG } from './reducers/appConfi
 import { OFFLINE_DATA_MANAGER_INITIAL_STATE, UPDATE_DOWNLOAD_STATE } from './reducers/offlineDataManager';
 import { REGIONAL_OPTIONS_INITIAL_STATE, UPDATE_REGIONAL_OPTIONS } from './reducers/regionalOptions';
 import { SNACKBAR_INITIAL_STATE } from './reducers/snackbar';
-import { createAppStore, store } from './store';
+import { appStore, createAppStore, installAppStore } from './store';
 
 const SLICES = [
   'auth',
@@ -51,7 +51,7 @@ afterEach(() => setBuildConfig(testSandbox().buildConfig()));
 
 describe('store', () => {
   it('starts with the thirteen slices in order, offline and not yet ready', () => {
-    const state = store.getState();
+    const state = appStore().getState();
     expect(Object.keys(state)).toEqual(SLICES);
     expect(state.networkChangeReducer).toEqual(NETWORK_CHANGE_INITIAL_STATE);
     expect(state.networkChangeReducer.networkInfo).toMatchObject({ ready: false, isConnected: false });
@@ -254,5 +254,20 @@ describe('currency slice', () => {
   ])('starts from the configured default %s', (code, initial) => {
     setBuildConfig(testSandbox().buildConfig({ DEFAULT_CURRENCY: code }));
     expect(createAppStore().getState().currency).toEqual(initial);
+  });
+});
+
+describe('the installed store', () => {
+  // The test set-up installs a store of its own for every test, as the root does once.
+  it.each(['first', 'second'])('starts closed in the %s test whatever the one before opened', (_test) => {
+    expect(appStore().getState().snackbar.isOpen).toBe(false);
+    appStore().dispatch({ type: OPEN_SNACKBAR, message: 'left open' });
+    expect(appStore().getState().snackbar.isOpen).toBe(true);
+  });
+
+  it('answers the store installed last', () => {
+    const store = createAppStore();
+    expect(installAppStore(store)).toBe(store);
+    expect(appStore()).toBe(store);
   });
 });

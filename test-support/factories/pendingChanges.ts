@@ -5,7 +5,7 @@ import type { LogicalCollection } from '@core/offline/LocalCollections';
 import { getDataOffline } from '@core/offline/OfflineReader';
 import { mutationChild, type PendingChange } from '@core/offline/mutation';
 import postTrip from '@core/services/TripService';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import type { Region } from '../../sandbox/state';
 import { testSandbox } from '../sandbox';
 import { tripVariables } from './userContent';
@@ -64,9 +64,9 @@ export interface SnackbarFrame {
 /** Every change of the snackbar slice from now on; `press` runs the current action. */
 export function recordSnackbar() {
   const frames: SnackbarFrame[] = [];
-  let last = store.getState().snackbar;
-  const stop = store.subscribe(() => {
-    const next = store.getState().snackbar;
+  let last = appStore().getState().snackbar;
+  const stop = appStore().subscribe(() => {
+    const next = appStore().getState().snackbar;
     if (next.isOpen === last.isOpen && next.message === last.message && next.action === last.action) return;
     last = next;
     frames.push({ isOpen: next.isOpen, message: next.message, actionText: next.actionText });
@@ -74,9 +74,9 @@ export function recordSnackbar() {
   return {
     frames,
     messages: () => frames.filter((f) => f.isOpen).map((f) => f.message),
-    current: () => store.getState().snackbar,
+    current: () => appStore().getState().snackbar,
     press: () => {
-      const { action } = store.getState().snackbar;
+      const { action } = appStore().getState().snackbar;
       if (!action) throw new Error('The snackbar has no action');
       action();
     },

@@ -2,7 +2,7 @@
 import { cache } from '@core/api/MainApiClient';
 import { PROFILE_LOADING_DONE, PROFILE_REFRESH } from '@core/store/AppConstants';
 import { OFFLINE_DATA_MANAGER_INITIAL_STATE } from '@core/store/reducers/offlineDataManager';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
@@ -51,7 +51,8 @@ async function settings(mode: string, preference?: string) {
   if (preference) await testPlatform().storage.setItem(STORAGE_KEY, preference);
 }
 
-const signedInProfile = () => store.dispatch({ type: PROFILE_LOADING_DONE, payload: { id: USER_ID, name: 'Aroha' } });
+const signedInProfile = () =>
+  appStore().dispatch({ type: PROFILE_LOADING_DONE, payload: { id: USER_ID, name: 'Aroha' } });
 const runsFinished = () => testPlatform().backgroundFetch.count('finish');
 
 beforeEach(async () => {
@@ -59,7 +60,7 @@ beforeEach(async () => {
   await cache.reset();
   await signInMainClient(USER_ID, 'NEWZEALAND');
   publishProgress(OFFLINE_DATA_MANAGER_INITIAL_STATE);
-  store.dispatch({ type: PROFILE_REFRESH });
+  appStore().dispatch({ type: PROFILE_REFRESH });
   testPlatform().connectivity.set({ isConnected: true, type: 'cellular' });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -160,7 +161,11 @@ describe('a full start in Basic mode over mobile data', () => {
     expect(cached).toEqual(expect.arrayContaining(covers));
     expect(testPlatform().imageCache.preloads.every((p) => p.concurrency === 5 && p.urls.length <= 5)).toBe(true);
 
-    expect(store.getState().offlineDataManager).toMatchObject({ type: 5, downloading: false, currentTaskProgress: 0 });
+    expect(appStore().getState().offlineDataManager).toMatchObject({
+      type: 5,
+      downloading: false,
+      currentTaskProgress: 0,
+    });
     expect(Number(await testPlatform().storage.getItem(LAST_SYNC_KEY))).toBeGreaterThan(Date.now() - MINUTE);
     expect(runsFinished()).toBe(1);
     // Finished tasks are pruned down to the newest one, which the reseed rule reads.
@@ -286,12 +291,12 @@ describe('a run that stops', () => {
 
     await initBackgroundWorker();
     await testPlatform().imageCache.started(1);
-    expect(store.getState().offlineDataManager).toMatchObject({ type: 5, downloading: true });
+    expect(appStore().getState().offlineDataManager).toMatchObject({ type: 5, downloading: true });
     await testPlatform().storage.setItem(MANAGE_OFFLINE_CONTENT_STORAGE_KEY, '');
     release();
     await backgroundWorkerIdle();
 
-    expect(store.getState().offlineDataManager.downloading).toBe(false);
+    expect(appStore().getState().offlineDataManager.downloading).toBe(false);
     const left = (await queued()).filter((task) => task.done === null);
     expect(left.length).toBeGreaterThan(0);
     expect(left.every((task) => task.type === TASK_TYPE_IMAGE)).toBe(true);
@@ -305,7 +310,7 @@ describe('a run that stops', () => {
     expect(testPlatform().imageCache.allCached()).toEqual(
       expect.arrayContaining(left.map((task) => task.data.url as string)),
     );
-    expect(store.getState().offlineDataManager).toMatchObject({ type: 5, downloading: false });
+    expect(appStore().getState().offlineDataManager).toMatchObject({ type: 5, downloading: false });
   });
 
   it('stops before the next task when the connection goes, and stops following connectivity', async () => {
@@ -319,7 +324,7 @@ describe('a run that stops', () => {
     release();
     await backgroundWorkerIdle();
 
-    expect(store.getState().offlineDataManager.downloading).toBe(false);
+    expect(appStore().getState().offlineDataManager.downloading).toBe(false);
     expect(testPlatform().imageCache.preloads).toHaveLength(1);
     expect(testPlatform().connectivity.listenerCount).toBe(0);
     expect(runsFinished()).toBe(1);

@@ -7,7 +7,7 @@ import { CATEGORIES_QUERY } from '@core/api/documents/FilterDocuments';
 import { PLACE_QUERY } from '@core/api/documents/PlaceDocuments';
 import { USER_DATA_META } from '@core/api/documents/UserDocuments';
 import { MOST_POPULAR_ORDER, ORDER, pageToOffsetIndex } from '@core/store/AppConstants';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { BackgroundFetch } from '@platform/backgroundFetch';
 import { Connectivity, type NetworkState } from '@platform/connectivity';
 import { createTask, type DownloadTask, TASK_TYPE_DATA_PLACE, TASK_TYPE_USER_DATA_META } from './DownloadTask';
@@ -67,7 +67,7 @@ async function seedQueue(): Promise<void> {
     (category) => category && category.id !== undefined && category.id !== null,
   );
   const tasks = categories.flatMap((category) => placeTasks(category.id));
-  const userId = store.getState().profile?.id;
+  const userId = appStore().getState().profile?.id;
   if (userId !== null && userId !== undefined) {
     tasks.unshift(
       createTask({

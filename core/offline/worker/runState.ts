@@ -2,7 +2,7 @@
 // the run's connectivity listener at any wait) and the connection taken when the run began.
 import { OFFLINE_DATA_MANAGER_INITIAL_STATE, UPDATE_DOWNLOAD_STATE } from '@core/store/reducers/offlineDataManager';
 import type { OfflineDataManagerState } from '@core/store/reducers/offlineDataManager';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 
 export interface ConnectionInfo {
   type?: string;
@@ -16,8 +16,8 @@ export const runState: { isConnected: boolean; connectionInfo: ConnectionInfo } 
 
 /** Publishes progress into the `offlineDataManager` slice. */
 export function publishProgress(payload: Partial<OfflineDataManagerState>): void {
-  store.dispatch({ type: UPDATE_DOWNLOAD_STATE, payload });
+  appStore().dispatch({ type: UPDATE_DOWNLOAD_STATE, payload });
 }
 
 export const isDownloading = (): boolean =>
-  (store.getState().offlineDataManager ?? OFFLINE_DATA_MANAGER_INITIAL_STATE).downloading === true;
+  (appStore().getState().offlineDataManager ?? OFFLINE_DATA_MANAGER_INITIAL_STATE).downloading === true;

@@ -4,7 +4,7 @@ import { TRIPS_FULL_QUERY } from '@core/api/documents/TripDocuments';
 import { USER_DATA_META } from '@core/api/documents/UserDocuments';
 import { OFFLINE_DATA_MANAGER_INITIAL_STATE, UPDATE_DOWNLOAD_STATE } from '@core/store/reducers/offlineDataManager';
 import type { OfflineDataManagerState } from '@core/store/reducers/offlineDataManager';
-import { store } from '@core/store/store';
+import { appStore } from '@core/store/store';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
@@ -72,7 +72,6 @@ async function settings(values: Record<string, string>) {
 }
 
 let progress: Partial<OfflineDataManagerState>[];
-const dispatch = store.dispatch;
 
 beforeEach(async () => {
   await testSandbox().reset();
@@ -82,7 +81,8 @@ beforeEach(async () => {
   publishProgress(OFFLINE_DATA_MANAGER_INITIAL_STATE);
   await settings({ [MANAGE_OFFLINE_CONTENT_STORAGE_KEY]: 'Basic' });
   progress = [];
-  vi.spyOn(store, 'dispatch').mockImplementation((action) => {
+  const dispatch = appStore().dispatch;
+  vi.spyOn(appStore(), 'dispatch').mockImplementation((action) => {
     if ((action as { type?: string }).type === UPDATE_DOWNLOAD_STATE)
       progress.push((action as unknown as { payload: Row }).payload);
     return dispatch(action);
@@ -164,7 +164,7 @@ describe('image batches', () => {
     expect(tasks.map((t) => [t.done, t.error])).toEqual(
       Array(3).fill([null, expect.stringContaining('could not be cached')]),
     );
-    expect(store.getState().offlineDataManager).toMatchObject({ type: 5, downloading: false, unfinishedTasks: 3 });
+    expect(appStore().getState().offlineDataManager).toMatchObject({ type: 5, downloading: false, unfinishedTasks: 3 });
 
     // A later run tries them again.
     await runDownloadTasks();
@@ -284,7 +284,7 @@ describe('failures and the network preference', () => {
     const tasks = await queued();
     expect(tasks.map((t) => t.done)).toEqual([null, null]);
     expect(tasks.every((t) => typeof t.error === 'string' && t.error.length > 0)).toBe(true);
-    expect(store.getState().offlineDataManager.downloading).toBe(false);
+    expect(appStore().getState().offlineDataManager.downloading).toBe(false);
 
     testSandbox().state.faults = [];
     await runDownloadTasks();
@@ -297,7 +297,7 @@ describe('failures and the network preference', () => {
     const second = placePage(32, { priority: 1 });
     const own = tripPage({ userId: 3 }, { userData: true });
     await saveTasks([first, second, own]);
-    const unsubscribe = store.subscribe(() => {
+    const unsubscribe = appStore().subscribe(() => {
       if (progress.length === 1) void testPlatform().storage.setItem(STORAGE_KEY, WIFI_ONLY);
     });
 
@@ -319,7 +319,7 @@ describe('failures and the network preference', () => {
 
   it('stops before the next task when the mode is switched off', async () => {
     await saveTasks([placePage(31), placePage(32)]);
-    const unsubscribe = store.subscribe(() => {
+    const unsubscribe = appStore().subscribe(() => {
       if (progress.length === 1) void testPlatform().storage.setItem(MANAGE_OFFLINE_CONTENT_STORAGE_KEY, '');
     });
 
@@ -327,6 +327,6 @@ describe('failures and the network preference', () => {
     unsubscribe();
 
     expect(requests('places')).toHaveLength(1);
-    expect(store.getState().offlineDataManager).toMatchObject({ type: 1, downloading: false, currentTasks: [] });
+    expect(appStore().getState().offlineDataManager).toMatchObject({ type: 1, downloading: false, currentTasks: [] });
   });
 });
