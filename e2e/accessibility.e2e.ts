@@ -6,32 +6,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
 import { closeBrowser, openApp } from './support/browser';
+import { DEMO_SCREENS, openKitDemo } from './support/kitDemo';
 
 afterAll(closeBrowser);
 
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
-
-// Drawer route and the screen's test id.
-const SCREENS = [
-  ['OxBadgeExample', 'demo.badges'],
-  ['OxBottomSheetExample', 'demo.bottomsheet'],
-  ['OxButtonStyleExample', 'demo.buttons'],
-  ['OxCardBigExample', 'demo.cardBig'],
-  ['OxCardMediumExample', 'demo.cardMedium'],
-  ['OxCardSmallExample', 'demo.cardSmall'],
-  ['OxNavHeaderExample', 'demo.navHeader'],
-  ['OxSectionExample', 'demo.sections'],
-  ['OxSubmenuBarExample', 'demo.submenuBar'],
-  ['OxTextInputExample', 'demo.textInput'],
-  ['OxTextStyleExample', 'demo.textStyle'],
-] as const;
-
-async function openDemo() {
-  const phone = await openApp('/');
-  await phone.page.getByTestId('demo.badges').waitFor();
-  await phone.page.evaluate(() => document.fonts.ready);
-  return phone;
-}
 
 /** What holds the keyboard focus: its test id, or its tag when it has none. */
 function focused(page: Page) {
@@ -59,10 +38,10 @@ async function settle(page: Page) {
 
 describe('accessibility of the demonstration app', () => {
   it('shows no axe violation on any screen, nor with a sheet open', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     const found: Record<string, unknown> = {};
-    let from: string = SCREENS[0][1];
-    for (const [route, screen] of SCREENS) {
+    let from: string = DEMO_SCREENS[0][1];
+    for (const [route, screen] of DEMO_SCREENS) {
       await page.getByTestId(`${from}.menu`).click();
       await page.getByTestId(`demo.drawer.${route}`).click();
       await page.getByTestId(screen).waitFor({ state: 'visible' });
@@ -82,6 +61,23 @@ describe('accessibility of the demonstration app', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it.each([
+    [0, 'light, with a title'],
+    [5, 'dark, without a title'],
+  ])('shows no axe violation on nav header example %i (%s)', async (box) => {
+    const { page, consoleErrors } = await openKitDemo();
+    await page.getByTestId('demo.badges.menu').click();
+    await page.getByTestId('demo.drawer.OxNavHeaderExample').click();
+    await page.getByTestId(`demo.navHeader.example.${box}`).click();
+    await page.getByTestId('demo.navHeader.exampleScreen').waitFor({ state: 'visible' });
+    await settle(page);
+    expect(await axeViolations(page)).toEqual([]);
+    // Back on the list of examples, the focus is on its header.
+    await page.getByTestId('demo.example.back').click();
+    await expect.poll(() => focused(page)).toBe('demo.navHeader.header');
+    expect(consoleErrors).toEqual([]);
+  });
+
   it('shows no axe violation on the boot page', async () => {
     const { page, consoleErrors } = await openApp('/?app=rn_ombrix');
     await page.getByTestId('boot.status').waitFor();
@@ -94,7 +90,7 @@ describe('accessibility of the demonstration app', () => {
 
 describe('keyboard use of the demonstration app', () => {
   it('opens the drawer, reaches a screen, presses with Space and closes a sheet with Escape', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     // The closed drawer's entries are not tab stops: the first one is the screen's menu item.
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('demo.badges.menu');
@@ -135,7 +131,7 @@ describe('keyboard use of the demonstration app', () => {
   });
 
   it('chooses a sheet row with Enter and gives the focus back to the opener', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await page.getByTestId('demo.badges.menu').click();
     await page.getByTestId('demo.drawer.OxBottomSheetExample').click();
     await page.getByTestId('demo.bottomsheet').waitFor({ state: 'visible' });
@@ -155,7 +151,7 @@ describe('keyboard use of the demonstration app', () => {
   });
 
   it('holds the focus in the web alert and returns it to the button that raised it', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await page.getByTestId('demo.badges.menu').click();
     await page.getByTestId('demo.drawer.OxSubmenuBarExample').click();
     await page.getByTestId('demo.submenuBar').waitFor({ state: 'visible' });

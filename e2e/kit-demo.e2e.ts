@@ -4,34 +4,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import OxIconGlyphs from '../ui-kits/icon/OxIconGlyphs.json';
-import { closeBrowser, openApp, PHONE_VIEWPORT } from './support/browser';
+import { closeBrowser, PHONE_VIEWPORT } from './support/browser';
+import { DEMO_SCREENS, openKitDemo } from './support/kitDemo';
 
 afterAll(closeBrowser);
 
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
 const glyph = (name: string) => String.fromCodePoint(OxIconGlyphs.glyphs.find((entry) => entry.css === name)!.code);
-
-// Drawer route, screen test id, title.
-const SCREENS = [
-  ['OxBadgeExample', 'demo.badges', 'Badges'],
-  ['OxBottomSheetExample', 'demo.bottomsheet', 'Bottomsheet'],
-  ['OxButtonStyleExample', 'demo.buttons', 'Button Style'],
-  ['OxCardBigExample', 'demo.cardBig', 'Card Big'],
-  ['OxCardMediumExample', 'demo.cardMedium', 'Card Medium'],
-  ['OxCardSmallExample', 'demo.cardSmall', 'Card Small'],
-  ['OxNavHeaderExample', 'demo.navHeader', 'Nav Header'],
-  ['OxSectionExample', 'demo.sections', 'Sections'],
-  ['OxSubmenuBarExample', 'demo.submenuBar', 'Submenu Bar'],
-  ['OxTextInputExample', 'demo.textInput', 'Text Input'],
-  ['OxTextStyleExample', 'demo.textStyle', 'Text Style'],
-] as const;
-
-async function openDemo() {
-  const phone = await openApp('/');
-  await phone.page.getByTestId('demo.badges').waitFor();
-  await phone.page.evaluate(() => document.fonts.ready);
-  return phone;
-}
 
 /** Opens a screen from the drawer through the menu item of the screen shown now. */
 async function openFromDrawer(page: Page, from: string, route: string, screen: string) {
@@ -60,7 +39,7 @@ async function alertMessage(page: Page) {
 
 describe('kit demonstration app', () => {
   it('opens on Badges with the kit fonts loaded', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     expect(await page.getByTestId('demo.badges.header').textContent()).toContain('Badges');
     const loaded = await page.evaluate(async () => {
       const faces = async (font: string, text: string) => (await document.fonts.load(font, text)).length;
@@ -87,7 +66,7 @@ describe('kit demonstration app', () => {
   });
 
   it('opens every screen from its drawer entry', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await page.getByTestId('demo.badges.menu').click();
     await page.getByTestId('demo.drawer.OxTextStyleExample').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
@@ -95,7 +74,7 @@ describe('kit demonstration app', () => {
     await page.getByTestId('demo.drawer.OxBadgeExample').click();
 
     let from = 'demo.badges';
-    for (const [route, screen, title] of SCREENS) {
+    for (const [route, screen, title] of DEMO_SCREENS) {
       await openFromDrawer(page, from, route, screen);
       expect(await page.getByTestId(`${screen}.header`).textContent()).toContain(title);
       await screenshotWhole(page, screen, `kit-demo-${route}`);
@@ -105,7 +84,7 @@ describe('kit demonstration app', () => {
   });
 
   it('keeps the row chosen in the select sheet apart from the scroll sheet', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await openFromDrawer(page, 'demo.badges', 'OxBottomSheetExample', 'demo.bottomsheet');
     await page.getByTestId('demo.bottomsheet.selectable').click();
     await page.getByTestId('demo.sheet.select.overlay').waitFor();
@@ -153,7 +132,7 @@ describe('kit demonstration app', () => {
     [1, 'Option', 'light'],
     [4, 'Option', 'dark'],
   ])('opens nav header example %i with a right item reading %j', async (box, shown, theme) => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await openFromDrawer(page, 'demo.badges', 'OxNavHeaderExample', 'demo.navHeader');
     await page.getByTestId(`demo.navHeader.example.${box}`).click();
     await page.getByTestId('demo.navHeader.exampleScreen').waitFor({ state: 'visible' });
@@ -168,7 +147,7 @@ describe('kit demonstration app', () => {
   });
 
   it('counts the presses of the "Clickable only" fields', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await openFromDrawer(page, 'demo.badges', 'OxTextInputExample', 'demo.textInput');
     const first = page.getByTestId('demo.textInput.clickable.0');
     const second = page.getByTestId('demo.textInput.clickable.1');
@@ -184,7 +163,7 @@ describe('kit demonstration app', () => {
   });
 
   it('marks the Validation input valid only for "Validation"', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await openFromDrawer(page, 'demo.badges', 'OxTextInputExample', 'demo.textInput');
     const input = page.getByTestId('demo.textInput.validation.input');
     const mark = page.getByTestId('demo.textInput.validation.action');
@@ -202,7 +181,7 @@ describe('kit demonstration app', () => {
   });
 
   it('shows the Loading action area from the first keystroke until 2000 ms after the last', async () => {
-    const { page, consoleErrors } = await openDemo();
+    const { page, consoleErrors } = await openKitDemo();
     await openFromDrawer(page, 'demo.badges', 'OxTextInputExample', 'demo.textInput');
     const input = page.getByTestId('demo.textInput.loading.input');
     const action = page.getByTestId('demo.textInput.loading.action');
