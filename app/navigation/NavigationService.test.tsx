@@ -7,8 +7,8 @@ import { goBack, navigate, navigationRef, onUnhandledAction } from './Navigation
 
 const Stack = createNativeStackNavigator();
 
-function Screen({ route }: { route: { name: string; params?: { note?: string } } }) {
-  return <Text testID="current">{`${route.name}${route.params?.note ? `:${route.params.note}` : ''}`}</Text>;
+function Screen({ route }: { route: { name: string; params?: { url?: string } } }) {
+  return <Text testID="current">{`${route.name}${route.params?.url ? `:${route.params.url}` : ''}`}</Text>;
 }
 
 function renderApp() {
@@ -16,7 +16,7 @@ function renderApp() {
     <NavigationContainer ref={navigationRef} onUnhandledAction={onUnhandledAction}>
       <Stack.Navigator>
         <Stack.Screen name="home" component={Screen} />
-        <Stack.Screen name="settings" component={Screen} />
+        <Stack.Screen name="webload" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -32,16 +32,16 @@ const current = () => screen.getAllByTestId('current').at(-1)?.textContent;
 
 describe('NavigationService', () => {
   it('logs and drops a navigation before the container is ready', () => {
-    expect(navigate('settings')).toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not ready; dropped NAVIGATE to "settings"'));
+    expect(navigate('webload')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not ready; dropped NAVIGATE to "webload"'));
   });
 
   it('opens a registered route with its parameters from outside any screen, and goes back', async () => {
     renderApp();
     await act(async () => {
-      navigate('settings', { note: 'from a service' });
+      navigate('webload', { url: 'https://example.test/from-a-service' });
     });
-    expect(current()).toBe('settings:from a service');
+    expect(current()).toBe('webload:https://example.test/from-a-service');
     await act(async () => {
       goBack();
     });

@@ -10,11 +10,14 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import type { AppRouteName, AppRouteParams, NavigateArgs, RootStackParamList } from '@core/util/routeParams';
+
 const LOG = 'NAVIGATION | ';
 
 export type RouteParams = object | undefined;
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+/** The container's ref, typed by the root stack; a route of a tab's stack resolves inside the tabs. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The route name an action targets, for the log; parameters are never logged (they hold records). */
 function targetOf(action: Readonly<NavigationAction>): string {
@@ -39,18 +42,23 @@ export function onUnhandledAction(action: Readonly<NavigationAction>): void {
   console.warn(`${LOG}no navigator handles ${action.type}${targetOf(action)}; dropped`);
 }
 
-/** Opens `name` with `params`; answers whether the action was dispatched. */
-export function navigate(name: string, params?: RouteParams): boolean {
-  return dispatch(CommonActions.navigate(name, params));
+/** Opens the route `name` of any navigator with its parameters; answers whether the action was dispatched. */
+export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): boolean {
+  return dispatch(CommonActions.navigate(name, params as RouteParams));
 }
 
 /** Replaces the current screen of the nearest stack. */
-export function replace(name: string, params?: RouteParams): boolean {
-  return dispatch(StackActions.replace(name, params));
+export function replace<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): boolean {
+  return dispatch(StackActions.replace(name, params as RouteParams));
 }
 
+/** A route of the root navigator's new history. */
+export type ResetRoute = {
+  [Name in AppRouteName]: PartialRoute<Route<Name, AppRouteParams[Name]>>;
+}[AppRouteName];
+
 /** Makes `routes` the whole history of the root navigator, the last one current. */
-export function reset(routes: PartialRoute<Route<string>>[]): boolean {
+export function reset(routes: ResetRoute[]): boolean {
   if (routes.length === 0) return false;
   return dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }

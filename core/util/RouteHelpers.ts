@@ -9,4 +9,5 @@ export {
   pageToOffsetIndex,
   shouldFetchMore,
 } from './listHelpers';
+export * from './routeParams';
 export * from './routes';

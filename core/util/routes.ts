@@ -2,13 +2,14 @@
 // The key makes navigating to an already open record return to that screen with fresh
 // parameters instead of stacking a second copy.
 
-export interface RouteAction<P extends object = Record<string, unknown>> {
-  routeName: string;
-  key?: string;
-  params: P;
-}
+import type { AppRouteName, AppRouteParams, RouteRecord } from './routeParams';
 
-type Identified = { id?: number | string | null } & Record<string, unknown>;
+/** The navigate action of a route: its name, key and parameters, checked against the route. */
+export type RouteAction<Name extends AppRouteName = AppRouteName> = Name extends AppRouteName
+  ? { routeName: Name; key?: string; params: AppRouteParams[Name] }
+  : never;
+
+type Identified = RouteRecord;
 
 interface PlaceAttribute {
   attributeName?: string | null;
@@ -27,11 +28,14 @@ function hasActivityCode(place: Identified): boolean {
   return typeof details === 'string' && /[^\s0-]/.test(details);
 }
 
-export function searchNavigate(): RouteAction<{ root: true; isSearching: true }> {
+export function searchNavigate(): RouteAction<'searchResult'> & { params: { root: true; isSearching: true } } {
   return { routeName: 'searchResult', params: { root: true, isSearching: true } };
 }
 
-export function placeDetailNavigate<T extends Identified>(place: T, onRoot = false): RouteAction {
+export function placeDetailNavigate<T extends Identified>(
+  place: T,
+  onRoot = false,
+): RouteAction<'modal_activities_detail' | 'place_detail_on_root' | 'place_detail'> {
   if (hasActivityCode(place)) {
     return {
       routeName: 'modal_activities_detail',
@@ -55,7 +59,7 @@ export interface ShortlistDetailOptions extends Record<string, unknown> {
 export function shortlistDetailNavigate<T extends Identified>(
   shortlist: T,
   options: ShortlistDetailOptions = { addToMyTripMode: false, fromCurrentUser: false },
-): RouteAction {
+): RouteAction<'shortlist_detail'> {
   return {
     routeName: 'shortlist_detail',
     key: `shortlist_detail${shortlist.id}`,
@@ -67,7 +71,7 @@ export function tripDetailNavigate<T extends Identified>(
   trip: T,
   publicTrip = true,
   extra?: Record<string, unknown>,
-): RouteAction {
+): RouteAction<'trip_detail'> {
   return {
     routeName: 'trip_detail',
     key: `trip_detail${trip.id}`,
@@ -75,10 +79,10 @@ export function tripDetailNavigate<T extends Identified>(
   };
 }
 
-export function articleDetailNavigate<T extends Identified>(article: T): RouteAction {
+export function articleDetailNavigate<T extends Identified>(article: T): RouteAction<'article_detail'> {
   return { routeName: 'article_detail', key: `article_detail${article.id}`, params: { data: article } };
 }
 
-export function eventDetailNavigate<T extends Identified>(event: T): RouteAction {
+export function eventDetailNavigate<T extends Identified>(event: T): RouteAction<'event_detail'> {
   return { routeName: 'event_detail', key: `event_detail${event.id}`, params: { data: event } };
 }

@@ -1,0 +1,302 @@
+// The route names of every navigator and the parameters each route takes, so that a navigation by
+// name (the navigation service, the route builders, a screen's own navigation) is checked.
+// Routes whose screen is not built yet take any record, or none, until that screen pins them.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A record a detail screen opens with: whatever the opener holds, with the record's `id`. */
+export type RouteRecord = { id?: number | string | null } & Record<string, unknown>;
+
+/** The parameters of a route whose screen has not fixed them yet. */
+export type OpenParams = Record<string, unknown> | undefined;
+
+/** A route as the navigator keeps it and `restoredRoutes` stores it. */
+export interface RouteEntry {
+  routeName: string;
+  key?: string;
+  params?: object;
+}
+
+export interface AuthScreenParams {
+  /** Absent counts as true. */
+  showSkip?: boolean;
+  /** JSON text of the routes to re-open after signing in, stored unchanged. */
+  restoredRoutes?: string;
+}
+
+export interface WebloadParams {
+  url?: string;
+  canNavigate?: boolean;
+  canLoading?: boolean;
+  customOnNavigationStateChange?: (state: { url?: string } & Record<string, unknown>, screen: unknown) => void;
+}
+
+export interface GalleryParams {
+  images: { source: { uri: string }; imageDescription?: string }[];
+  title?: string;
+}
+
+export interface PlaceDetailParams {
+  data: RouteRecord;
+}
+
+export interface DetailParams {
+  data: RouteRecord;
+}
+
+export interface PlaceCategoryParams extends Record<string, unknown> {
+  root?: boolean;
+  isSearching?: boolean;
+}
+
+export interface FilterScreenParams {
+  order?: string;
+  destinations?: (number | string)[];
+  categories?: (RouteRecord | number)[];
+  tags?: unknown[];
+  onUpdateSearch?: (criteria: Record<string, unknown>) => void;
+}
+
+export interface ShortlistDetailParams extends Record<string, unknown> {
+  data: RouteRecord;
+  fromCurrentUser?: boolean;
+  addToMyTripMode?: boolean;
+  tripData?: RouteRecord;
+  afterUpdate?: (...args: unknown[]) => void;
+  afterDelete?: (...args: unknown[]) => void;
+  afterAddSuccess?: () => void;
+}
+
+export interface TripDetailParams extends Record<string, unknown> {
+  data: RouteRecord;
+  publicTrip: boolean;
+  refreshList?: () => unknown;
+}
+
+export interface TripFormParams {
+  data?: RouteRecord;
+  afterUpdate?: (result: unknown) => void;
+  afterDelete?: () => void;
+}
+
+export interface DateRangeParams {
+  startDate?: string;
+  endDate?: string;
+  onSave?: (startDate: string, endDate: string) => void;
+}
+
+export interface AddPlaceToTripParams {
+  tripData: RouteRecord;
+  addToMyTripMode?: boolean;
+  afterAddSuccess?: () => void;
+}
+
+export interface GenericFilterParams {
+  filterKey?: string;
+  selectedData?: RouteRecord;
+  screenTitle?: string;
+  onDataSelected?: (option?: RouteRecord) => void;
+  customVariables?: Record<string, unknown>;
+}
+
+export interface GlobalFormParams {
+  filter?: string;
+  title?: string;
+}
+
+export interface GlobalFormHtmlParams {
+  title?: string;
+  forms?: Record<string, unknown>[];
+}
+
+/** A chosen row of a filter: at least its `id` and `name`. */
+export type FilterRow = { id: number | string; name: string } & Record<string, unknown>;
+
+export interface DealsListParams {
+  category?: FilterRow | FilterRow[];
+  destination?: FilterRow | FilterRow[];
+}
+
+export interface DealsHomeParams {
+  backTo?: RouteEntry;
+}
+
+export interface DealsDetailParams {
+  data: RouteRecord;
+  mustRefresh?: boolean;
+}
+
+export interface DealCheckoutParams {
+  dealId: number;
+  listingId: number | null;
+  dealPackage: {
+    id: number;
+    description: string | null;
+    title: string | null;
+    customerPrice: number | null;
+    price: number | null;
+    currency: string | null;
+  };
+  dealImage: { uri?: string | null };
+}
+
+export interface ActivitiesListingParams {
+  filterCategoryStringQuery?: string;
+  filterDestinationStringQuery?: string;
+  selectedDate?: { dateString: string } & Record<string, unknown>;
+}
+
+export interface ActivityDetailParams {
+  activity: RouteRecord;
+  restoredState?: Record<string, unknown>;
+}
+
+export type DiscoverStackParamList = {
+  home: OpenParams;
+  generic_filter: GenericFilterParams;
+  placeCategory: PlaceCategoryParams;
+  place_detail: PlaceDetailParams;
+  event_detail: DetailParams;
+  event_list: OpenParams;
+  shortlist_home: OpenParams;
+  shortlist_list: OpenParams;
+  shortlist_detail: ShortlistDetailParams;
+  trip_detail: TripDetailParams;
+  article_detail: DetailParams;
+  article_list: OpenParams;
+  destination_detail: OpenParams;
+  webload: WebloadParams | undefined;
+};
+
+export type PlanTripStackParamList = {
+  my_trip: undefined;
+  place_detail: PlaceDetailParams;
+  event_detail: DetailParams;
+  shortlist_detail: ShortlistDetailParams;
+  trip_detail: TripDetailParams;
+  article_detail: DetailParams;
+  webload: WebloadParams | undefined;
+};
+
+export type BookStackParamList = {
+  book: undefined;
+  deals_home: DealsHomeParams | undefined;
+  webload: WebloadParams | undefined;
+  deals: DealsListParams | undefined;
+  top_deals: OpenParams;
+  deals_filter: OpenParams;
+  deals_detail: DealsDetailParams;
+  deals_checkout: DealCheckoutParams;
+  place_detail: PlaceDetailParams;
+  deals_checkout_success: OpenParams;
+  deals_need_login: OpenParams;
+  my_booking: OpenParams;
+  my_booking_deal_detail: OpenParams;
+  activities_home: OpenParams;
+  activities_listing: ActivitiesListingParams | undefined;
+  activities_filter_category: OpenParams;
+  activities_filter_sort: OpenParams;
+  activities_detail: ActivityDetailParams;
+  activities_checkout_success: OpenParams;
+  my_booking_detail_activity: OpenParams;
+  activities_need_login: OpenParams;
+};
+
+export type ProfileStackParamList = {
+  profile: undefined;
+  edit_profile: undefined;
+  setting: undefined;
+  report_problem: OpenParams;
+  change_password: undefined;
+  manage_offline_content: OpenParams;
+  offline_data_list: OpenParams;
+  place_detail: PlaceDetailParams;
+  event_detail: DetailParams;
+  shortlist_list: OpenParams;
+  shortlist_detail: ShortlistDetailParams;
+  trip_detail: TripDetailParams;
+  article_detail: DetailParams;
+  platform_change_setting: OpenParams;
+  webload: WebloadParams | undefined;
+  global_form: GlobalFormParams | undefined;
+  global_form_html: GlobalFormHtmlParams | undefined;
+};
+
+export type DealsBookStackParamList = {
+  root_deals: DealsListParams | undefined;
+  deals_filter: OpenParams;
+  deals_detail: DealsDetailParams;
+  deals_checkout: DealCheckoutParams;
+  place_detail: PlaceDetailParams;
+  deals_checkout_success: OpenParams;
+  deals_need_login: OpenParams;
+};
+
+export type ActivitiesBookStackParamList = {
+  root_activities_listing: ActivitiesListingParams | undefined;
+  activities_filter_category: OpenParams;
+  activities_filter_sort: OpenParams;
+  activities_detail: ActivityDetailParams;
+  activities_checkout_success: OpenParams;
+  my_booking_detail_activity: OpenParams;
+  activities_need_login: OpenParams;
+};
+
+export type MainTabParamList = {
+  discover: NavigatorScreenParams<DiscoverStackParamList> | undefined;
+  plan: NavigatorScreenParams<PlanTripStackParamList> | undefined;
+  book: NavigatorScreenParams<BookStackParamList> | undefined;
+  profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  splash: undefined;
+  login: AuthScreenParams | undefined;
+  register: AuthScreenParams | undefined;
+  recovery: OpenParams;
+  token_recovery: OpenParams;
+  password_recovery: OpenParams;
+  place_detail_on_root: PlaceDetailParams;
+  main_screen: NavigatorScreenParams<MainTabParamList> | undefined;
+  search: OpenParams;
+  old_listing_search: AddPlaceToTripParams;
+  searchResult: PlaceCategoryParams | undefined;
+  filter: FilterScreenParams | undefined;
+  create_trip: TripFormParams | undefined;
+  pick_date: DateRangeParams | undefined;
+  platform_picker: OpenParams;
+  intro: OpenParams;
+  my_favorites: AddPlaceToTripParams;
+  pick_place: ShortlistDetailParams;
+  filter_shortlist: OpenParams;
+  galleryThumbnail: GalleryParams;
+  rootWebload: WebloadParams | undefined;
+  home_deals_detail: DealsDetailParams;
+  modal_activities_detail: ActivityDetailParams;
+  activities_checkout: OpenParams;
+  shortlist_note_screen: OpenParams;
+  shortlist_create: OpenParams;
+  /** The deals list's parameters reach the stack's first route. */
+  book_deals_top: DealsListParams | undefined;
+  /** The listing's parameters reach the stack's first route. */
+  book_activities_top: ActivitiesListingParams | undefined;
+};
+
+/**
+ * Every route of the app by name. A name registered in several stacks (`place_detail`, `webload`,
+ * the deal screens) takes the same parameters in each.
+ */
+export type AppRouteParams = RootStackParamList &
+  MainTabParamList &
+  DiscoverStackParamList &
+  PlanTripStackParamList &
+  BookStackParamList &
+  ProfileStackParamList &
+  DealsBookStackParamList &
+  ActivitiesBookStackParamList;
+
+export type AppRouteName = keyof AppRouteParams;
+
+/** The arguments of a navigation to `Name`: the parameters may be left out where the route takes none. */
+export type NavigateArgs<Name extends AppRouteName> = undefined extends AppRouteParams[Name]
+  ? [name: Name, params?: AppRouteParams[Name]]
+  : [name: Name, params: AppRouteParams[Name]];
