@@ -150,25 +150,8 @@ export interface ActivityDetailParams {
   restoredState?: Record<string, unknown>;
 }
 
-export type DiscoverStackParamList = {
-  home: OpenParams;
-  generic_filter: GenericFilterParams;
-  placeCategory: PlaceCategoryParams;
-  place_detail: PlaceDetailParams;
-  event_detail: DetailParams;
-  event_list: OpenParams;
-  shortlist_home: OpenParams;
-  shortlist_list: OpenParams;
-  shortlist_detail: ShortlistDetailParams;
-  trip_detail: TripDetailParams;
-  article_detail: DetailParams;
-  article_list: OpenParams;
-  destination_detail: OpenParams;
-  webload: WebloadParams | undefined;
-};
-
-export type PlanTripStackParamList = {
-  my_trip: undefined;
+/** The detail screens the Discover, Plan Trip and My Profile stacks all register. */
+type DetailScreenParamList = {
   place_detail: PlaceDetailParams;
   event_detail: DetailParams;
   shortlist_detail: ShortlistDetailParams;
@@ -177,22 +160,18 @@ export type PlanTripStackParamList = {
   webload: WebloadParams | undefined;
 };
 
-export type BookStackParamList = {
-  book: undefined;
-  deals_home: DealsHomeParams | undefined;
-  webload: WebloadParams | undefined;
-  deals: DealsListParams | undefined;
-  top_deals: OpenParams;
+/** The deal screens the Book tab's stack and the deals stack both register. */
+type DealScreenParamList = {
   deals_filter: OpenParams;
   deals_detail: DealsDetailParams;
   deals_checkout: DealCheckoutParams;
   place_detail: PlaceDetailParams;
   deals_checkout_success: OpenParams;
   deals_need_login: OpenParams;
-  my_booking: OpenParams;
-  my_booking_deal_detail: OpenParams;
-  activities_home: OpenParams;
-  activities_listing: ActivitiesListingParams | undefined;
+};
+
+/** The activity screens the Book tab's stack and the activities stack both register. */
+type ActivityScreenParamList = {
   activities_filter_category: OpenParams;
   activities_filter_sort: OpenParams;
   activities_detail: ActivityDetailParams;
@@ -201,7 +180,35 @@ export type BookStackParamList = {
   activities_need_login: OpenParams;
 };
 
-export type ProfileStackParamList = {
+export type DiscoverStackParamList = DetailScreenParamList & {
+  home: OpenParams;
+  generic_filter: GenericFilterParams;
+  placeCategory: PlaceCategoryParams;
+  event_list: OpenParams;
+  shortlist_home: OpenParams;
+  shortlist_list: OpenParams;
+  article_list: OpenParams;
+  destination_detail: OpenParams;
+};
+
+export type PlanTripStackParamList = DetailScreenParamList & {
+  my_trip: undefined;
+};
+
+export type BookStackParamList = DealScreenParamList &
+  ActivityScreenParamList & {
+    book: undefined;
+    deals_home: DealsHomeParams | undefined;
+    webload: WebloadParams | undefined;
+    deals: DealsListParams | undefined;
+    top_deals: OpenParams;
+    my_booking: OpenParams;
+    my_booking_deal_detail: OpenParams;
+    activities_home: OpenParams;
+    activities_listing: ActivitiesListingParams | undefined;
+  };
+
+export type ProfileStackParamList = DetailScreenParamList & {
   profile: undefined;
   edit_profile: undefined;
   setting: undefined;
@@ -209,36 +216,18 @@ export type ProfileStackParamList = {
   change_password: undefined;
   manage_offline_content: OpenParams;
   offline_data_list: OpenParams;
-  place_detail: PlaceDetailParams;
-  event_detail: DetailParams;
   shortlist_list: OpenParams;
-  shortlist_detail: ShortlistDetailParams;
-  trip_detail: TripDetailParams;
-  article_detail: DetailParams;
   platform_change_setting: OpenParams;
-  webload: WebloadParams | undefined;
   global_form: GlobalFormParams | undefined;
   global_form_html: GlobalFormHtmlParams | undefined;
 };
 
-export type DealsBookStackParamList = {
+export type DealsBookStackParamList = DealScreenParamList & {
   root_deals: DealsListParams | undefined;
-  deals_filter: OpenParams;
-  deals_detail: DealsDetailParams;
-  deals_checkout: DealCheckoutParams;
-  place_detail: PlaceDetailParams;
-  deals_checkout_success: OpenParams;
-  deals_need_login: OpenParams;
 };
 
-export type ActivitiesBookStackParamList = {
+export type ActivitiesBookStackParamList = ActivityScreenParamList & {
   root_activities_listing: ActivitiesListingParams | undefined;
-  activities_filter_category: OpenParams;
-  activities_filter_sort: OpenParams;
-  activities_detail: ActivityDetailParams;
-  activities_checkout_success: OpenParams;
-  my_booking_detail_activity: OpenParams;
-  activities_need_login: OpenParams;
 };
 
 export type MainTabParamList = {
