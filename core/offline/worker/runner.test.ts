@@ -292,6 +292,25 @@ describe('failures and the network preference', () => {
     expect(await selectDbReferences('Place').count({})).toBeGreaterThan(0);
   });
 
+  it('leaves a task unfinished with its failure when its page cannot be written, and a later run writes it', async () => {
+    const storage = testPlatform().storage;
+    const read = storage.getItem.bind(storage);
+    const refusing = vi
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) => (key.endsWith('Place') ? Promise.reject(new Error('I/O error')) : read(key)));
+    await saveTasks([placePage(31)]);
+
+    await runDownloadTasks();
+
+    const [failed] = await queued();
+    expect(failed).toMatchObject({ done: null, error: expect.stringContaining('I/O error') });
+    refusing.mockRestore();
+    await runDownloadTasks();
+    const [done] = await queued();
+    expect(done.done).toEqual(expect.any(Number));
+    expect(await selectDbReferences('Place').count({})).toBeGreaterThan(0);
+  });
+
   it('passes over other content once wi-fi only is chosen on mobile data, but runs user content', async () => {
     const first = placePage(31, { priority: 2 });
     const second = placePage(32, { priority: 1 });

@@ -11,7 +11,7 @@ import { shouldFetchMore } from '@core/util/listHelpers';
 import { preloadImages } from '@platform/imageCache';
 import { KeyValueStorage } from '@platform/storage';
 import type { DocumentNode } from 'graphql';
-import type { LogicalCollection } from '../LocalCollections';
+import { type LogicalCollection, saveDataOffline } from '../LocalCollections';
 import { getDataOnline } from '../OnlineReader';
 import {
   createTask,
@@ -123,6 +123,12 @@ function userPageTasks(task: DownloadTask, answer: Answer): DownloadTask[] {
   return tasks;
 }
 
+/** The records of a page answer: the result field's `List`, or the field itself when it is a plain list. */
+function pageRecords(task: DownloadTask, answer: Answer): Row[] {
+  const field = answer[task.data.resolvedDataName ?? ''] as { List?: unknown } | unknown[] | null | undefined;
+  return listOf(Array.isArray(field) ? field : field?.List);
+}
+
 /** Performs the task's read; a failure or an answer with errors fails. */
 async function read(task: DownloadTask): Promise<Answer> {
   const { query, variables, databaseName, resolvedDataName } = task.data;
@@ -133,8 +139,17 @@ async function read(task: DownloadTask): Promise<Answer> {
     return (result.data ?? {}) as Answer;
   }
   if (!databaseName) throw new Error('the task names no local collection');
-  const { data, errors } = await getDataOnline({ query, variables, databaseName, resolvedDataName });
+  // Written here and waited for, so that a page the collection refuses fails its task.
+  const { data, errors } = await getDataOnline({
+    query,
+    variables,
+    databaseName,
+    resolvedDataName,
+    fetchPolicy: 'no-cache',
+  });
   if (errors && (!Array.isArray(errors) || errors.length > 0)) throw new Error(errorText(errors));
+  const records = pageRecords(task, data).filter((record) => record && typeof record === 'object');
+  if (records.length > 0) await saveDataOffline(records, databaseName);
   return data;
 }
 
@@ -149,7 +164,7 @@ const recordFailure = (tasks: DownloadTask[], error: unknown) =>
     { error: errorText(error) },
   );
 
-/** Types 0 to 4. Answers whether the task finished; after a failed read it stays unfinished with its error. */
+/** Types 0 to 4. Answers whether the task finished; after a failed read or write it stays unfinished with its error. */
 async function handleDataTask(task: DownloadTask, settings: OfflineSettingValues): Promise<boolean> {
   const skipped = task.type !== TASK_TYPE_DATA_PLACE && task.userData && settings.userContent === '0';
   if (skipped) {
@@ -160,15 +175,14 @@ async function handleDataTask(task: DownloadTask, settings: OfflineSettingValues
   try {
     answer = await read(task);
   } catch (error) {
-    console.warn(`${LOG}READ FAILED === `, task.type, errorText(error));
+    console.warn(`${LOG}READ OR WRITE FAILED === `, task.type, errorText(error));
     recordFailure([task], error);
     return false;
   }
   if (task.type === TASK_TYPE_USER_DATA_META) {
     void saveTasks(userPageTasks(task, answer));
   } else {
-    const field = answer[task.data.resolvedDataName ?? ''] as { List?: unknown } | unknown[] | null | undefined;
-    const records = listOf(Array.isArray(field) ? field : field?.List);
+    const records = pageRecords(task, answer);
     const fullMode = settings.mode === MANAGE_OFFLINE_CONTENT_FULL_MODE;
     void saveTasks(imageTasks(picturesOfPage(task, records, fullMode), task.userData));
   }
@@ -200,16 +214,6 @@ async function typeCounts(type: number): Promise<Counts> {
   return { tasks, unfinishedTasks };
 }
 
-/** The image batch led by `first`: the following tasks join, only user content behind user content. */
-function imageBatch(first: DownloadTask, eligible: DownloadTask[]): DownloadTask[] {
-  const batch = [first];
-  for (const task of eligible) {
-    if (batch.length === IMAGE_BATCH_SIZE) break;
-    if (task !== first && (!first.userData || task.userData)) batch.push(task);
-  }
-  return batch;
-}
-
 async function endPass(): Promise<void> {
   try {
     await KeyValueStorage.setItem(LAST_SYNC_KEY, String(Date.now()));
@@ -236,11 +240,8 @@ async function endPass(): Promise<void> {
  */
 export async function runDownloadTasks(startType: number = TASK_TYPE_USER_DATA_META): Promise<void> {
   let type = startType;
-  let waiting: DownloadTask[] | null = null;
+  let waiting: Waiting | null = null;
   let counts: Counts = { tasks: 0, unfinishedTasks: 0 };
-  // Set once a task of this type was passed over by the network preference: while the preference
-  // forbids the connection, the rest of the type is the user's own content only.
-  let restricted = false;
   taskQueue();
   for (;;) {
     // Read each time, so a change made during the run applies from the next task on.
@@ -250,14 +251,11 @@ export async function runDownloadTasks(startType: number = TASK_TYPE_USER_DATA_M
       return;
     }
     if (waiting === null) {
-      waiting = await findTasks({ type, done: null });
+      waiting = new Waiting(await findTasks({ type, done: null }));
       counts = await typeCounts(type);
-      restricted = false;
     }
     const allowed = networkAllows(settings.networkPreference, runState.connectionInfo.type);
-    const eligible = (list: DownloadTask[]): DownloadTask[] =>
-      !allowed && restricted ? list.filter((task) => task.userData) : list;
-    const first: DownloadTask | undefined = eligible(waiting)[0];
+    const first = waiting.first(allowed);
     if (!first) {
       if (type < TASK_TYPE_IMAGE) {
         type++;
@@ -268,14 +266,12 @@ export async function runDownloadTasks(startType: number = TASK_TYPE_USER_DATA_M
       return;
     }
     if (!first.userData && !allowed) {
-      restricted = true;
-      waiting = waiting.filter((task) => task !== first);
+      waiting.passOver(first);
       void updateTasks([first._id], { priority: (Number(first.priority) || 0) + 1 });
       continue;
     }
-    const batch: DownloadTask[] = type === TASK_TYPE_IMAGE ? imageBatch(first, eligible(waiting)) : [first];
-    waiting = waiting.filter((task) => !batch.includes(task));
-    const progress = { type, currentTaskProgress: eligible(waiting).length };
+    const batch = type === TASK_TYPE_IMAGE ? waiting.imageBatch(first, allowed) : waiting.take([first]);
+    const progress = { type, currentTaskProgress: waiting.left(allowed) };
     try {
       publishProgress({ ...progress, currentTasks: batch.map((task) => task.id), downloading: true, ...counts });
       const finished = type === TASK_TYPE_IMAGE ? await handleImageBatch(batch) : await handleDataTask(first, settings);
@@ -285,5 +281,78 @@ export async function runDownloadTasks(startType: number = TASK_TYPE_USER_DATA_M
       console.warn(`${LOG}FAILED === `, errorText(error));
       publishProgress({ ...progress, currentTasks: [], downloading: false, ...counts });
     }
+  }
+}
+
+/**
+ * The unfinished tasks of the type in hand, in the order found, with cursors that only move
+ * forward: taking a task or a batch costs its own size, not a scan of the whole list.
+ *
+ * Once a task was passed over by the network preference, and while the preference forbids the
+ * connection, the rest of the type is the user's own content only.
+ */
+class Waiting {
+  private readonly taken = new Set<DownloadTask>();
+  /** First index that may hold an untaken task, and the first that may hold an untaken user task. */
+  private head = 0;
+  private userHead = 0;
+  private untaken: number;
+  private untakenUser: number;
+  private restricted = false;
+
+  constructor(private readonly tasks: DownloadTask[]) {
+    this.untaken = tasks.length;
+    this.untakenUser = tasks.filter((task) => task.userData).length;
+  }
+
+  private userOnly(allowed: boolean): boolean {
+    return this.restricted && !allowed;
+  }
+
+  first(allowed: boolean): DownloadTask | undefined {
+    while (this.head < this.tasks.length && this.taken.has(this.tasks[this.head])) this.head++;
+    if (!this.userOnly(allowed)) return this.tasks[this.head];
+    while (
+      this.userHead < this.tasks.length &&
+      (this.taken.has(this.tasks[this.userHead]) || !this.tasks[this.userHead].userData)
+    ) {
+      this.userHead++;
+    }
+    return this.tasks[this.userHead];
+  }
+
+  take(tasks: DownloadTask[]): DownloadTask[] {
+    for (const task of tasks) {
+      this.taken.add(task);
+      this.untaken--;
+      if (task.userData) this.untakenUser--;
+    }
+    return tasks;
+  }
+
+  passOver(task: DownloadTask): void {
+    this.restricted = true;
+    this.take([task]);
+  }
+
+  /** Tasks still waiting behind what was taken, as the run may take them now. */
+  left(allowed: boolean): number {
+    return this.userOnly(allowed) ? this.untakenUser : this.untaken;
+  }
+
+  /** The image batch led by `first`: the following tasks join, only user content behind user content. */
+  imageBatch(first: DownloadTask, allowed: boolean): DownloadTask[] {
+    const batch = [first];
+    const userOnly = first.userData || this.userOnly(allowed);
+    for (
+      let i = this.tasks.indexOf(first, first.userData ? this.userHead : this.head) + 1;
+      i < this.tasks.length;
+      i++
+    ) {
+      if (batch.length === IMAGE_BATCH_SIZE) break;
+      const task = this.tasks[i];
+      if (!this.taken.has(task) && (!userOnly || task.userData)) batch.push(task);
+    }
+    return this.take(batch);
   }
 }
