@@ -2,7 +2,15 @@
 // answer comes from the server or from the phone, and labels it with its source.
 import type { Answer, DataManagerResult, ReadOptions, SingleRecord, Variables } from './DataManagerTypes';
 import { getDataOffline, getMetaOffline, getSingleDataOffline } from './OfflineReader';
-import { countOfflineMutation, mutation, mutationChild, postDataOnline, syncDataOffline } from './mutation';
+import {
+  countOfflineMutation,
+  mutation,
+  mutationChild,
+  postDataOnline,
+  type SyncOptions,
+  syncDataOffline as replayCollection,
+} from './mutation';
+import { exclusive } from './replayLock';
 import { asFailure, getDataOnline, getSingleDataOnline, LOG } from './OnlineReader';
 
 export type {
@@ -117,6 +125,11 @@ async function readSingle(options: ReadOptions): Promise<DataManagerResult | und
   const local = await readLocal();
   if (local) return { data: local, dataSource: 'offline' };
   return options.isNetworkConnected ? online() : undefined;
+}
+
+/** Replays one collection's pending changes, in turn with every other replay. */
+function syncDataOffline(options: SyncOptions): Promise<void> {
+  return exclusive(() => replayCollection(options));
 }
 
 export const DataManager = {

@@ -1,7 +1,7 @@
 // The option records of DataManager's reads, writes and replays, and the answers of its reads.
 import type { TypedDocumentNode } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
-import type { LogicalCollection } from './LocalCollections';
+import type { HeldCollection, LogicalCollection } from './LocalCollections';
 import type { Selector, SortSpec } from './localDb';
 
 export type { LogicalCollection } from './LocalCollections';
@@ -74,6 +74,22 @@ export interface PendingMutation {
   actionBeforeMutate: ActionBeforeMutate | string;
   /** Set by a failed replay: `{ message }`, or the failure itself (a GraphQL error list). */
   mutateError?: unknown;
+  /** Beside `mutateError`: whether the change will go again as it is or was refused. */
+  mutateErrorKind?: MutateErrorKind;
+  /**
+   * Sent as the `Idempotency-Key` header on every attempt of this version of the change: a
+   * server that honours it answers a repeat with its first result and changes nothing. A new
+   * version of the change (new variables) gets a new key.
+   */
+  idempotencyKey?: string;
+}
+
+export type MutateErrorKind = 'network' | 'timeout' | 'refused' | 'unauthorised';
+
+/** A change of another collection committed together with the clear of an accepted record. */
+export interface AcceptStep {
+  databaseName: LogicalCollection;
+  apply: (held: HeldCollection) => unknown;
 }
 
 /** A local record that waits to be sent. */
@@ -89,6 +105,13 @@ export interface ReplayOptions {
   onProgress?: (position: number, total: number) => void;
   onSyncError?: (index: number, record: PendingChange, failure: unknown) => void;
   onFinishedSync?: (record: PendingChange, data: unknown) => unknown;
+  /** Steps committed in the same durable write that clears an accepted record (children re-pointed). */
+  alsoOnAccept?: (record: PendingChange, data: unknown) => AcceptStep[];
+  /**
+   * A change stored while the record's creation was in flight, rewritten as a change of the
+   * server's new record; null keeps it as it is.
+   */
+  asChangeOf?: (newer: PendingChange, serverId: string | number, data: unknown) => PendingChange | null;
 }
 
 export type DataSource = 'online' | 'offline';

@@ -4,7 +4,7 @@ import { loadBaseURL } from '@core/config/endpoints';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import {
-  discardLocalCollections,
+  reopenLocalCollectionsForTesting,
   flushLocalCollections,
   getLocalDBSize,
   LOCAL_DB,
@@ -155,7 +155,7 @@ describe('persistence through the platform', () => {
     await Promise.all(
       ['a', 'b', 'c'].map((key) => saveDataOffline({ _id: `${key}`.repeat(16), mutate: { type: 'CREATE' } }, 'Trip')),
     );
-    discardLocalCollections();
+    reopenLocalCollectionsForTesting();
     expect(await selectDbReferences('Trip').count({ mutate: { $exists: true } })).toBe(3);
   });
 });

@@ -4,10 +4,10 @@ import { isMultiRegionBuild } from '@core/config/BuildConfig';
 import { PLATFORM } from '@core/config/endpoints';
 import { AppLifecycle, type AppStateService, appStateSlot } from '@platform/appState';
 import { type KeyValueStore, keyValueSlot } from '@platform/storage';
-import { type DocumentCollection, DocumentStore, upsertRecord } from './localDb';
+import { type DocumentCollection, DocumentStore, type HeldCollection, upsertRecord } from './localDb';
 
 export { keywordRegex, randomId } from './localDb';
-export type { DocumentCollection } from './localDb';
+export type { DocumentCollection, HeldCollection } from './localDb';
 
 const LOG = 'OFFLINE DB ';
 
@@ -90,9 +90,18 @@ export function storedCollectionName(logicalName: LogicalCollection): string {
 let store: DocumentStore | null = null;
 let backgroundSource: AppStateService | null = null;
 let stopBackgroundListener: (() => void) | null = null;
+/** Storage whose collections were discarded for an erasure: nothing opens over it until the restart. */
+let erased: KeyValueStore | null = null;
+
+export class LocalCollectionsErasedError extends Error {
+  constructor() {
+    super(`${LOG}the local collections were erased; they open again after the restart`);
+  }
+}
 
 function currentStore(): DocumentStore {
   const storage: KeyValueStore = keyValueSlot.get();
+  if (storage === erased) throw new LocalCollectionsErasedError();
   if (!store || store.storage !== storage) {
     store?.close();
     store = new DocumentStore(storage, { log: (message, error) => console.warn(message, error ?? '') });
@@ -129,11 +138,46 @@ export function flushLocalCollections(): Promise<void> {
 
 /**
  * Drops every open collection without persisting what is pending, so that nothing is written
- * back after the storage is erased. The next `selectDbReferences` reloads from storage.
+ * back while the storage is erased (the purge), and keeps every collection of this storage shut
+ * until the app restarts: a replay or a download still running can write nothing more.
  */
 export function discardLocalCollections(): void {
   store?.close();
   store = null;
+  try {
+    erased = keyValueSlot.get();
+  } catch {
+    erased = null;
+  }
+}
+
+/** True once the collections were discarded for an erasure of the current storage. */
+export function localCollectionsErased(): boolean {
+  try {
+    return erased !== null && keyValueSlot.get() === erased;
+  } catch {
+    return false;
+  }
+}
+
+/** Test hook: what a restart does to the handles (the next `selectDbReferences` reloads from storage). */
+export function reopenLocalCollectionsForTesting(): void {
+  store?.close();
+  store = null;
+  erased = null;
+}
+
+/**
+ * Runs each step on its logical collection and commits what they change as one durable write:
+ * after a restart either all of it is there or none (see DocumentStore.transaction).
+ */
+export function localTransaction(
+  steps: { databaseName: LogicalCollection; apply: (held: HeldCollection) => unknown }[],
+) {
+  const s = currentStore();
+  return s.transaction(
+    steps.map(({ databaseName, apply }) => [s.collection(storedCollectionName(databaseName)), apply] as const),
+  );
 }
 
 const hasKey = (value: unknown) => value !== undefined && value !== null && value !== '';

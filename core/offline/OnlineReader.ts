@@ -57,11 +57,18 @@ export async function getDataOnline(options: ReadOptions): Promise<OnlineResult>
       const collection = selectDbReferences(options.databaseName);
       const compared: Record<string, unknown>[] = [];
       for (const record of records) {
-        if (!record || Object.keys(record).length === 0) {
+        // Only a row with an id can be the server's copy of a local record: a selector on a
+        // missing id would match an unrelated record created on the phone.
+        const id = record?.id;
+        if (
+          !record ||
+          Object.keys(record).length === 0 ||
+          !(typeof id === 'string' ? id !== '' : typeof id === 'number')
+        ) {
           compared.push(record);
           continue;
         }
-        const local = await collection.findOne({ id: record.id as string | number });
+        const local = await collection.findOne({ id });
         compared.push(local ?? record);
       }
       records = compared;

@@ -13,7 +13,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shortlistVariables, signInMainClient, tripVariables } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import {
-  discardLocalCollections,
+  reopenLocalCollectionsForTesting,
   type LogicalCollection,
   saveDataOffline,
   selectDbReferences,
@@ -171,6 +171,7 @@ describe('mutation', () => {
       variables: shortlistVariables(),
       type: 'CREATE',
       actionBeforeMutate: '',
+      idempotencyKey: expect.stringMatching(/^[A-Za-z0-9]{24}$/),
     });
 
     const edited = shortlistVariables({ name: 'Rain, rain, go away', status: 0 });
@@ -187,6 +188,8 @@ describe('mutation', () => {
     expect(others).toEqual([]);
     expect(again).toMatchObject({ _id: stored._id, name: 'Rain, rain, go away', status: 0 });
     expect(again.mutate).toMatchObject({ type: 'CREATE', mutation: print(CREATE_SHORTLIST), variables: edited });
+    // A new version of the change: the server would answer the old key with the first values.
+    expect(again.mutate.idempotencyKey).not.toBe(stored.mutate.idempotencyKey);
   });
 
   it('answers a queued write only once the pending record is in storage', async () => {
@@ -489,7 +492,7 @@ describe('syncDataOffline', () => {
       type: 'CREATE',
     });
     // A restart: every open collection is dropped and read back from storage.
-    discardLocalCollections();
+    reopenLocalCollectionsForTesting();
     testSandbox().state.clearLog();
 
     let serverId = 0;

@@ -1,18 +1,28 @@
 // Writes of the data manager: a change goes to the main API at once when connected, or is kept
 // in its record's local collection as a pending change (the record plus `mutate`) and replayed
 // later by `syncDataOffline`.
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { mainClient } from '@core/api/MainApiClient';
+import { isTimeout } from '@core/api/requestTimeout';
 import { type DocumentNode, parse, print } from 'graphql';
 import type {
+  AcceptStep,
   LogicalCollection,
+  MutateErrorKind,
   MutationType,
   PendingChange,
   PendingMutation,
   ReplayOptions,
   WriteOptions,
 } from './DataManagerTypes';
-import { removeDataOffline, saveDataOffline, selectDbReferences } from './LocalCollections';
+import {
+  localCollectionsErased,
+  localTransaction,
+  randomId,
+  removeDataOffline,
+  saveDataOffline,
+  selectDbReferences,
+} from './LocalCollections';
 import { jsonClone } from './localDb';
 import { getDataOffline } from './OfflineReader';
 import { LOG } from './OnlineReader';
@@ -20,7 +30,9 @@ import { LOG } from './OnlineReader';
 type Fields = Record<string, unknown>;
 
 export type {
+  AcceptStep,
   ActionBeforeMutate,
+  MutateErrorKind,
   MutationType,
   PendingChange,
   PendingMutation,
@@ -29,12 +41,34 @@ export type {
   WriteOptions,
 } from './DataManagerTypes';
 
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_LENGTH = 24;
+export const newIdempotencyKey = () => randomId(IDEMPOTENCY_KEY_LENGTH);
+
 export interface PostOptions {
   data?: Fields;
   mutation: DocumentNode | string;
   variables?: Fields;
   syncData?: boolean;
   databaseName?: LogicalCollection;
+  /** Sent as the `Idempotency-Key` header. */
+  idempotencyKey?: string;
+  /** A creation or an edit: an answer without its root record is no acceptance. */
+  expectRecord?: boolean;
+}
+
+/** The answer holds no root record (`result` null, `{}`): the server did not store the change. */
+export class EmptyAnswerError extends Error {
+  constructor() {
+    super('The server answered without the record');
+  }
+}
+
+/** The replay stopped because the local collections were erased (an expired login purged them). */
+export class ReplayStoppedError extends Error {
+  constructor() {
+    super('The replay stopped: the local data was erased');
+  }
 }
 
 /**
@@ -90,20 +124,41 @@ function refusal(error: unknown): unknown {
   return CombinedGraphQLErrors.is(error) ? [...error.errors] : error;
 }
 
+/** True when the answer's root field holds a record: the change was stored. */
+export function hasRootRecord(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  return Object.values(data as Fields).some(
+    (value) => value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0),
+  );
+}
+
+/** The `id` of the answer's root record. */
+export function rootRecordId(data: unknown): string | number | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  for (const value of Object.values(data as Fields)) {
+    const id = (value as Fields | null)?.id;
+    if (typeof id === 'string' || typeof id === 'number') return id;
+  }
+  return undefined;
+}
+
 /** Sends a mutation through the main client; in replay it then removes the pending record. */
 export async function postDataOnline<T = unknown>(options: PostOptions): Promise<SentResult<T>> {
-  const { data, mutation, variables, syncData = false, databaseName } = options;
+  const { data, mutation, variables, syncData = false, databaseName, idempotencyKey, expectRecord } = options;
   try {
     const answer = await mainClient().mutate({
       mutation: asDocument(mutation),
       variables,
       fetchPolicy: 'no-cache',
       errorPolicy: 'all',
+      ...(idempotencyKey ? { context: { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } } } : {}),
     });
     if (answer.error) throw refusal(answer.error);
-    if (syncData && data && databaseName) await removeDataOffline(data, databaseName);
     // The client hands out frozen answers; callers store and extend theirs.
-    return { data: jsonClone(answer.data ?? null) as T, errors: [] };
+    const answered = jsonClone(answer.data ?? null) as T;
+    if (expectRecord && !hasRootRecord(answered)) throw new EmptyAnswerError();
+    if (syncData && data && databaseName) await removeDataOffline(data, databaseName);
+    return { data: answered, errors: [] };
   } catch (failure) {
     const value = refusal(failure);
     logFailure('postDataOnline', value);
@@ -131,13 +186,27 @@ function newMutate(options: WriteOptions, type: MutationType | string | undefine
     actionBeforeMutate: options.actionBeforeMutate ?? '',
   };
   if (type !== undefined) mutate.type = type;
+  mutate.idempotencyKey = newIdempotencyKey();
   return mutate;
 }
 
-/** The pending change of `currentData` with the new variables; the rest (an earlier error too) stays. */
+/**
+ * The pending change of `currentData` with the new variables; the rest (an earlier error too)
+ * stays. It is a new version, so it gets a new key: the server would answer the old key with
+ * the first result, dropping the new values.
+ */
 function foldedMutate(pending: PendingMutation, options: WriteOptions): PendingMutation {
-  return { ...pending, variables: options.variables ?? {} };
+  return { ...pending, variables: options.variables ?? {}, idempotencyKey: newIdempotencyKey() };
 }
+
+const expectsRecord = (type: unknown) => type === 'CREATE' || type === 'EDIT';
+
+// Records whose change a replay has sent and not yet cleared.
+const inFlight = new Set<string>();
+const flightKey = (databaseName: string, key: unknown) => `${databaseName}\u0000${String(key)}`;
+
+/** True while a replay's request for this record is on its way. */
+export const isInFlight = (databaseName: string, key: unknown) => inFlight.has(flightKey(databaseName, key));
 
 async function store(options: WriteOptions, mutate: PendingMutation, ofCurrent = true): Promise<QueuedResult> {
   const record = pendingRecord(options, mutate, ofCurrent);
@@ -177,7 +246,10 @@ async function dropUnsentRecord(options: WriteOptions, current: PendingChange): 
 function queueDelete(options: WriteOptions): Promise<QueuedResult> | QueuedResult {
   const current = options.currentData;
   if (!current) return nothingStored(options);
-  if (hasPendingChange(current) && current.mutate.type === 'CREATE') return dropUnsentRecord(options, current);
+  if (hasPendingChange(current) && current.mutate.type === 'CREATE') {
+    // A creation on its way may reach the server: the delete is kept, to follow it with the new id.
+    if (!isInFlight(options.databaseName, current._id)) return dropUnsentRecord(options, current);
+  }
   return store(options, newMutate(options, 'DELETE'));
 }
 
@@ -210,7 +282,11 @@ export async function mutation<T = unknown>(options: WriteOptions): Promise<Writ
       return (await store(options, foldedMutate(current.mutate, options))) as WriteResult<T>;
     }
     if (!options.mutation) throw new Error('mutation: no document to send');
-    const answer = await postDataOnline({ mutation: options.mutation, variables: options.variables });
+    const answer = await postDataOnline({
+      mutation: options.mutation,
+      variables: options.variables,
+      expectRecord: expectsRecord(options.type),
+    });
     if (options.type === 'DELETE' && current) await removeDataOffline(current, options.databaseName);
     const data = options.graphqlResultName
       ? (answer.data as Fields | null | undefined)?.[options.graphqlResultName]
@@ -226,7 +302,11 @@ export async function mutation<T = unknown>(options: WriteOptions): Promise<Writ
 export async function mutationChild(options: WriteOptions): Promise<SentResult | PendingChange[] | undefined> {
   if (connected(options.isNetworkConnected)) {
     if (!options.mutation) throw new Error('mutationChild: no document to send');
-    return postDataOnline({ mutation: options.mutation, variables: options.variables });
+    return postDataOnline({
+      mutation: options.mutation,
+      variables: options.variables,
+      expectRecord: expectsRecord(options.type),
+    });
   }
   const record: PendingChange = {
     ...(options.variables ?? {}),
@@ -285,7 +365,65 @@ const errorOf = (failure: unknown) =>
     ? { message: (failure as { message: unknown }).message }
     : failure;
 
-/** Sends the pending records of one collection one after another; a refused one stays, marked. */
+/** What kind of failure a replayed change met: a screen tells "will retry" from "refused" by it. */
+export function failureKind(failure: unknown): MutateErrorKind {
+  if (isTimeout(failure)) return 'timeout';
+  if (ServerError.is(failure)) {
+    if (failure.statusCode === 401) return 'unauthorised';
+    if (failure.statusCode >= 400 && failure.statusCode < 500) return 'refused';
+    return 'network';
+  }
+  if (Array.isArray(failure) || failure instanceof EmptyAnswerError) return 'refused';
+  return 'network';
+}
+
+const hasKey = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** A change stored before changes carried keys gets one, kept before it is first sent. */
+async function withIdempotencyKey(databaseName: LogicalCollection, record: PendingChange): Promise<PendingChange> {
+  if (record.mutate.idempotencyKey) return record;
+  const idempotencyKey = newIdempotencyKey();
+  await selectDbReferences(databaseName).update(
+    { _id: record._id as string | number, 'mutate.idempotencyKey': { $exists: false }, mutate: { $exists: true } },
+    { $set: { 'mutate.idempotencyKey': idempotencyKey } },
+  );
+  return { ...record, mutate: { ...record.mutate, idempotencyKey } };
+}
+
+/**
+ * Clears an accepted change in one durable write with the caller's steps: the record goes when
+ * it still holds the version that was sent; a newer version stays pending (a creation's newer
+ * version becomes a change of the server's new record).
+ */
+async function clearAccepted(options: ReplayOptions, sent: PendingChange, data: unknown): Promise<void> {
+  const { databaseName, asChangeOf } = options;
+  const serverId = rootRecordId(data);
+  const own: AcceptStep = {
+    databaseName,
+    apply: (held) => {
+      const [stored] = held.find<PendingChange>({ _id: sent._id as string | number });
+      if (!stored || !hasPendingChange(stored)) return;
+      if (stored.mutate.idempotencyKey === sent.mutate.idempotencyKey) {
+        held.remove({ _id: stored._id as string | number });
+        return;
+      }
+      if (sent.mutate.type !== 'CREATE' || !hasKey(serverId) || serverId === stored._id || !asChangeOf) return;
+      const changed = asChangeOf(stored, serverId, data);
+      if (!changed) return;
+      held.remove({ _id: stored._id as string | number });
+      const { _id: _local, ...fields } = changed;
+      held.update({ _id: serverId }, { $set: { ...fields, _id: serverId } }, { upsert: true });
+    },
+  };
+  await localTransaction([own, ...(options.alsoOnAccept?.(sent, data) ?? [])]);
+}
+
+/**
+ * Sends the pending records of one collection one after another; a refused one stays, marked.
+ * Every attempt carries the change's idempotency key; an accepted change is cleared only in the
+ * version that was sent. The replay stops when the local data is erased meanwhile.
+ */
 export async function syncDataOffline(options: ReplayOptions): Promise<void> {
   const { databaseName, appendVariables, onProgress, onSyncError, onFinishedSync } = options;
   let records: PendingChange[];
@@ -301,36 +439,55 @@ export async function syncDataOffline(options: ReplayOptions): Promise<void> {
     throw failure;
   }
   for (let i = 0; i < records.length; i++) {
-    const record = records[i];
+    if (localCollectionsErased()) throw new ReplayStoppedError();
+    let sent = records[i];
     onProgress?.(i + 1, records.length);
     let answer: SentResult;
+    const flight = flightKey(databaseName, sent._id);
     try {
-      const step = record.mutate.actionBeforeMutate;
-      const extra = step ? await runActionBeforeMutate(step, record) : {};
+      sent = await withIdempotencyKey(databaseName, sent);
+      const step = sent.mutate.actionBeforeMutate;
+      const extra = step ? await runActionBeforeMutate(step, sent) : {};
+      inFlight.add(flight);
       answer = await postDataOnline({
-        data: record,
-        mutation: record.mutate.mutation,
-        variables: { ...record.mutate.variables, ...extra, ...(appendVariables ?? {}) },
-        syncData: true,
-        databaseName,
+        mutation: sent.mutate.mutation,
+        variables: { ...sent.mutate.variables, ...extra, ...(appendVariables ?? {}) },
+        idempotencyKey: sent.mutate.idempotencyKey,
+        expectRecord: expectsRecord(sent.mutate.type),
       });
+      // Nothing may be written over erased storage: what the server took stays taken.
+      if (localCollectionsErased()) throw new ReplayStoppedError();
+      await clearAccepted(options, sent, answer.data);
     } catch (failure) {
-      await markFailed(databaseName, record, failure);
-      onSyncError?.(i, record, failure);
+      inFlight.delete(flight);
+      if (failure instanceof ReplayStoppedError || localCollectionsErased()) throw new ReplayStoppedError();
+      await markFailed(databaseName, sent, failure);
+      onSyncError?.(i, records[i], failure);
       continue;
     }
+    inFlight.delete(flight);
     // The server has the change and the record is gone: a failing callback must not bring it back.
     try {
-      if (onFinishedSync) await onFinishedSync(record, answer.data);
+      if (onFinishedSync) await onFinishedSync(records[i], answer.data);
     } catch (failure) {
+      if (failure instanceof ReplayStoppedError) throw failure;
       logFailure(`onFinishedSync of ${databaseName}`, failure);
     }
   }
 }
 
+/** Marks the version that was sent; a newer version stored meanwhile is left as it is. */
 async function markFailed(databaseName: LogicalCollection, record: PendingChange, failure: unknown): Promise<void> {
+  const key = record.mutate.idempotencyKey;
   try {
-    await saveDataOffline({ ...record, mutate: { ...record.mutate, mutateError: errorOf(failure) } }, databaseName);
+    await selectDbReferences(databaseName).update(
+      {
+        _id: record._id as string | number,
+        'mutate.idempotencyKey': key === undefined ? { $exists: false } : key,
+        mutate: { $exists: true },
+      },
+      { $set: { 'mutate.mutateError': errorOf(failure), 'mutate.mutateErrorKind': failureKind(failure) } },
+    );
   } catch (storeFailure) {
     logFailure(`syncDataOffline cannot mark ${databaseName} record`, storeFailure);
   }

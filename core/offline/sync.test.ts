@@ -335,8 +335,8 @@ describe('result messages', () => {
     vi.spyOn(testPlatform().storage, 'getItem').mockRejectedValue(failure);
     // A fresh document store has to read the collection from the failing storage.
     testPlatform().storage.clear = testPlatform().storage.clear.bind(testPlatform().storage);
-    const { discardLocalCollections } = await import('@core/offline/LocalCollections');
-    discardLocalCollections();
+    const { reopenLocalCollectionsForTesting } = await import('@core/offline/LocalCollections');
+    reopenLocalCollectionsForTesting();
     const onResult = vi.fn();
     const onSeeErrors = vi.fn();
 
