@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { buildClient } from '@core/api/MainApiClient';
 import { loadBaseURL } from '@core/config/endpoints';
-import { selectDbReferences, setPlatform } from '@core/offline/LocalCollections';
+import {
+  LocalCollectionsErasedError,
+  reopenLocalCollectionsForTesting,
+  selectDbReferences,
+  setPlatform,
+} from '@core/offline/LocalCollections';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../test-support/sandbox';
 import { purgeUserData } from './session';
@@ -24,7 +29,10 @@ describe('purgeUserData', () => {
     expect(platform.storage.data.size).toBe(0);
     await new Promise((r) => setTimeout(r, 300));
     expect(platform.storage.data.size).toBe(0);
-    expect(await selectDbReferences('Trip').count()).toBe(0);
+    // Nothing opens over the erased storage until the restart: a replay still running writes nothing.
+    expect(() => selectDbReferences('Trip')).toThrow(LocalCollectionsErasedError);
     expect(platform.restart.count).toBe(1);
+    reopenLocalCollectionsForTesting();
+    expect(await selectDbReferences('Trip').count()).toBe(0);
   });
 });
