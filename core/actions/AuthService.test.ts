@@ -115,11 +115,11 @@ describe('storeSession', () => {
 
   it.each([
     {
-      name: 'regular sign-in keeps the user attributes and their single-sign-on token',
+      name: 'regular sign-in keeps the user attributes, their single-sign-on token only in secure storage',
       answer: answer({ id: 3, ssoAuthToken: 'sso-3' }, { id: 99 }),
       kind: 'regular' as const,
       secure: { token: 'tok-1', ssoAuthToken: 'sso-3' },
-      user: { id: 3, ssoAuthToken: 'sso-3' },
+      user: { id: 3 },
     },
     {
       name: 'an answer without a single-sign-on token stores the empty text',
@@ -170,7 +170,8 @@ describe('loginUser', () => {
     const { secure, plain } = await stored();
     expect(Object.keys(secure).sort()).toEqual(['ssoAuthToken', 'token']);
     expect(secure.ssoAuthToken).toMatch(/^sso-/);
-    expect(JSON.parse(plain.user)).toMatchObject({ id: 1, email: SEEDED_EMAIL, ssoAuthToken: secure.ssoAuthToken });
+    expect(JSON.parse(plain.user)).toMatchObject({ id: 1, email: SEEDED_EMAIL });
+    expect(plain.user).not.toContain(secure.ssoAuthToken);
     expect(store.getState().auth).toMatchObject({ token: secure.token, user: null, loading: false, error: null });
     expect(testSandbox().state.sessions.get(secure.token)).toMatchObject({ userId: 1, region: 'NEWZEALAND' });
     expect(logged.join('\n')).not.toContain(secure.token);
@@ -195,6 +196,25 @@ describe('loginUser', () => {
     });
     expect(await stored()).toEqual({ secure: {}, plain: {} });
     expect(logged.join('\n')).not.toContain(password);
+  });
+
+  it.each([
+    { name: 'the single-sign-on token', store: 'secureStorage' as const, key: 'ssoAuthToken' },
+    { name: 'the user record', store: 'storage' as const, key: 'user' },
+  ])('fails when $name cannot be stored, and leaves no session behind', async ({ store: which, key }) => {
+    const storage = testPlatform()[which];
+    const write = storage.setItem.bind(storage);
+    vi.spyOn(storage, 'setItem').mockImplementation((k, value) =>
+      k === key ? Promise.reject(new Error('storage full')) : write(k, value),
+    );
+    const { store, dispatch, types } = recordingStore();
+    const completion = vi.fn();
+    await dispatch(loginUser({ email: SEEDED_EMAIL, password: SEED_PASSWORD }, completion));
+    expect(completion).toHaveBeenCalledWith(false);
+    expect(types()).toEqual([LOGIN_USER, LOGIN_USER_FAIL]);
+    expect(store.getState().auth.token).toBeFalsy();
+    expect(await stored()).toEqual({ secure: {}, plain: {} });
+    expect(await AuthSession.read()).toEqual({ token: null, ssoAuthToken: null });
   });
 
   it('fails without a connection', async () => {

@@ -44,7 +44,6 @@ import {
 } from '@core/store/AppConstants';
 import type { AppAction } from '@core/store/reducers/action';
 import type { AppDispatch, AppThunk } from '@core/store/store';
-import { KeyValueStorage, SecureStorage } from '@platform/storage';
 
 export {
   type AuthAnswer,
@@ -75,18 +74,21 @@ function safely(call: () => void): void {
 
 /**
  * Stores the session of a sign-in answer, then reports the sign-in to the store. Each step
- * completes before the next, since the sign-in screens restart the app once it is done.
+ * completes before the next, since the sign-in screens restart the app once it is done; a failed
+ * write leaves no part of the session behind.
  */
 export async function storeSession(
   dispatch: AppDispatch,
   answer: SignInAnswer,
   kind: 'regular' | 'social',
 ): Promise<void> {
-  await SecureStorage.setItem(TOKEN_KEY, answer.token);
   const sso = answer.userAttribute?.ssoAuthToken;
-  await SecureStorage.setItem(SSO_AUTH_TOKEN_KEY, typeof sso === 'string' ? sso : '');
   const user = kind === 'social' ? answer.user : answer.userAttribute;
-  if (user) await KeyValueStorage.setItem(USER_KEY, JSON.stringify(user));
+  await AuthSession.write({
+    token: answer.token,
+    ssoAuthToken: typeof sso === 'string' ? sso : '',
+    ...(user ? { user } : {}),
+  });
   dispatch({ type: LOGIN_USER_SUCCESS, payload: answer });
 }
 
@@ -173,7 +175,7 @@ export function changeNewPassword(change: PasswordChange, completion?: (ok: bool
     dispatch({ type: CHANGE_PASSWORD_PROGRESS });
     let ok = false;
     try {
-      const token = await SecureStorage.getItem(TOKEN_KEY);
+      const token = await AuthSession.readToken();
       const answer = await requestPasswordChange(change, token);
       dispatch({ type: CHANGE_PASSWORD_DONE, payload: answer });
       ok = true;
@@ -198,7 +200,7 @@ export async function logout({ onLoading, afterLogout }: LogoutCallbacks = {}): 
   try {
     let token: string | null = null;
     try {
-      token = await SecureStorage.getItem(TOKEN_KEY);
+      token = await AuthSession.readToken();
     } finally {
       if (onLoading) safely(onLoading);
     }

@@ -10,12 +10,12 @@ import { RuntimeConfig } from '@core/config/settings';
 import { NativeAlert } from '@platform/alert';
 import { BackgroundFetch } from '@platform/backgroundFetch';
 import { PickedFiles } from '@platform/files';
-import { SecureStorage } from '@platform/storage';
 import { type AxiosResponse, isAxiosError } from 'axios';
+import { AuthSession, TOKEN_KEY } from './AuthSession';
 import { httpClient } from './httpClient';
 import { fetchWithTimeout } from './requestTimeout';
 
-export const TOKEN_KEY = 'token';
+export { TOKEN_KEY };
 export const HOSTNAME_HEADER = 'X-Option-Hostname';
 const EXPIRED_TITLE = 'Warning';
 const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
@@ -64,7 +64,7 @@ const errorLink = new ErrorLink(({ error, operation }) => {
 
 /** Adds the stored token (raw, or "expired") and the hostname header to every request. */
 const headerLink = new SetContextLink(async (previous) => {
-  const token = await SecureStorage.getItem(TOKEN_KEY);
+  const token = await AuthSession.readToken();
   return {
     headers: {
       ...(previous.headers as Record<string, string> | undefined),
@@ -110,6 +110,15 @@ interface UploadAnswer {
   data?: { images?: { location?: string }[] };
 }
 
+/** The extension of the file an address names ("jpg" of ".../IMG_1.jpg?x=1"), if it names one. */
+function extensionOf(address: string): string | undefined {
+  if (/^(blob|data):/i.test(address)) return undefined;
+  const lastSegment = address.split(/[?#]/)[0].split('/').pop() ?? '';
+  return /\.([a-z0-9]+)$/i.exec(lastSegment)?.[1];
+}
+
+const extensionOfType = (type: string) => /^image\/([a-z0-9]+)/i.exec(type)?.[1] ?? 'jpg';
+
 async function uploadImage(
   address: string,
   fileAddress: string,
@@ -119,10 +128,12 @@ async function uploadImage(
 ): Promise<void> {
   let response: AxiosResponse<UploadAnswer> | undefined;
   try {
-    const extension = fileAddress.slice(fileAddress.lastIndexOf('.') + 1);
+    const named = extensionOf(fileAddress);
+    const file = await PickedFiles.read(fileAddress, named && `image.${named}`, named && `image/${named}`);
+    // Object URLs and inline data name no file: their picture's own type gives the extension.
+    const extension = named ?? extensionOfType(file.blob.type);
     const name = `image.${extension}`;
     const type = `image/${extension}`;
-    const file = await PickedFiles.read(fileAddress, name, type);
     const body = new FormData();
     body.append('file', file.blob.type === type ? file.blob : new Blob([file.blob], { type }), name);
     response = await httpClient.post<UploadAnswer>(address, body, {

@@ -19,8 +19,8 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { ActivitiesServiceSettings, ApiUrls, DealsServiceSettings, RuntimeConfig } from '@core/config/settings';
 import { NativeAlert } from '@platform/alert';
-import { SecureStorage } from '@platform/storage';
 import type { GraphQLFormattedError } from 'graphql';
+import { AuthSession } from './AuthSession';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import * as MainApiClient from './MainApiClient';
 import { fetchWithTimeout } from './requestTimeout';
@@ -88,7 +88,7 @@ function createServiceClient({ address, flag, cache, withDeviceHeaders }: Servic
 
   const headerLink = new SetContextLink(async (previous) => {
     const headers: Record<string, string> = { ...(previous.headers as Record<string, string> | undefined) };
-    const token = await SecureStorage.getItem(MainApiClient.TOKEN_KEY);
+    const token = await AuthSession.readToken();
     setHeader(headers, 'Authorization', token ? `Bearer ${token}` : 'expired');
     setHeader(headers, MainApiClient.HOSTNAME_HEADER, RuntimeConfig.hostname ?? '');
     if (withDeviceHeaders) {

@@ -1,21 +1,15 @@
 // The main API's session calls that are plain HTTP requests (e-mail and social sign-in,
-// registration, password change, sign-out, single-sign-on validation) and the session keys.
+// registration, password change, sign-out, single-sign-on validation).
 //
-// `token` and `ssoAuthToken` are secrets and live in secure storage; `user` in key-value storage.
 // Failures handed to callers carry the status and the answer only: never the request, whose
 // body and headers hold the password or the token.
 import { configText } from '@core/config/BuildConfig';
 import * as Endpoints from '@core/config/endpoints';
-import { SecureStorage } from '@platform/storage';
 import { isAxiosError } from 'axios';
+import { AuthSession, SSO_AUTH_TOKEN_KEY, TOKEN_KEY, USER_KEY, type UserRecord } from './AuthSession';
 import { httpClient } from './httpClient';
-import { TOKEN_KEY } from './MainApiClient';
 
-export { TOKEN_KEY };
-export const SSO_AUTH_TOKEN_KEY = 'ssoAuthToken';
-export const USER_KEY = 'user';
-
-export type UserRecord = Record<string, unknown>;
+export { AuthSession, SSO_AUTH_TOKEN_KEY, TOKEN_KEY, USER_KEY, type UserRecord };
 
 /** The `data` of a sign-in answer. */
 export interface SignInAnswer {
@@ -43,18 +37,6 @@ export class AuthFailure extends Error {
     this.response = response;
   }
 }
-
-/** The signed-in state kept on the device. */
-export const AuthSession = {
-  TOKEN_KEY,
-  SSO_AUTH_TOKEN_KEY,
-  USER_KEY,
-  /** What the start-up reads: the stored token and single-sign-on token, or null. */
-  async read(): Promise<{ token: string | null; ssoAuthToken: string | null }> {
-    const stored = await SecureStorage.getMany([TOKEN_KEY, SSO_AUTH_TOKEN_KEY]);
-    return { token: stored[TOKEN_KEY] ?? null, ssoAuthToken: stored[SSO_AUTH_TOKEN_KEY] ?? null };
-  },
-};
 
 export function toFailure(error: unknown): AuthFailure {
   if (error instanceof AuthFailure) return error;

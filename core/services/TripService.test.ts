@@ -90,6 +90,16 @@ describe('postTrip online', () => {
     expect(uploads()[0].at).toBeLessThanOrEqual(create.at);
   });
 
+  it('a cover picked in the browser (blob:http://…) is uploaded as a picture of its own type, then saved', async () => {
+    const blob = 'blob:http://localhost:5173/0b6f9f5e-3c1d-4c55-9a43-2f1e7d6c9b10';
+    testPlatform().files.add(blob, new Uint8Array(2048), 'image/png');
+    await postTrip({ variables: tripVariables({ cover: { uri: blob } }) });
+
+    expect(uploads().map((r) => r.body)).toEqual([{ file: { fileName: 'image.png', type: 'image/png', size: 2048 } }]);
+    const [create] = sent('CreateTrip');
+    expect(String(create.variables?.cover)).toMatch(/\/cover-.+\.png\?v=1$/);
+  });
+
   it('a failed upload rejects with "Image upload error" and neither saves nor queues the trip', async () => {
     testSandbox().state.faults.push({ service: 'upload', status: 500 });
     await expect(postTrip({ variables: tripVariables({ cover: { uri: PICKED } }) })).rejects.toThrow(

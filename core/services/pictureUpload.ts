@@ -42,10 +42,18 @@ export function pictureAddress(value: unknown): string {
   return '';
 }
 
-/** A picture address on the phone, not yet uploaded: remote ones contain "http". */
-export const isLocalAddress = (address: string) => address.length > 0 && !address.includes('http');
+/** Addresses of pictures still on the device: picked files, object URLs, inline data, content providers. */
+const LOCAL_SCHEME = /^(file|blob|data|content):/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-/** A picture record picked on the phone (its `uri` non-empty and without "http"). */
+/**
+ * A picture address on the phone, not yet uploaded: a local scheme or none at all (a plain
+ * path). A browser's `blob:http://…` is local although it contains "http".
+ */
+export const isLocalAddress = (address: string) =>
+  address.length > 0 && (LOCAL_SCHEME.test(address) || !ANY_SCHEME.test(address));
+
+/** A picture record picked on the phone (its `uri` a local address). */
 export function isLocalPicture(value: unknown): value is { uri: string } {
   return value !== null && typeof value === 'object' && isLocalAddress(pictureAddress(value));
 }

@@ -37,11 +37,15 @@ describe('browser secure storage', () => {
     { name: 'tampered text', stored: (sealed: string) => `${sealed.slice(0, -4)}AAA=` },
     { name: 'text in plain form', stored: () => 'tok-written-in-the-clear' },
     { name: 'text sealed under another key', stored: 'other-key' as const },
+    { name: 'text sealed under another key name', stored: 'other-name' as const },
   ])('$name reads as absent', async ({ stored }) => {
     const raw = new MemoryKeyValueStore();
     const secure = createWebSecureStore(freshName(), raw);
     await secure.setItem('token', 'tok-1');
-    if (stored === 'other-key') {
+    if (stored === 'other-name') {
+      await secure.setItem('ssoAuthToken', 'sso-1');
+      raw.data.set('token', raw.data.get('ssoAuthToken') as string);
+    } else if (stored === 'other-key') {
       const other = new MemoryKeyValueStore();
       await createWebSecureStore(freshName(), other).setItem('token', 'tok-2');
       raw.data.set('token', other.data.get('token') as string);
@@ -49,5 +53,12 @@ describe('browser secure storage', () => {
       raw.data.set('token', stored(raw.data.get('token') as string));
     }
     expect(await secure.getItem('token')).toBeNull();
+  });
+
+  it('seals and opens a value of several megabytes', async () => {
+    const secure = createWebSecureStore(freshName(), new MemoryKeyValueStore());
+    const large = 'x'.repeat(3 * 1024 * 1024);
+    await secure.setItem('appData', large);
+    expect(await secure.getItem('appData')).toBe(large);
   });
 });
