@@ -1,20 +1,32 @@
 // The one place that chooses the test implementations: recorders and sources a test drives.
 import { alertSlot } from './alert';
+import { analyticsSlot } from './analytics';
+import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { AppStateDriver, appStateSlot } from './appState';
 import { AlertRecorder } from './alert/alert.recorder';
 import { BackgroundFetchRecorder, backgroundFetchSlot } from './backgroundFetch';
+import { cardPaymentsSlot } from './cardPayments';
+import { CardPaymentsRecorder } from './cardPayments/cardPayments.recorder';
 import { ConnectivityDriver, connectivitySlot } from './connectivity';
+import { crashReportingSlot } from './crashReporting';
+import { CrashReportingRecorder } from './crashReporting/crashReporting.recorder';
 import { FileReaderRecorder, fileReaderSlot } from './files';
+import { fraudPreventionSlot } from './fraudPrevention';
+import { FraudPreventionRecorder } from './fraudPrevention/fraudPrevention.recorder';
 import { imageCacheSlot } from './imageCache';
 import { ImageCacheRecorder } from './imageCache/imageCache.recorder';
 import { messagingSlot } from './messaging';
 import { MessagingRecorder } from './messaging/messaging.recorder';
+import { realtimeDatabaseSlot } from './realtimeDatabase';
+import { RealtimeDatabaseDriver } from './realtimeDatabase/realtimeDatabase.memory';
 import { RestartRecorder, restartSlot } from './restart';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
 
 /** A storage of its own for code that builds a store beside the installed one (benchmarks, store tests). */
 export { MemoryKeyValueStore };
+/** The browser's realtime database client, for its tests against the sandbox. */
+export { createWebRealtimeDatabase } from './realtimeDatabase/realtimeDatabase.web';
 
 export interface TestPlatform {
   alert: AlertRecorder;
@@ -27,6 +39,11 @@ export interface TestPlatform {
   files: FileReaderRecorder;
   imageCache: ImageCacheRecorder;
   messaging: MessagingRecorder;
+  analytics: AnalyticsRecorder;
+  crashReporting: CrashReportingRecorder;
+  cardPayments: CardPaymentsRecorder;
+  fraudPrevention: FraudPreventionRecorder;
+  realtimeDatabase: RealtimeDatabaseDriver;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -41,6 +58,11 @@ export function installTestPlatform(): TestPlatform {
     files: new FileReaderRecorder(),
     imageCache: new ImageCacheRecorder(),
     messaging: new MessagingRecorder(),
+    analytics: new AnalyticsRecorder(),
+    crashReporting: new CrashReportingRecorder(),
+    cardPayments: new CardPaymentsRecorder(),
+    fraudPrevention: new FraudPreventionRecorder(),
+    realtimeDatabase: new RealtimeDatabaseDriver(),
   };
   alertSlot.set(platform.alert);
   appStateSlot.set(platform.appState);
@@ -52,5 +74,10 @@ export function installTestPlatform(): TestPlatform {
   fileReaderSlot.set(platform.files);
   imageCacheSlot.set(platform.imageCache);
   messagingSlot.set(platform.messaging);
+  analyticsSlot.set(platform.analytics);
+  crashReportingSlot.set(platform.crashReporting);
+  cardPaymentsSlot.set(platform.cardPayments);
+  fraudPreventionSlot.set(platform.fraudPrevention);
+  realtimeDatabaseSlot.set(platform.realtimeDatabase);
   return platform;
 }

@@ -1,22 +1,39 @@
 // The one place that chooses the browser implementations of the platform services.
 import { createWebAlert } from './alert/alert.web';
 import { alertSlot } from './alert';
+import { analyticsSlot } from './analytics';
+import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { appStateSlot } from './appState';
 import { createWebAppState } from './appState/appState.web';
 import { backgroundFetchSlot, webBackgroundFetch } from './backgroundFetch';
+import { cardPaymentsSlot } from './cardPayments';
+import { CardPaymentsRecorder } from './cardPayments/cardPayments.recorder';
 import { connectivitySlot } from './connectivity';
 import { createWebConnectivity } from './connectivity/connectivity.web';
+import { crashReportingSlot } from './crashReporting';
+import { CrashReportingRecorder } from './crashReporting/crashReporting.recorder';
 import { fileReaderSlot, webFileReader } from './files';
+import { fraudPreventionSlot } from './fraudPrevention';
+import { createWebFraudPrevention } from './fraudPrevention/fraudPrevention.web';
 import { imageCacheSlot } from './imageCache';
 import { createWebImageCache } from './imageCache/imageCache.web';
 import { messagingSlot } from './messaging';
 import { MessagingRecorder } from './messaging/messaging.recorder';
+import { realtimeDatabaseSlot } from './realtimeDatabase';
+import { createWebRealtimeDatabase } from './realtimeDatabase/realtimeDatabase.web';
 import { createWebRestart, restartSlot } from './restart';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
 
-export function installWebPlatform(): void {
+export interface WebPlatformOptions {
+  /** Base address of the realtime database's value streams. */
+  realtimeDatabaseUrl?: string;
+}
+
+// Analytics, crash reporting, the card processor and the fraud-prevention SDK have no browser
+// SDK here: their services keep what the app tells them.
+export function installWebPlatform(options: WebPlatformOptions = {}): void {
   alertSlot.set(createWebAlert());
   appStateSlot.set(createWebAppState());
   restartSlot.set(createWebRestart());
@@ -27,4 +44,9 @@ export function installWebPlatform(): void {
   fileReaderSlot.set(webFileReader);
   imageCacheSlot.set(createWebImageCache());
   messagingSlot.set(new MessagingRecorder());
+  analyticsSlot.set(new AnalyticsRecorder());
+  crashReportingSlot.set(new CrashReportingRecorder());
+  cardPaymentsSlot.set(new CardPaymentsRecorder());
+  fraudPreventionSlot.set(createWebFraudPrevention());
+  realtimeDatabaseSlot.set(createWebRealtimeDatabase(options.realtimeDatabaseUrl));
 }

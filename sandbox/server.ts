@@ -1,6 +1,7 @@
 // The local stand-in for the app's peers: the main API of each region (GraphQL, REST sign-in
 // calls, general pages), the options, deals and activities services, image upload, pictures
-// and the public-IP echo, on one loopback HTTP server.
+// the public-IP echo and the realtime database's value streams (`/realtime/<path>`), on one
+// loopback HTTP server.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getOperationAST, parse } from 'graphql';
@@ -70,6 +71,12 @@ export function sandboxBuildConfig(origin: string, overrides: Record<string, str
     INTERCOM_APPID: '',
     FORTER_SITE_ID: 'sandbox-site',
     FORTER_MERCHANT: 'sandbox-merchant',
+    REALTIME_DATABASE_URL: `${origin}/realtime`,
+    AppID: 'com.ombrix.sandbox',
+    OmbrixAppVersion: '0.1.0',
+    VersionNumber: '100',
+    DEVICE_BRAND: 'Sandbox',
+    DEVICE_MODEL: 'Web browser',
     ...overrides,
   };
 }
@@ -137,6 +144,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
   const routes = await restRoutes();
   let origin = '';
+  // Open realtime streams; a reset ends them, and the clients reconnect to the fresh data.
+  const streams = new Set<ServerResponse>();
 
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req);
@@ -154,6 +163,29 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     if (url.pathname.startsWith('/__sandbox/')) {
       await control(url, req.method ?? 'GET', body, send);
+      return;
+    }
+
+    if ((url.pathname === '/realtime' || url.pathname.startsWith('/realtime/')) && req.method === 'GET') {
+      const path = decodeURIComponent(url.pathname.slice('/realtime'.length));
+      current.log.push({
+        service: 'realtime',
+        method: 'GET',
+        path: url.pathname,
+        headers,
+        headerOrder: order,
+        status: 200,
+        at: Date.now(),
+      });
+      if (!(headers.accept ?? '').includes('text/event-stream')) return send(200, current.realtime.get(path));
+      // Server-sent events: the value now, then every change, until the client goes away.
+      res.writeHead(200, { ...cors, 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache' });
+      const stop = current.realtime.watch(path, (value) => res.write(`data: ${JSON.stringify(value)}\n\n`));
+      streams.add(res);
+      res.on('close', () => {
+        stop();
+        streams.delete(res);
+      });
       return;
     }
 
@@ -334,6 +366,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       await sandbox.reset();
       return send(200, { ok: true });
     }
+    if (what === 'realtime' && method === 'POST') {
+      const change = JSON.parse(body.toString('utf8') || '{}') as { path?: string; value?: unknown };
+      current.realtime.set(change.path ?? '', change.value ?? null);
+      return send(200, { ok: true });
+    }
     if (what === 'health') return send(200, { ok: true });
     send(404, { message: 'unknown control' });
   }
@@ -359,6 +396,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const fresh = new SandboxState();
       if (seed) await runSeeds(fresh);
       current = fresh;
+      for (const stream of streams) stream.end();
     },
     close: () =>
       new Promise<void>((resolve) => {

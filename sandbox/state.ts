@@ -1,10 +1,14 @@
-// The sandbox's data and controls: per-region collections, sessions, a request log and faults.
+// The sandbox's data and controls: per-region collections, sessions, the realtime database, a
+// request log and faults.
+import { RealtimeTree } from './realtime';
+
 export const REGION_PATHS = { nz: 'NEWZEALAND', fj: 'FIJI', id: 'INDONESIA' } as const;
 export type RegionPath = keyof typeof REGION_PATHS;
 export type Region = (typeof REGION_PATHS)[RegionPath];
 export const REGIONS = Object.values(REGION_PATHS) as Region[];
 
-export type ServiceName = 'main' | 'auth' | 'general' | 'options' | 'deals' | 'activities' | 'upload' | 'images' | 'ip';
+export type ServiceName =
+  'main' | 'auth' | 'general' | 'options' | 'deals' | 'activities' | 'upload' | 'images' | 'ip' | 'realtime';
 
 export interface LoggedRequest {
   service: ServiceName;
@@ -86,6 +90,8 @@ export class SandboxState {
   readonly regions = new Map<Region, Db>(REGIONS.map((r) => [r, new Db()]));
   readonly global = new Db();
   readonly sessions = new Map<string, Session>();
+  /** The realtime database; tests change it with `realtime.set(path, value)`. */
+  readonly realtime = new RealtimeTree();
   readonly log: LoggedRequest[] = [];
   faults: Fault[] = [];
   /** First answers of mutations by idempotency key (scoped by service, region and caller). */

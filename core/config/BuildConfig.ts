@@ -36,6 +36,15 @@ export const CONFIG_KEYS = [
   'IS_OTA_STYLE',
   'REGION',
   'DEBUG_BUNDLE_ID',
+  'HOME_BADGE_IMAGE_URL',
+  // Base address of the realtime database's value streams (browser build).
+  'REALTIME_DATABASE_URL',
+  // Launch properties the browser build hands its root, in place of a host app.
+  'AppID',
+  'OmbrixAppVersion',
+  'VersionNumber',
+  'DEVICE_BRAND',
+  'DEVICE_MODEL',
 ] as const;
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 

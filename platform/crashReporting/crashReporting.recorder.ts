@@ -1,0 +1,14 @@
+// No crash-reporting SDK in the browser: this service keeps its initialisations and users.
+import type { CrashReportingService } from './index';
+
+export class CrashReportingRecorder implements CrashReportingService {
+  readonly inits: { dsn: string | undefined }[] = [];
+  readonly users: ({ id: string } | null)[] = [];
+
+  init(options: { dsn: string | undefined }): void {
+    this.inits.push({ dsn: options.dsn });
+  }
+  setUser(user: { id: string } | null): void {
+    this.users.push(user);
+  }
+}
