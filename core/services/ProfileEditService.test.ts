@@ -118,7 +118,7 @@ describe('submitChanges', () => {
     }
     await expect(
       submitChanges({ variables: { firstName: 'Hana' }, mongoKeep: { _id: 1 }, isNetworkConnected }),
-    ).rejects.toBe('Error when editing profile');
+    ).rejects.toEqual(expect.objectContaining({ name: 'UserError', messages: ['Error when editing profile'] }));
     expect(await pendingRecords('Profile')).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import {
   UPLOAD_AVATAR_FAILED,
   UPLOAD_COVER_FAILED,
 } from './ProfileService';
+import { asUserError } from './userErrors';
 
 export const EDIT_PROFILE_ERROR = 'Error when editing profile';
 
@@ -70,10 +71,11 @@ async function saveOrFail(options: ProfileEditOptions, variables: ProfileVariabl
  * The edit of the edit-profile screen. Connected, new pictures are uploaded first and only they
  * and the text fields are sent; offline the change is kept with the pictures' local addresses.
  */
-export async function submitChanges(
-  options: ProfileEditOptions,
-  onProgress?: EditProgress,
-): Promise<{ data: unknown }> {
+export function submitChanges(options: ProfileEditOptions, onProgress?: EditProgress): Promise<{ data: unknown }> {
+  return asUserError(() => submitChangesOnce(options, onProgress));
+}
+
+async function submitChangesOnce(options: ProfileEditOptions, onProgress?: EditProgress): Promise<{ data: unknown }> {
   const variables: ProfileVariables = { ...options.variables };
   const online = options.isNetworkConnected === true;
   const pictures = [
@@ -109,8 +111,15 @@ export async function sendProfileData(options: ProfileEditOptions): Promise<Prof
   }
 }
 
-/** Uploads a newly picked avatar, then saves; rejects with the upload's failure. */
-export async function uploadProfileAvatar(
+/** Uploads a newly picked avatar, then saves; rejects with the upload's failure as a `UserError`. */
+export function uploadProfileAvatar(
+  options: ProfileEditOptions,
+  onProgress?: EditProgress,
+): Promise<ProfileSaveResult> {
+  return asUserError(() => uploadProfileAvatarOnce(options, onProgress));
+}
+
+async function uploadProfileAvatarOnce(
   options: ProfileEditOptions,
   onProgress?: EditProgress,
 ): Promise<ProfileSaveResult> {
@@ -135,7 +144,14 @@ export async function uploadProfileAvatar(
  * The offline-aware edit built from the steps above. Offline (an absent flag counts as connected)
  * it keeps the change, shows the offline message and resolves without a value.
  */
-export async function editProfile(
+export function editProfile(
+  options: ProfileEditOptions,
+  onProgress?: EditProgress,
+): Promise<ProfileSaveResult | undefined> {
+  return asUserError(() => editProfileOnce(options, onProgress));
+}
+
+async function editProfileOnce(
   options: ProfileEditOptions,
   onProgress?: EditProgress,
 ): Promise<ProfileSaveResult | undefined> {

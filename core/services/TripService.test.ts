@@ -7,6 +7,7 @@ import { pendingRecords } from '../../test-support/factories/pendingChanges';
 import { signInMainClient, tripVariables } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import postTrip, { postImageCover } from './TripService';
+import { UserError } from './userErrors';
 
 const PICKED = 'file:///storage/DCIM/bay-of-islands.jpg';
 const REMOTE = 'https://cdn.example.com/trips/cover.jpg';
@@ -109,15 +110,16 @@ describe('postTrip online', () => {
     expect(await pendingRecords('Trip')).toEqual([]);
   });
 
-  it('a refusal rejects with the GraphQL errors of the answer', async () => {
+  it('a refusal rejects with the messages of the GraphQL errors, the errors kept as the cause', async () => {
     testSandbox().state.faults.push({
       operation: 'CreateTrip',
       graphqlErrors: ['Trip limit reached'],
       withoutData: true,
     });
-    await expect(postTrip({ variables: tripVariables() })).rejects.toEqual([
-      expect.objectContaining({ message: 'Trip limit reached' }),
-    ]);
+    const failure = await postTrip({ variables: tripVariables() }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UserError);
+    expect(failure).toMatchObject({ messages: ['Trip limit reached'], message: 'Trip limit reached' });
+    expect((failure as UserError).cause).toEqual([expect.objectContaining({ message: 'Trip limit reached' })]);
   });
 });
 

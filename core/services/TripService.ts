@@ -6,6 +6,7 @@ import { mutation, type PendingChange } from '@core/offline/mutation';
 import { onEditOfflineContentSnackbar } from '@core/store/SnackbarActions';
 import { wasKeptForLater } from './keptForLater';
 import { isLocalAddress, pictureAddress, uploadCover } from './pictureUpload';
+import { asUserError } from './userErrors';
 
 export const LOCAL_DB_TRIP_NAME = 'Trip';
 export const NOT_KEPT_OFFLINE = 'This trip is not stored on this phone, so the change could not be kept for later';
@@ -59,10 +60,11 @@ async function saveTrip(options: PostTripOptions): Promise<unknown> {
  * percentages) and the server's answer is resolved; offline the change is kept for later, the
  * offline message is shown and nothing is resolved.
  */
-export default async function postTrip(
-  options: PostTripOptions,
-  onProgress?: (percent: number) => void,
-): Promise<unknown> {
+export default function postTrip(options: PostTripOptions, onProgress?: (percent: number) => void): Promise<unknown> {
+  return asUserError(() => saveTripFor(options, onProgress));
+}
+
+async function saveTripFor(options: PostTripOptions, onProgress?: (percent: number) => void): Promise<unknown> {
   const { isNetworkConnected = true, mongoKeep = {} } = options;
   const saveOptions: PostTripOptions = { ...options, isNetworkConnected, mongoKeep };
   if (!isNetworkConnected) {

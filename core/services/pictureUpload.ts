@@ -2,15 +2,16 @@
 // picture still on the phone.
 import { uploadAvatarImage, uploadCoverImage } from '@core/api/MainApiClient';
 import type { AxiosResponse } from 'axios';
+import { UserError } from './userErrors';
 
 export const IMAGE_UPLOAD_ERROR = 'Image upload error';
 
-export class ImageUploadError extends Error {
+export class ImageUploadError extends UserError {
   /** The upload service's answer, when there was one. */
   readonly response?: AxiosResponse;
 
   constructor(response?: AxiosResponse) {
-    super(IMAGE_UPLOAD_ERROR);
+    super([IMAGE_UPLOAD_ERROR]);
     this.name = 'ImageUploadError';
     this.response = response;
   }

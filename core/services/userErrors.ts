@@ -22,3 +22,35 @@ export function failureMessages(failure: unknown): string[] {
   if (listed.length > 0) return listed;
   return failure instanceof Error && failure.message ? [userMessage(failure.message)] : [];
 }
+
+const UNKNOWN_FAILURE = 'Something went wrong';
+
+/**
+ * What the services reject with, so a screen catches one shape: the messages to show (GraphQL
+ * messages, or the failure's own), with the failure behind them kept as `cause`.
+ */
+export class UserError extends Error {
+  readonly messages: string[];
+
+  constructor(messages: string[], options?: { cause?: unknown }) {
+    super(messages.length > 0 ? messages.join('\n') : UNKNOWN_FAILURE, options);
+    this.name = 'UserError';
+    this.messages = messages.length > 0 ? messages : [UNKNOWN_FAILURE];
+  }
+
+  /** A failure as a user error; one that already is stays as it is. */
+  static from(failure: unknown): UserError {
+    if (failure instanceof UserError) return failure;
+    const messages = typeof failure === 'string' ? [userMessage(failure)] : failureMessages(failure);
+    return new UserError(messages, { cause: failure });
+  }
+}
+
+/** Runs a service call, turning whatever it rejects with into a `UserError`. */
+export async function asUserError<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (failure) {
+    throw UserError.from(failure);
+  }
+}
