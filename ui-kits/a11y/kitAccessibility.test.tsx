@@ -11,6 +11,7 @@ import { OxCheckbox } from '../checkbox/OxCheckbox';
 import { OxTextInput } from '../input/OxTextInput';
 import { OxNavHeader } from '../navHeader/OxNavHeader';
 import { OxRadioButton, OxRadioButtonItem } from '../radio/OxRadioButton';
+import { OxSelectionInput } from '../selectionInput/OxSelectionInput';
 import { OxSubmenuBar } from '../submenuBar/OxSubmenuBar';
 
 // Glyphs of the icon fonts sit in the private-use area.
@@ -126,8 +127,10 @@ describe('kit controls for assistive tools', () => {
           onActionButtonPressed={() => {}}
         />
         <OxTextInput.Default label="Check-in" value="12 April" onOverridePress={() => {}} />
+        <OxSelectionInput accessibilityLabel="Sort" selected="Rating" onPress={() => {}} />
       </>,
     );
+    expect(screen.getByRole('button', { name: 'Sort: Rating' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'First name' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Search places' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Clear' })).toBeInTheDocument();

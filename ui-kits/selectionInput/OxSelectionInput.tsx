@@ -30,12 +30,15 @@ export interface OxSelectionInputProps {
   selected?: string;
   fullWidth?: boolean;
   onPress?: () => void;
+  /** Names the field for assistive tools (what is chosen in it); it reads the choice after it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function OxSelectionInput({ selected, fullWidth, onPress, testID }: OxSelectionInputProps) {
+export function OxSelectionInput({ selected, fullWidth, onPress, accessibilityLabel, testID }: OxSelectionInputProps) {
+  const label = accessibilityLabel && selected ? `${accessibilityLabel}: ${selected}` : accessibilityLabel;
   return (
-    <StyledOxSelectionInput testID={testID} onPress={onPress} disabled={!onPress}>
+    <StyledOxSelectionInput testID={testID} onPress={onPress} disabled={!onPress} accessibilityLabel={label}>
       <SelectionItem fullWidth={fullWidth}>{selected}</SelectionItem>
       <Icon>
         <OxIcon name="angle-down-small" size={moderateScale(20)} color={OxColor.greyscale.greyDark} />
