@@ -266,6 +266,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           ? [service, region ?? '', ctxBase.userId ?? ctxBase.token ?? '', key].join('|')
           : undefined;
       if (key && scope) entry.idempotencyKey = key;
+      let finished: (() => void) | undefined;
+      if (scope) {
+        const earlier = current.idempotentInProgress.get(scope);
+        if (earlier) await earlier;
+      }
       const first = scope ? current.idempotent.get(scope) : undefined;
       let status: number;
       let text: string;
@@ -273,21 +278,36 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         entry.replayed = true;
         ({ status, text } = first);
       } else {
-        const yoga = yogas.get(service as GraphqlService);
-        if (!yoga) throw new Error(`no GraphQL service ${service}`);
-        const answer = await yoga.fetch(
-          new Request(`${origin}/graphql`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: new Uint8Array(body),
-          }),
-          { ...ctxBase, service } as SandboxContext,
-        );
-        status = answer.status;
-        text = await answer.text();
-        // Only an accepted change is remembered: a refused one changed nothing and may be tried again.
-        if (scope && status === 200 && acceptedAnswer(text)) current.idempotent.set(scope, { status, text });
+        if (scope) {
+          const state = current;
+          const running = new Promise<void>((resolve) => {
+            finished = () => {
+              state.idempotentInProgress.delete(scope);
+              resolve();
+            };
+          });
+          current.idempotentInProgress.set(scope, running);
+        }
+        try {
+          const yoga = yogas.get(service as GraphqlService);
+          if (!yoga) throw new Error(`no GraphQL service ${service}`);
+          const answer = await yoga.fetch(
+            new Request(`${origin}/graphql`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: new Uint8Array(body),
+            }),
+            { ...ctxBase, service } as SandboxContext,
+          );
+          status = answer.status;
+          text = await answer.text();
+          // Only an accepted change is remembered: a refused one changed nothing and may be tried again.
+          if (scope && status === 200 && acceptedAnswer(text)) current.idempotent.set(scope, { status, text });
+        } finally {
+          finished?.();
+        }
       }
+      if (fault?.emptyResult) text = JSON.stringify(withEmptyResult(text));
       if (fault?.lostAnswer) {
         entry.status = 0;
         res.destroy();
@@ -422,6 +442,15 @@ function acceptedAnswer(text: string): boolean {
     return !result.errors || result.errors.length === 0;
   } catch {
     return false;
+  }
+}
+
+function withEmptyResult(text: string): unknown {
+  try {
+    const { data } = JSON.parse(text) as { data?: Record<string, unknown> | null };
+    return { data: Object.fromEntries(Object.keys(data ?? {}).map((field) => [field, null])) };
+  } catch {
+    return { data: null };
   }
 }
 

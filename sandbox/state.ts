@@ -47,6 +47,10 @@ export interface Fault {
   delayMs?: number;
   /** Carry the request out, then drop the connection before the answer (an answer lost on the way). */
   lostAnswer?: boolean;
+  /** Answer the root fields as null, without errors (a server that stored nothing and said so quietly). */
+  emptyResult?: boolean;
+  /** Let this many matching requests through untouched before the fault applies. */
+  skip?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -96,6 +100,8 @@ export class SandboxState {
   faults: Fault[] = [];
   /** First answers of mutations by idempotency key (scoped by service, region and caller). */
   readonly idempotent = new Map<string, { status: number; text: string }>();
+  /** Keys whose first request is still being carried out: a repeat waits for its answer. */
+  readonly idempotentInProgress = new Map<string, Promise<void>>();
 
   db(region: Region): Db {
     const db = this.regions.get(region);
@@ -119,6 +125,10 @@ export class SandboxState {
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];
+    if (fault.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.splice(index, 1);

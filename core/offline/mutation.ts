@@ -460,7 +460,14 @@ export async function syncDataOffline(options: ReplayOptions): Promise<void> {
       await clearAccepted(options, sent, answer.data);
     } catch (failure) {
       inFlight.delete(flight);
-      if (failure instanceof ReplayStoppedError || localCollectionsErased()) throw new ReplayStoppedError();
+      // An expired login ends the session: its purge erases everything, so nothing more is sent or written.
+      if (
+        failure instanceof ReplayStoppedError ||
+        localCollectionsErased() ||
+        failureKind(failure) === 'unauthorised'
+      ) {
+        throw new ReplayStoppedError();
+      }
       await markFailed(databaseName, sent, failure);
       onSyncError?.(i, records[i], failure);
       continue;

@@ -1,0 +1,436 @@
+// @vitest-environment node
+// The offline engine under faults, against the sandbox and the real store. A restart is a new
+// process: every module is loaded afresh over the same stored data, and the old process's storage
+// goes dead (its writes never land), as when the app is killed. Faults come from the sandbox's
+// switches and from a storage that refuses, tears or returns spoilt values.
+import type { KeyValueStore } from '@platform/storage';
+import { MemoryKeyValueStore } from '@platform/storage/storage.memory';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testSandbox } from '../../test-support/sandbox';
+import type { Fault } from '../../sandbox/state';
+
+const REGION = 'NEWZEALAND' as const;
+const sb = testSandbox();
+const never = () => new Promise<never>(() => undefined);
+
+/** The phone's storage, shared by every process; each process sees it through its own view. */
+class Disk extends MemoryKeyValueStore {}
+
+/** One process's view of the disk; `die` makes every later call hang, as in a killed app. */
+class ProcessStorage implements KeyValueStore {
+  dead = false;
+  refuseWrites: Error | null = null;
+  /** Dies when a write matching it is issued (before it lands). */
+  dieOnWrite: ((key: string, value: string) => boolean) | null = null;
+  /** Dies once a write matching it has landed. */
+  dieAfterWrite: ((key: string, value: string) => boolean) | null = null;
+
+  constructor(private readonly disk: Disk) {}
+
+  private async write(entries: Record<string, string>, apply: () => Promise<void>): Promise<void> {
+    if (this.dead) return never();
+    if (this.refuseWrites) throw this.refuseWrites;
+    const list = Object.entries(entries);
+    if (this.dieOnWrite && list.some(([k, v]) => this.dieOnWrite?.(k, v))) {
+      this.dead = true;
+      return never();
+    }
+    await apply();
+    if (this.dieAfterWrite && list.some(([k, v]) => this.dieAfterWrite?.(k, v))) {
+      this.dead = true;
+      return never();
+    }
+  }
+
+  private read<T>(run: () => Promise<T>): Promise<T> {
+    return this.dead ? never() : run();
+  }
+
+  getItem = (key: string) => this.read(() => this.disk.getItem(key));
+  getMany = (keys: string[]) => this.read(() => this.disk.getMany(keys));
+  getAllKeys = () => this.read(() => this.disk.getAllKeys());
+  setItem = (key: string, value: string) => this.write({ [key]: value }, () => this.disk.setItem(key, value));
+  setMany = (entries: Record<string, string>) => this.write(entries, () => this.disk.setMany(entries));
+  removeItem = (key: string) => this.write({ [key]: '' }, () => this.disk.removeItem(key));
+  removeMany = (keys: string[]) =>
+    this.write(Object.fromEntries(keys.map((k) => [k, ''])), () => this.disk.removeMany(keys));
+  clear = () => this.write({}, () => this.disk.clear());
+}
+
+let disk: Disk;
+let secure: Disk;
+let current: ProcessStorage | null = null;
+
+/** Starts the app's engine as a fresh process over the disk, signed in as `userId`. */
+async function boot(userId: number | null = 1, config: Record<string, string> = {}) {
+  if (current) current.dead = true;
+  vi.resetModules();
+  const platform = await import('@platform/install.testing');
+  const slots = await import('@platform/storage');
+  const recorders = platform.installTestPlatform();
+  const storage = new ProcessStorage(disk);
+  current = storage;
+  slots.keyValueSlot.set(storage);
+  slots.secureSlot.set(secure);
+  (await import('@core/config/BuildConfig')).setBuildConfig(sb.buildConfig(config));
+  const storeModule = await import('@core/store/store');
+  storeModule.installAppStore(storeModule.createAppStore());
+  (await import('@core/services/session')).installSessionHandlers();
+  (await import('@core/services/replaySteps')).installReplaySteps();
+  if (userId !== null) await secure.setItem('token', sb.state.issueToken(userId, REGION));
+  (await import('@core/config/endpoints')).loadBaseURL(REGION, userId !== null);
+  const local = await import('./LocalCollections');
+  local.setPlatform(REGION);
+  (await import('@core/api/MainApiClient')).buildClient();
+  const [sync, mutation, dataManager, trips, tripDocs] = await Promise.all([
+    import('./sync'),
+    import('./mutation'),
+    import('./DataManager'),
+    import('@core/services/TripService'),
+    import('@core/api/documents/TripDocuments'),
+  ]);
+  const pending = (databaseName: 'Trip' | 'TripMeta') =>
+    local.selectDbReferences(databaseName).find<import('./mutation').PendingChange>({ mutate: { $exists: true } });
+  return { storage, recorders, local, sync, mutation, dataManager, trips, tripDocs, pending };
+}
+
+type App = Awaited<ReturnType<typeof boot>>;
+
+const tripFields = (name: string) => ({
+  name,
+  startDate: '2025-03-14',
+  endDate: '2025-03-16',
+  note: 'Ferry on Saturday',
+  status: 1,
+  cover: '',
+});
+
+async function queueTrip(app: App, name: string) {
+  await app.trips.default({ variables: tripFields(name), isNetworkConnected: false });
+  const [trip] = (await app.pending('Trip')).filter((t) => t.name === name);
+  return trip;
+}
+
+async function queuePlace(app: App, trip: { _id?: unknown }, placeId: number, day = '2025-03-15') {
+  await app.mutation.mutationChild({
+    mutation: app.tripDocs.ADD_PLACE_TO_TRIP,
+    variables: { id: trip._id, placeId, checkInDate: day },
+    mongoKeep: { id: null, tripId: trip._id, tripDate: day, checkInDate: day },
+    databaseName: 'TripMeta',
+    isNetworkConnected: false,
+    type: 'CREATE',
+  });
+}
+
+const serverTrips = (name?: string) =>
+  sb.state
+    .db(REGION)
+    .table('Trip')
+    .filter((t) => name === undefined || t.name === name);
+const serverPlacesOf = (tripId: unknown) =>
+  sb.state
+    .db(REGION)
+    .table('TripMeta')
+    .filter((m) => m.tripId === tripId);
+const sent = (operationName: string) => sb.state.requests({ service: 'main', operationName });
+const fault = (f: Fault) => sb.state.faults.push(f);
+const placeIds = () =>
+  sb.state
+    .db(REGION)
+    .table('Place')
+    .slice(0, 2)
+    .map((p) => Number(p.id));
+
+/** The journal entry that clears a trip (a removal from the Trip collection). */
+const clearsTrip = (key: string, value: string) =>
+  key === 'ombrixdb:journal' && /"NEWZEALAND_Trip":\{[^}]*"del":\["/.test(value);
+
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+beforeEach(async () => {
+  await sb.reset();
+  disk = new Disk();
+  secure = new Disk();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  if (current) current.dead = true;
+  current = null;
+  vi.restoreAllMocks();
+});
+
+describe('restarts', () => {
+  it('after the acknowledgement: the change is there and goes out once', async () => {
+    let app = await boot();
+    await queueTrip(app, 'Acknowledged');
+    app = await boot();
+    expect((await app.pending('Trip')).map((t) => t.name)).toEqual(['Acknowledged']);
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    app = await boot();
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(serverTrips('Acknowledged')).toHaveLength(1);
+    expect(sent('CreateTrip')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a snapshot', (key: string) => key.startsWith('NEWZEALAND_Trip:g')],
+    ['a journal entry', (key: string, value: string) => key === 'ombrixdb:journal' && value.includes('Unacknowledged')],
+  ])('mid-persist of %s: every acknowledged change survives and nothing half-written shows', async (_label, dies) => {
+    let app = await boot();
+    await queueTrip(app, 'First');
+    await queueTrip(app, 'Second');
+    app.storage.dieOnWrite = dies;
+    // Either the debounced snapshot or this change's journal entry is cut short by the restart.
+    const third = app.trips.default({ variables: tripFields('Unacknowledged'), isNetworkConnected: false });
+    await until(() => app.storage.dead || false);
+    void third.catch(() => undefined);
+    app = await boot();
+    const names = (await app.pending('Trip')).map((t) => t.name);
+    expect(names).toEqual(expect.arrayContaining(['First', 'Second']));
+    expect(app.local.selectDbReferences('Trip').stats.quarantined).toEqual([]);
+    await app.sync.syncAllOfflineData();
+    expect(serverTrips('First')).toHaveLength(1);
+    expect(serverTrips('Second')).toHaveLength(1);
+  });
+
+  it('between parent and child: the children name the server id from the clear on, and go out once', async () => {
+    let app = await boot();
+    const trip = await queueTrip(app, 'Parent first');
+    const [a, b] = placeIds();
+    await queuePlace(app, trip, a);
+    await queuePlace(app, trip, b, '2025-03-16');
+    // The process is killed right after the trip's clear reached storage, before any child is sent.
+    fault({ operation: 'AddPlaces', status: 503 });
+    app.storage.dieAfterWrite = clearsTrip;
+    void app.sync.syncAllOfflineData().catch(() => undefined);
+    await until(() => app.storage.dead);
+
+    sb.state.faults = [];
+    app = await boot();
+    const [created] = serverTrips('Parent first');
+    const children = await app.pending('TripMeta');
+    expect(children.map((c) => [c.tripId, c.mutate.variables.id])).toEqual([
+      [created.id, created.id],
+      [created.id, created.id],
+    ]);
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(serverPlacesOf(created.id).map((m) => m.placeId)).toEqual([a, b]);
+    expect(serverTrips('Parent first')).toHaveLength(1);
+    expect(sent('AddPlaces').every((r) => r.variables?.id === created.id || r.status === 503)).toBe(true);
+  });
+
+  it.each([
+    ['the answer is lost on the way', () => fault({ operation: 'CreateTrip', lostAnswer: true, times: 1 }), 'network'],
+    ['the process dies before the clear lands', null, null],
+  ])('after the server accepted, when %s: no second creation', async (_label, lose, kind) => {
+    let app = await boot();
+    await queueTrip(app, 'Exactly once');
+    if (lose) {
+      lose();
+      const failures = await app.sync.syncAllOfflineData();
+      expect(failures).toHaveLength(1);
+      expect((await app.pending('Trip'))[0].mutate.mutateErrorKind).toBe(kind);
+    } else {
+      app.storage.dieOnWrite = clearsTrip;
+      void app.sync.syncAllOfflineData().catch(() => undefined);
+      await until(() => app.storage.dead);
+    }
+    expect(serverTrips('Exactly once')).toHaveLength(1);
+
+    app = await boot();
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(serverTrips('Exactly once')).toHaveLength(1);
+    const attempts = sent('CreateTrip');
+    expect(attempts).toHaveLength(2);
+    expect(new Set(attempts.map((r) => r.idempotencyKey)).size).toBe(1);
+    expect(attempts[1].replayed).toBe(true);
+    expect(await app.pending('Trip')).toEqual([]);
+  });
+});
+
+describe('a child that fails once', () => {
+  it('is sent again in the same replay with the server id, not the local one', async () => {
+    const app = await boot();
+    const trip = await queueTrip(app, 'Child fails once');
+    const [a, b] = placeIds();
+    await queuePlace(app, trip, a);
+    await queuePlace(app, trip, b, '2025-03-16');
+    fault({ operation: 'AddPlaces', status: 503, times: 1 });
+
+    const failures = await app.sync.syncAllOfflineData();
+
+    expect(failures.map((f) => f.type)).toEqual(['TripMeta']);
+    const [created] = serverTrips('Child fails once');
+    expect(
+      serverPlacesOf(created.id)
+        .map((m) => m.placeId)
+        .sort(),
+    ).toEqual([a, b].sort());
+    expect(sent('AddPlaces').map((r) => r.variables?.id)).toEqual([created.id, created.id, created.id]);
+    expect(await app.pending('TripMeta')).toEqual([]);
+  });
+});
+
+describe('an expired login in the middle of a replay of three trips', () => {
+  it('stops the replay, writes nothing after the purge, and the next traveller sends nothing', async () => {
+    const othersBefore = serverTrips().filter((t) => t.userId === 2).length;
+    let app = await boot();
+    for (const name of ['One', 'Two', 'Three']) await queueTrip(app, name);
+    fault({ operation: 'CreateTrip', status: 401, skip: 1, times: 1 });
+
+    await expect(app.sync.syncAllOfflineData()).rejects.toThrow();
+    await until(() => app.recorders.restart.count === 1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(sent('CreateTrip')).toHaveLength(2);
+    expect(disk.data.size).toBe(0);
+    expect(() => app.local.selectDbReferences('Trip')).toThrow();
+
+    app = await boot(2);
+    expect(await app.sync.countAllOfflineData()).toBe(0);
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(sent('CreateTrip')).toHaveLength(2);
+    expect(serverTrips().filter((t) => t.userId === 2)).toHaveLength(othersBefore);
+    expect(serverTrips('One')).toHaveLength(1);
+  });
+});
+
+describe('an edit while its creation is in flight', () => {
+  it('stays pending under a new key and becomes an edit of the new server id', async () => {
+    let app = await boot();
+    const trip = await queueTrip(app, 'Draft name');
+    fault({ operation: 'CreateTrip', delayMs: 300, times: 1 });
+    const replay = app.sync.syncAllOfflineData();
+    await until(() => sent('CreateTrip').length === 1);
+    await app.trips.default({
+      variables: tripFields('Final name'),
+      mongoKeep: { _id: trip._id },
+      currentData: trip,
+      isNetworkConnected: false,
+    });
+    expect(await replay).toEqual([]);
+
+    const [created] = serverTrips('Draft name');
+    const [converted] = await app.pending('Trip');
+    expect(converted).toMatchObject({ _id: created.id, name: 'Final name' });
+    expect(converted.mutate).toMatchObject({ type: 'EDIT', variables: expect.objectContaining({ id: created.id }) });
+    expect(converted.mutate.idempotencyKey).not.toBe(trip.mutate.idempotencyKey);
+
+    app = await boot();
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(serverTrips()).toContainEqual(expect.objectContaining({ id: created.id, name: 'Final name' }));
+    expect(serverTrips('Draft name')).toEqual([]);
+    expect(sent('CreateTrip')).toHaveLength(1);
+    expect(await app.pending('Trip')).toEqual([]);
+  });
+});
+
+describe('storage faults', () => {
+  it('a pending change the storage refuses is not kept, so it can never go out later', async () => {
+    let app = await boot();
+    app.storage.refuseWrites = new Error('quota exceeded');
+    await expect(app.trips.default({ variables: tripFields('Refused'), isNetworkConnected: false })).rejects.toThrow();
+    app.storage.refuseWrites = null;
+    expect(await app.sync.countAllOfflineData()).toBe(0);
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    app = await boot();
+    expect(await app.sync.countAllOfflineData()).toBe(0);
+    expect(sent('CreateTrip')).toEqual([]);
+  });
+
+  it('a spoilt stored value is set aside and counted; what the journal holds still shows', async () => {
+    let app = await boot();
+    await queueTrip(app, 'In the snapshot');
+    await app.local.flushLocalCollections();
+    await queueTrip(app, 'In the journal');
+    const header = disk.data.get('NEWZEALAND_Trip') as string;
+    disk.data.set('NEWZEALAND_Trip', header.slice(0, header.length - 5));
+    const bytesBefore = [...disk.data].reduce(
+      (sum, [k, v]) => (k.startsWith('NEWZEALAND_Trip') ? sum + v.length : sum),
+      0,
+    );
+
+    app = await boot();
+    expect((await app.pending('Trip')).map((t) => t.name)).toEqual(['In the journal']);
+    expect(await app.sync.countAllOfflineData()).toBe(1);
+    const [aside] = app.local.selectDbReferences('Trip').stats.quarantined;
+    expect(disk.data.get(aside)).toBe(header.slice(0, header.length - 5));
+    expect(await app.local.getLocalDBSize()).toBeGreaterThanOrEqual(bytesBefore);
+  });
+});
+
+describe('requests that never answer', () => {
+  it('end at the timeout as a network failure and free the replay lock for the next entry point', async () => {
+    const app = await boot(1, { REQUEST_TIMEOUT_MS: '150' });
+    await queueTrip(app, 'Slow server');
+    fault({ operation: 'CreateTrip', delayMs: 1_000, times: 1 });
+
+    const failures = await app.sync.syncAllOfflineData();
+    expect(failures).toHaveLength(1);
+    const [stuck] = await app.pending('Trip');
+    expect(stuck.mutate).toMatchObject({ mutateErrorKind: 'timeout', mutateError: { message: expect.any(String) } });
+
+    // The data manager's own replay waits its turn like the others, and the late first attempt
+    // and this one create the trip once.
+    const replays = [
+      app.dataManager.DataManager.syncDataOffline({ databaseName: 'Trip' }),
+      app.sync.syncAllOfflineData(),
+    ];
+    await Promise.all(replays);
+    await until(() => sent('CreateTrip').length >= 2 && sb.state.idempotentInProgress.size === 0);
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    expect(serverTrips('Slow server')).toHaveLength(1);
+    expect(await app.pending('Trip')).toEqual([]);
+  });
+});
+
+describe('answers without the record', () => {
+  it('keep a replayed creation pending as refused, and fail an online save', async () => {
+    const app = await boot();
+    await queueTrip(app, 'Quietly dropped');
+    fault({ operation: 'CreateTrip', emptyResult: true });
+    expect(await app.sync.syncAllOfflineData()).toHaveLength(1);
+    const [kept] = await app.pending('Trip');
+    expect(kept.mutate).toMatchObject({ mutateErrorKind: 'refused', mutateError: { message: expect.any(String) } });
+    await expect(app.trips.default({ variables: tripFields('Online, dropped') })).rejects.toThrow();
+  });
+});
+
+describe('compared reads', () => {
+  it('match server rows to local records by id only', async () => {
+    const app = await boot();
+    await queueTrip(app, 'Local draft');
+    const { gql } = await import('@apollo/client');
+    const answer = await app.dataManager.DataManager.query({
+      query: gql`
+        query tripNames($userId: Int) {
+          trips: Trips(userId: $userId) {
+            List {
+              name
+            }
+            Meta {
+              count
+            }
+          }
+        }
+      `,
+      variables: { userId: 1 },
+      databaseName: 'Trip',
+      graphqlResultName: 'trips',
+      withCompareOfflineData: true,
+      isNetworkConnected: true,
+    });
+    const rows = (answer?.data as { trips: { List: Record<string, unknown>[] } }).trips.List;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).not.toHaveProperty('mutate');
+  });
+});
