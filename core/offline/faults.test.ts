@@ -4,7 +4,7 @@
 // goes dead (its writes never land), as when the app is killed. Faults come from the sandbox's
 // switches and from a storage that refuses, tears or returns spoilt values.
 import type { KeyValueStore } from '@platform/storage';
-import { MemoryKeyValueStore } from '@platform/storage/storage.memory';
+import { MemoryKeyValueStore } from '@platform/install.testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testSandbox } from '../../test-support/sandbox';
 import type { Fault } from '../../sandbox/state';
@@ -429,7 +429,8 @@ describe('compared reads', () => {
       withCompareOfflineData: true,
       isNetworkConnected: true,
     });
-    const rows = (answer?.data as { trips: { List: Record<string, unknown>[] } }).trips.List;
+    const data = answer?.data as { trips: { List: Record<string, unknown>[] } } | undefined;
+    const rows = data?.trips.List ?? [];
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) expect(row).not.toHaveProperty('mutate');
   });
