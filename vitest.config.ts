@@ -20,7 +20,7 @@ export default defineConfig(
     resolve: { mainFields: ['module', 'main'] },
     environments: { ssr: { resolve: { mainFields: ['module', 'main'] } } },
     test: {
-      include: ['{core,platform,ui-kits,theme,app,screens,sandbox,web,config,scripts}/**/*.test.{ts,tsx}'],
+      include: ['{core,platform,ui-kits,theme,app,screens,sandbox,web,config,scripts,test-support}/**/*.test.{ts,tsx}'],
       environment: 'jsdom',
       setupFiles: ['./test-support/setup.ts'],
       server: { deps: { inline: INLINE } },
