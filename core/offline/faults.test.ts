@@ -257,6 +257,33 @@ describe('restarts', () => {
   });
 });
 
+describe('an upgrade over pending changes stored in the earlier form', () => {
+  it('keeps them, gives each a key before its first attempt, and creates each once across a lost answer', async () => {
+    const { print } = await import('graphql');
+    const { CREATE_TRIP } = await import('@core/api/documents/TripDocuments');
+    const variables = tripFields('Stored before the upgrade');
+    const stored = [
+      {
+        _id: 'abcdefgh12345678',
+        ...variables,
+        mutate: { mutation: print(CREATE_TRIP), variables, type: 'CREATE', actionBeforeMutate: '' },
+      },
+    ];
+    disk.data.set('NEWZEALAND_Trip', `ombrixdb:1:1\n${JSON.stringify(stored)}`);
+
+    let app = await boot();
+    expect(await app.sync.countAllOfflineData()).toBe(1);
+    fault({ operation: 'CreateTrip', lostAnswer: true, times: 1 });
+    expect(await app.sync.syncAllOfflineData()).toHaveLength(1);
+    app = await boot();
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(serverTrips('Stored before the upgrade')).toHaveLength(1);
+    const [first, again] = sent('CreateTrip');
+    expect(first.idempotencyKey).toBeTruthy();
+    expect(again.idempotencyKey).toBe(first.idempotencyKey);
+  });
+});
+
 describe('a child that fails once', () => {
   it('is sent again in the same replay with the server id, not the local one', async () => {
     const app = await boot();
@@ -331,6 +358,31 @@ describe('an edit while its creation is in flight', () => {
     expect(serverTrips('Draft name')).toEqual([]);
     expect(sent('CreateTrip')).toHaveLength(1);
     expect(await app.pending('Trip')).toEqual([]);
+  });
+});
+
+describe('a delete while its creation is in flight', () => {
+  it('is kept and deletes the created trip by its new id with the next replay', async () => {
+    const app = await boot();
+    const trip = await queueTrip(app, 'Deleted in flight');
+    fault({ operation: 'CreateTrip', delayMs: 300, times: 1 });
+    const replay = app.sync.syncAllOfflineData();
+    await until(() => sent('CreateTrip').length === 1);
+    await app.mutation.mutation({
+      mutation: app.tripDocs.DELETE_TRIP,
+      variables: { id: trip.id ?? null },
+      type: 'DELETE',
+      databaseName: 'Trip',
+      currentData: trip,
+      isNetworkConnected: false,
+    });
+    expect(await replay).toEqual([]);
+    const [created] = serverTrips('Deleted in flight');
+    expect((await app.pending('Trip')).map((t) => [t._id, t.mutate.type, t.mutate.variables.id])).toEqual([
+      [created.id, 'DELETE', created.id],
+    ]);
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(serverTrips('Deleted in flight')).toEqual([]);
   });
 });
 

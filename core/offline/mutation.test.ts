@@ -8,6 +8,8 @@ import {
 } from '@core/api/documents/ShortlistDocuments';
 import { ADD_PLACE_TO_TRIP, CREATE_TRIP } from '@core/api/documents/TripDocuments';
 import { mainClient } from '@core/api/MainApiClient';
+import { RequestTimeoutError } from '@core/api/requestTimeout';
+import { ServerError } from '@apollo/client/errors';
 import { print } from 'graphql';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shortlistVariables, signInMainClient, tripVariables } from '../../test-support/factories/userContent';
@@ -20,6 +22,8 @@ import {
 } from './LocalCollections';
 import {
   countOfflineMutation,
+  EmptyAnswerError,
+  failureKind,
   mutation,
   mutationChild,
   type PendingChange,
@@ -519,5 +523,21 @@ describe('syncDataOffline', () => {
     expect(
       (detail.data as { Shortlist: { ShortlistMeta: { shortlistPlaceId: number }[] } }).Shortlist.ShortlistMeta,
     ).toEqual([expect.objectContaining({ shortlistPlaceId: 1009 })]);
+  });
+});
+
+describe('failureKind', () => {
+  const serverError = (status: number) =>
+    new ServerError('answered with an error status', { response: new Response('', { status }), bodyText: '' });
+  it.each([
+    ['an HTTP 401', serverError(401), 'unauthorised'],
+    ['another client error', serverError(404), 'refused'],
+    ['a server error', serverError(503), 'network'],
+    ['a GraphQL error list', [{ message: 'Trip not found' }], 'refused'],
+    ['an answer without its record', new EmptyAnswerError(), 'refused'],
+    ['a timeout', new RequestTimeoutError(30_000), 'timeout'],
+    ['a dropped connection', new TypeError('fetch failed'), 'network'],
+  ])('%s is %s', (_label, failure, kind) => {
+    expect(failureKind(failure)).toBe(kind);
   });
 });
