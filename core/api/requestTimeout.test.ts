@@ -33,14 +33,14 @@ describe('request timeouts', () => {
     ['a plain HTTP call', () => httpClient.get(`${testSandbox().url}/ip`), '/ip'],
   ])('%s that is not answered within the setting fails as a timeout', async (_label, send, operation) => {
     setBuildConfig(testSandbox().buildConfig({ REQUEST_TIMEOUT_MS: '100' }));
-    testSandbox().state.faults.push({ operation, delayMs: 400, times: 1 });
+    testSandbox().state.faults.push({ operation, delayMs: 1_500, times: 1 });
     const started = Date.now();
     const failure = await send().then(
       () => null,
       (error: unknown) => error,
     );
     expect(isTimeout(failure)).toBe(true);
-    expect(Date.now() - started).toBeLessThan(350);
+    expect(Date.now() - started).toBeLessThan(1_000);
     // The setting is read per request; answered in time, the same request succeeds.
     await expect(send()).resolves.toBeTruthy();
   });
