@@ -1,6 +1,6 @@
 // The compact button the screens use almost everywhere: a title, an optional second line and an
 // optional icon, in three variants and two sizes, all coloured by one colour.
-import { asButton } from '../a11y/pressable';
+import { asButton, iconLabel } from '../a11y/pressable';
 import { moderateScale, px } from '@theme/scaling';
 import type { StyleProp, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
@@ -113,7 +113,7 @@ export interface OxButtonStyleProps {
   disabled?: boolean;
   fullWidth?: boolean;
   iconLeft?: string;
-  /** Names the button for assistive tools; an icon-only button needs one. */
+  /** Names the button for assistive tools; an icon-only button needs one unless its glyph has a usual word. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -138,7 +138,7 @@ function OxButtonStyleComponent({
   return (
     <StyledOxButton
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={iconOnly ? iconLabel(iconLeft, accessibilityLabel) : accessibilityLabel}
       style={style}
       onPress={onPress}
       {...look}

@@ -56,6 +56,9 @@ describe('OxSliderRange', () => {
     expect(screen.getByText('Maximum')).toBeInTheDocument();
     expect(screen.getAllByText('$')).toHaveLength(2);
     expect(input('min').placeholder).toBe('');
+    // Without placeholders the inputs still carry the titles drawn above them.
+    expect(screen.getByRole('textbox', { name: 'Minimum' })).toBe(input('min'));
+    expect(screen.getByRole('textbox', { name: 'Maximum' })).toBe(input('max'));
     expect([input('min').value, input('max').value]).toEqual(['0', '1000']);
   });
 

@@ -11,6 +11,8 @@ import { type Reporter, trailingReporter } from '../util/reporters';
 
 const { OxSupplementaryText } = OxTextStyle;
 const TextInputDefault = OxTextInput.Default;
+const MIN_LABEL = 'Minimum';
+const MAX_LABEL = 'Maximum';
 
 export const REPORT_WAIT = 300;
 
@@ -178,6 +180,9 @@ export class OxSliderRange extends Component<OxSliderRangeProps, OxSliderRangeSt
       <TextInputDefault
         testID={testID ? `${testID}.${which}` : undefined}
         placeholder={isMin ? minLabel : maxLabel}
+        // The titles are drawn above the pair; each input still carries its own for assistive tools.
+        label={(isMin ? minLabel : maxLabel) || (isMin ? MIN_LABEL : MAX_LABEL)}
+        isTitleEnable={false}
         textLeft={currencySymbol || '$'}
         value={asText(isMin ? this.state.inputMin : this.state.inputMax)}
         keyboardType="decimal-pad"
@@ -193,8 +198,8 @@ export class OxSliderRange extends Component<OxSliderRangeProps, OxSliderRangeSt
     return (
       <>
         <LabelContainer>
-          <InputLabel>{minLabel || 'Minimum'}</InputLabel>
-          <InputLabel style={{ textAlign: 'right' }}>{maxLabel || 'Maximum'}</InputLabel>
+          <InputLabel>{minLabel || MIN_LABEL}</InputLabel>
+          <InputLabel style={{ textAlign: 'right' }}>{maxLabel || MAX_LABEL}</InputLabel>
         </LabelContainer>
         <PriceInputContainer>
           {this.renderInput('min')}
