@@ -58,12 +58,14 @@ describe('kit controls for assistive tools', () => {
       <>
         <OxButtonStyle iconLeft="heart-o" title="Save" onPress={() => {}} />
         <OxButtonStyle iconLeft="heart-o" accessibilityLabel="Like" onPress={() => {}} />
+        <OxButtonStyle iconLeft="close" onPress={() => {}} />
         <OxSubmenuBar dataArray={[{ icon: 'food', title: 'Eat & Drink' }]} />
         <OxCheckbox label="Ubud" info="(4)" onPress={() => {}} />
       </>,
     );
     expect(screen.getByRole('button', { name: 'Save' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Like' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Eat & Drink' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: /^Ubud\s*\(4\)$/ })).toBeInTheDocument();
     for (const control of [...screen.getAllByRole('button'), screen.getByRole('checkbox')]) {
