@@ -1,9 +1,9 @@
 // After a navigation the keyboard focus goes to the new screen's header, not to a control of the
-// screen left behind (nor, in the browser, to the page's start). Each screen's header registers
+// screen left behind (nor, in the browser, to the page's start). The kit's nav header registers
 // itself while its screen is focused; the navigation container moves the focus there when the
 // focused route changes.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type Ref, type RefCallback, useCallback, useContext, useEffect, useRef } from 'react';
 
 type FocusTarget = { focus?: () => void } | null;
 
@@ -18,24 +18,50 @@ function focusTarget(target: FocusTarget): boolean {
   return typeof document === 'undefined' || document.activeElement === (target as unknown);
 }
 
-/** Props for the screen's header: it can take the focus (without being a tab stop) once the screen is arrived at. */
-export function useArrivalFocus() {
-  const ref = useRef<FocusTarget>(null);
-  useFocusEffect(
-    useCallback(() => {
-      const mine = () => focusTarget(ref.current);
-      arrived = mine;
-      return () => {
-        if (arrived === mine) arrived = undefined;
-      };
-    }, []),
-  );
-  return { ref, tabIndex: -1 as const };
+function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: T | null }).current = node;
 }
 
 /**
- * For the navigation container's `onReady` and `onStateChange`: the focus moves to the header of
- * the screen arrived at when the focused route changed (not when a drawer opened or closed).
+ * Props for a screen's header: it can take the focus (without being a tab stop), and is the
+ * place the focus goes when its screen is navigated to. Outside a navigator it is a plain header.
+ */
+export function useArrivalFocus<T>(callerRef?: Ref<T>): { ref: RefCallback<T>; tabIndex: -1 } {
+  const navigation = useContext(NavigationContext);
+  const node = useRef<FocusTarget>(null);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const mine = () => focusTarget(node.current);
+    const register = () => {
+      arrived = mine;
+    };
+    const forget = () => {
+      if (arrived === mine) arrived = undefined;
+    };
+    if (navigation.isFocused()) register();
+    const stopFocus = navigation.addListener('focus', register);
+    const stopBlur = navigation.addListener('blur', forget);
+    return () => {
+      stopFocus();
+      stopBlur();
+      forget();
+    };
+  }, [navigation]);
+  const ref = useCallback(
+    (value: T | null) => {
+      node.current = value as FocusTarget;
+      assignRef(callerRef, value);
+    },
+    [callerRef],
+  );
+  return { ref, tabIndex: -1 };
+}
+
+/**
+ * For the navigation container's `onReady` (with `initial`) and `onStateChange`: the focus moves
+ * to the header of the screen arrived at when the focused route changed (not when a drawer opened
+ * or closed).
  */
 export function focusArrivedScreen(currentRouteKey: string | undefined, initial = false): void {
   if (currentRouteKey === lastRoute) return;

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxColor } from '../OxKitIndex';
-import { useArrivalFocus } from '../a11y/screenArrival';
 import { OxNavHeader } from './DemoCompositeIndex';
 
 export const DemoContainer = styled.View.attrs({ role: 'main' })`
@@ -24,9 +23,8 @@ export interface DemoScreenProps extends ScrollViewProps {
 
 export function MenuHeader({ title, theme = 'dark', testID }: { title: string; theme?: string; testID: string }) {
   const navigation = useNavigation();
-  const arrival = useArrivalFocus();
   return (
-    <OxNavHeader theme={theme} title={title} testID={`${testID}.header`} {...arrival}>
+    <OxNavHeader theme={theme} title={title} testID={`${testID}.header`}>
       <OxNavHeader.LeftItem
         testID={`${testID}.menu`}
         icon="menu"

@@ -1,13 +1,14 @@
 // The bar at the top of a screen: items at the left, the title and a description in the middle,
 // items at the right, in a light or a dark theme on a solid or transparent background.
 import { moderateScale, px } from '@theme/scaling';
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import type { StatusBarStyle, ViewStyle } from 'react-native';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode, type Ref } from 'react';
+import type { StatusBarStyle, View, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { HeaderBar, type HeaderBarProps, HeaderBody, HeaderLeft, HeaderRight } from './HeaderBar';
 import { NavLeftItem, type NavItemProps, NavRightItem } from './NavItem';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
 import { SCREEN_TITLE_PROPS } from '../a11y/pressable';
+import { useArrivalFocus } from '../a11y/screenArrival';
 
 export { NavLeftItem, NavRightItem };
 
@@ -49,6 +50,7 @@ export interface OxNavHeaderProps extends Omit<HeaderBarProps, 'children'> {
   borderBottomEnable?: boolean;
   fullWidthTitle?: boolean;
   children?: ReactNode;
+  ref?: Ref<View>;
 }
 
 function backgroundColor(backgroundStyle: string | undefined, isDark: boolean): string {
@@ -67,8 +69,11 @@ function OxNavHeaderComponent({
   borderBottomEnable = false,
   fullWidthTitle = false,
   children,
+  ref,
   ...rest
 }: OxNavHeaderProps) {
+  // The bar is where the focus lands when its screen is navigated to.
+  const arrival = useArrivalFocus(ref);
   const isDark = theme === HeaderStyle.dark;
   const left: ReactElement[] = [];
   const right: ReactElement[] = [];
@@ -91,6 +96,7 @@ function OxNavHeaderComponent({
       androidStatusBarColor={isDark ? OxColor.theme.primary : OxColor.greyscale.white}
       iosBarStyle={barStyle}
       style={computed}
+      {...arrival}
       {...rest}
     >
       <LeftContainer>{left}</LeftContainer>

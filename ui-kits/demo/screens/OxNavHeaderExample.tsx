@@ -3,7 +3,6 @@ import { NativeAlert } from '@platform/alert';
 import { DrawerActions, type NavigationProp, type RouteProp, useNavigation } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { useArrivalFocus } from '../../a11y/screenArrival';
 import { BoxClickable } from '../../theme/includeBounding';
 import { OxColor, OxTextStyle } from '../../OxKitIndex';
 import { OxNavHeader } from '../DemoCompositeIndex';
@@ -48,10 +47,9 @@ const BOXES: [string, ExampleScreenParams][] = [
 
 function NavHeaderHome() {
   const navigation = useNavigation<NavigationProp<NavHeaderStack>>();
-  const arrival = useArrivalFocus();
   return (
     <DemoContainer testID="demo.navHeader">
-      <OxNavHeader theme="light" title="Nav Header" testID="demo.navHeader.header" {...arrival}>
+      <OxNavHeader theme="light" title="Nav Header" testID="demo.navHeader.header">
         <OxNavHeader.LeftItem
           testID="demo.navHeader.menu"
           icon="menu"
@@ -81,7 +79,6 @@ const onRightItem = () => NativeAlert.alert('Clicked', 'You clicked the button')
 export function ExampleScreen({ route, navigation }: StackScreenProps<NavHeaderStack, 'ExampleScreen'>) {
   // The parameters are the screen's own state from the moment it opens.
   const [params] = useState(() => (route as RouteProp<NavHeaderStack, 'ExampleScreen'>).params);
-  const arrival = useArrivalFocus();
   return (
     <DemoContainer testID="demo.navHeader.exampleScreen" style={{ backgroundColor: OxColor.greyscale.greyDarker }}>
       <OxNavHeader
@@ -89,7 +86,6 @@ export function ExampleScreen({ route, navigation }: StackScreenProps<NavHeaderS
         description={params.description}
         theme={params.theme}
         testID="demo.example.header"
-        {...arrival}
       >
         <OxNavHeader.LeftItem testID="demo.example.back" icon="arrow-left" onPress={() => navigation.goBack()} />
         {params.rightItems.map((item, index) => (
