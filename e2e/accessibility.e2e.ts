@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
-import { closeBrowser, openApp } from './support/browser';
+import { closeBrowser, openApp, PHONE_VIEWPORT } from './support/browser';
 import { DEMO_SCREENS, openKitDemo } from './support/kitDemo';
 
 afterAll(closeBrowser);
@@ -127,6 +127,23 @@ describe('keyboard use of the demonstration app', () => {
     // The closed sheet is out of reach: Tab goes on over the screen's buttons and round to its menu item.
     const after = await tabTo(page, 'demo.bottomsheet.menu');
     expect(after).toEqual(['demo.bottomsheet.scrollable', 'demo.bottomsheet.many', 'body']);
+    // Nor did Tab pull either closed panel into view.
+    for (const sheet of ['select', 'scroll']) {
+      const box = await page.getByTestId(`demo.sheet.${sheet}.panel`).boundingBox();
+      expect(box?.y, sheet).toBeGreaterThanOrEqual(PHONE_VIEWPORT.height);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('closes the drawer with Escape and gives the focus back to the menu item', async () => {
+    const { page, consoleErrors } = await openKitDemo();
+    await page.getByTestId('demo.badges.menu').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toBe('demo.drawer.OxBadgeExample');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focused(page)).toBe('demo.badges.menu');
+    await settle(page);
+    expect(await page.getByRole('navigation', { name: 'Kit examples' }).getAttribute('inert')).toBe('');
     expect(consoleErrors).toEqual([]);
   });
 
