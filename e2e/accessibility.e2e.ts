@@ -178,6 +178,7 @@ describe('keyboard use of the demonstration app', () => {
     const alert = page.getByRole('alertdialog', { name: 'Clicked' });
     await alert.waitFor();
     await expect.poll(() => focused(page)).toBe('native_alert.button.0');
+    expect(await axeViolations(page)).toEqual([]);
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('native_alert.button.0');
     // A plain alert is not cancelable: Escape leaves it open.
