@@ -1,12 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, mergeConfig } from 'vite';
-import { OPTIMIZER_ROLLDOWN, sharedConfig } from './config/vite.shared.ts';
+import {
+  kitGlyphTableWithoutOutlines,
+  OPTIMIZER_ROLLDOWN,
+  reactNativeForCommonJs,
+  sharedConfig,
+} from './config/vite.shared.ts';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5173);
 
-export default defineConfig(
-  mergeConfig(sharedConfig(), {
-    plugins: [react()],
+export default defineConfig(({ command }) =>
+  mergeConfig(sharedConfig(undefined, command === 'serve'), {
+    plugins: [react(), reactNativeForCommonJs(), kitGlyphTableWithoutOutlines()],
     server: { port: WEB_PORT, strictPort: true, host: '127.0.0.1' },
     preview: { port: WEB_PORT, strictPort: true, host: '127.0.0.1' },
     optimizeDeps: {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
@@ -27,9 +27,10 @@ export const WEB_EXTENSIONS = [
   '.json',
 ];
 
-export function aliases(configFile: string) {
+/** `devServer`: the dev server's shim, which adds a default export for pre-bundled CommonJS. */
+export function aliases(configFile: string, devServer = false) {
   return [
-    { find: /^react-native$/, replacement: at('web/react-native.ts') },
+    { find: /^react-native$/, replacement: at(devServer ? 'web/react-native.dev.ts' : 'web/react-native.ts') },
     // The gradient shim's ES source: its CommonJS build loses its default export under this
     // package's ES-module interop in the production build.
     { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient/src/index.js' },
@@ -59,6 +60,63 @@ export function jsxInNodeModules(): Plugin {
   };
 }
 
+const REQUIRED_REACT_NATIVE = at('web/react-native.required.ts');
+const REQUIRE_REACT_NATIVE = /\brequire\(\s*["']react-native["']\s*\)/;
+
+/**
+ * Production build: `require('react-native')` in CommonJS libraries resolves to the short list of
+ * `web/react-native.required.ts`, so that react-native-web tree-shakes; a library that reads a name
+ * the list lacks stops the build.
+ */
+export function reactNativeForCommonJs(): Plugin {
+  const offered = new Set(
+    [...readFileSync(REQUIRED_REACT_NATIVE, 'utf8').matchAll(/export \{ (?:default as )?(\w+) \}/g)].map(
+      ([, name]) => name,
+    ),
+  );
+  const shim = at('web/react-native.ts');
+  return {
+    name: 'ombrix:react-native-for-commonjs',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, _importer, options) {
+      if ((options as { kind?: string }).kind !== 'require-call') return null;
+      return source === 'react-native' || source === shim ? REQUIRED_REACT_NATIVE : null;
+    },
+    transform(code, id) {
+      if (id === shim || id === REQUIRED_REACT_NATIVE) return { code, moduleSideEffects: false };
+      if (!id.includes('/node_modules/') || !REQUIRE_REACT_NATIVE.test(code)) return null;
+      const bindings = code.matchAll(/([\w$]+)\s*=\s*(?:[\w$]+\()?require\(\s*["']react-native["']\s*\)/g);
+      for (const [, binding] of bindings) {
+        const escaped = binding.replace(/\$/g, '\\$');
+        for (const [, name] of code.matchAll(new RegExp(`\\b${escaped}\\.([A-Za-z_$][\\w$]*)`, 'g'))) {
+          if (!offered.has(name) && name !== 'default') {
+            this.error(`${id} reads react-native's ${name}: add it to web/react-native.required.ts`);
+          }
+        }
+      }
+      return null;
+    },
+  };
+}
+
+/**
+ * The kit's fontello glyph table also holds each glyph's outline, which only the font build
+ * reads: the app gets the table without them.
+ */
+export function kitGlyphTableWithoutOutlines(): Plugin {
+  return {
+    name: 'ombrix:kit-glyph-table-without-outlines',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith('/ui-kits/icon/OxIconGlyphs.json')) return null;
+      const table = JSON.parse(code) as { glyphs: { svg?: unknown }[] };
+      for (const glyph of table.glyphs) delete glyph.svg;
+      return { code: JSON.stringify(table), map: null };
+    },
+  };
+}
+
 /** Dependency pre-bundling: JSX in `.js`, and the web variants of files first. */
 export const OPTIMIZER_ROLLDOWN = {
   moduleTypes: { '.js': 'jsx' as const },
@@ -72,10 +130,10 @@ export const DEFINES = {
   global: 'globalThis',
 };
 
-export function sharedConfig(configFile = buildConfigFile()): UserConfig {
+export function sharedConfig(configFile = buildConfigFile(), devServer = false): UserConfig {
   return {
     resolve: {
-      alias: aliases(configFile),
+      alias: aliases(configFile, devServer),
       extensions: WEB_EXTENSIONS,
     },
     define: DEFINES,

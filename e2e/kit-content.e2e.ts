@@ -14,7 +14,7 @@ describe('kit content and inputs', () => {
     const { page, consoleErrors } = await openApp('/?app=ui-kit-gallery');
     await page.getByTestId('gallery.cards').waitFor();
     const materialFaces = await page.evaluate(
-      async () => (await document.fonts.load('24px MaterialCommunityIcons', '\u{F0AD7}')).length,
+      async () => (await document.fonts.load('24px MaterialCommunityIcons', '\u{F0518}')).length,
     );
     expect(materialFaces).toBe(1);
     await page.evaluate(() => document.fonts.ready);

@@ -44,8 +44,7 @@ export const PROJECT_RULES: ImportRules = {
     { name: 'app', paths: ['app/'] },
     { name: 'screens', paths: ['screens/'] },
   ],
-  // The kit's internal gallery is part of the browser-test build, not of the kit.
-  outside: ['test-support/', 'sandbox/', 'web/', 'e2e/', 'bench/', 'scripts/', 'config/', 'ui-kits/gallery/'],
+  outside: ['test-support/', 'sandbox/', 'web/', 'e2e/', 'bench/', 'scripts/', 'config/'],
   testFile: /\.test\.tsx?$/,
   // The install files (`install.web.ts`, `install.testing.ts`) are what the entries and the test
   // set-up call; the implementations beside each interface are reached only through them.

@@ -22,7 +22,7 @@ describe('size scaling on a 375 × 812 window', () => {
     Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => 1024 });
     window.dispatchEvent(new Event('resize'));
     try {
-      expect(Dimensions.get('window').width).toBe(1024);
+      expect(Dimensions.get('window').width).toBe(430);
       expect(moderateScale(24)).toBe(before);
     } finally {
       Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => 375 });

@@ -1,15 +1,35 @@
-// Web entry: install the browser platform, register the root components and run the one
-// named by `?app=` (default: `DEFAULT_APP`) in the phone-sized page. Loading the kit's entry
-// registers its demonstration app.
+// Web entry: install the browser platform, then load, register and run the one root component
+// named by `?app=` (default: `DEFAULT_APP`) in the phone-sized page. Each root is a chunk of its
+// own, so a page loads only its own root; an unknown name shows the names there are.
+import { APP_NAME, DEFAULT_APP } from '@app/rootNames';
 import { installWebPlatform } from '@platform/install.web';
+import { KIT_DEMO_APP } from '@ui-kits/demo/demoAppName';
 import { AppRegistry } from 'react-native';
-import { DEFAULT_APP, registerRootComponents } from '@app/registerRootComponents';
-import '@ui-kits/OxKitEntry';
+import { UNKNOWN_APP_PAGE, UnknownAppPage } from './UnknownAppPage';
+
+/** Each root's loader registers it under its name. */
+const ROOTS: Record<string, () => Promise<unknown>> = {
+  [APP_NAME]: async () => (await import('@app/registerRootComponents')).registerRootComponents(),
+  // Loading the kit's entry registers its demonstration app.
+  [KIT_DEMO_APP]: () => import('@ui-kits/OxKitEntry'),
+};
+// The internal kit gallery, built only into the browser-test build.
+if (__KIT_GALLERY__) {
+  ROOTS['ui-kit-gallery'] = async () => (await import('../e2e/gallery/registerKitGallery')).registerKitGallery();
+}
 
 installWebPlatform();
-registerRootComponents();
-if (__KIT_GALLERY__) (await import('@ui-kits/gallery/registerKitGallery')).registerKitGallery();
 
-const requested = new URLSearchParams(window.location.search).get('app');
-const appKey = requested && AppRegistry.getAppKeys().includes(requested) ? requested : DEFAULT_APP;
-AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+const requested = new URLSearchParams(window.location.search).get('app') ?? DEFAULT_APP;
+const load = Object.hasOwn(ROOTS, requested) ? ROOTS[requested] : undefined;
+if (load) {
+  await load();
+  AppRegistry.runApplication(requested, { rootTag });
+} else {
+  AppRegistry.registerComponent(UNKNOWN_APP_PAGE, () => UnknownAppPage);
+  AppRegistry.runApplication(UNKNOWN_APP_PAGE, {
+    rootTag,
+    initialProps: { requested, names: Object.keys(ROOTS) },
+  });
+}

@@ -1,8 +1,8 @@
-// `react-native` in the browser build and in tests: react-native-web plus the few
+// `react-native` in the browser build and in tests: react-native-web re-exported by name (so the
+// build keeps only what is used), the window size read from the phone frame, and the few
 // native-only entry points that libraries import at load time.
-import * as ReactNativeWeb from 'react-native-web';
-
 export * from 'react-native-web';
+export { Dimensions, useWindowDimensions } from './phoneFrame';
 
 const noopModule = new Proxy({}, { get: () => () => undefined });
 
@@ -22,13 +22,3 @@ export function requireNativeComponent(name: string) {
 export function codegenNativeCommands() {
   return noopModule;
 }
-
-const ReactNative = {
-  ...ReactNativeWeb,
-  TurboModuleRegistry,
-  codegenNativeComponent,
-  requireNativeComponent,
-  codegenNativeCommands,
-};
-
-export default ReactNative;

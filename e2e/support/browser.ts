@@ -26,15 +26,26 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export const DESKTOP_VIEWPORT = { width: 1920, height: 1080 };
+
+export interface OpenOptions {
+  /** A desktop browser window instead of a phone. */
+  desktop?: boolean;
+  /** Paths of the scripts the page requests, filled as it loads them. */
+  scripts?: string[];
+}
+
 /** Opens the web app (optionally at a path such as "/?app=ombrix-ui-kits") on a phone-sized page. */
-export async function openApp(pathAndQuery = '/'): Promise<PhonePage> {
-  const context = await (await launchBrowser()).newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+export async function openApp(pathAndQuery = '/', { desktop = false, scripts }: OpenOptions = {}): Promise<PhonePage> {
+  const context = await (await launchBrowser()).newContext(
+    desktop
+      ? { viewport: DESKTOP_VIEWPORT }
+      : { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  );
   const page = await context.newPage();
+  if (scripts) {
+    page.on('request', (req) => req.resourceType() === 'script' && scripts.push(new URL(req.url()).pathname));
+  }
   const consoleErrors: string[] = [];
   page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
   page.on('pageerror', (err) => consoleErrors.push(String(err)));

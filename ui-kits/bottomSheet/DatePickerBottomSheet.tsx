@@ -1,11 +1,14 @@
 // The body of the date sheet: one month with arrows, no day before today. A picked day is kept,
-// shown and marked until the sheet is unmounted, whatever `currentDate` later opens bring.
+// shown and marked until the sheet is unmounted, whatever `currentDate` later opens bring. The
+// calendar library is large and loads the first time a date sheet draws.
 import { moderateScale, px } from '@theme/scaling';
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { lazy, Suspense, useRef, useState } from 'react';
+import type { DateData } from 'react-native-calendars';
 import styled from 'styled-components/native';
 import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
+
+const Calendar = lazy(async () => ({ default: (await import('react-native-calendars')).Calendar }));
 
 export const SELECTION_TYPE_RANGE = 'range';
 const DATE_FORMAT = 'YYYY-MM-DD';
@@ -71,17 +74,19 @@ export function DatePickerBottomSheet({
 
   return (
     <StyledDatePickerBottomSheet>
-      <Calendar
-        testID={testID ? `${testID}.calendar` : undefined}
-        initialDate={picked ? picked.day : today}
-        minDate={today}
-        markedDates={marks}
-        onDayPress={onDayPress}
-        renderArrow={(direction) => (
-          <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={OxColor.theme.secondary} />
-        )}
-        theme={calendarTheme()}
-      />
+      <Suspense fallback={null}>
+        <Calendar
+          testID={testID ? `${testID}.calendar` : undefined}
+          initialDate={picked ? picked.day : today}
+          minDate={today}
+          markedDates={marks}
+          onDayPress={onDayPress}
+          renderArrow={(direction) => (
+            <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={OxColor.theme.secondary} />
+          )}
+          theme={calendarTheme()}
+        />
+      </Suspense>
     </StyledDatePickerBottomSheet>
   );
 }

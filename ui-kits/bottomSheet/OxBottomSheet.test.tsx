@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { moderateScale } from '@theme/scaling';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { reportLayout } from '../../test-support/layout';
 import { LoadColor, OxDefaultColor } from '../theme/OxColor';
 import { OxBottomSheet, type OxBottomSheetChildArgs } from './OxBottomSheet';
@@ -330,6 +330,8 @@ describe('OxBottomSheet for the keyboard and assistive tools', () => {
 });
 
 describe('OxBottomSheet date variant', () => {
+  // The calendar loads on first use; load it up front rather than inside the first case.
+  beforeAll(() => import('react-native-calendars'));
   const day = (date: string) => screen.getByTestId(`sheet.calendar.day_${date}`);
   const SECONDARY = '#6BA4B8';
 

@@ -5,7 +5,7 @@ import type { ImageSourcePropType, TextProps, TouchableOpacityProps } from 'reac
 import LinearGradient from 'react-native-linear-gradient';
 import styled from 'styled-components/native';
 import { OxBgImage, OxColor, OxTextStyle } from '../OxKitIndex';
-import { MaterialCommunityIcon } from '../materialIcon/MaterialCommunityIcon';
+import { MaterialCommunityIcon, type MaterialIconName } from '../materialIcon/MaterialCommunityIcon';
 import { Horizontal } from '../price/Horizontal';
 import { type Amount, DEFAULT_CURRENCY } from '../price/OxPriceCurrency';
 import { OxStarRating } from '../price/OxStarRating';
@@ -123,7 +123,7 @@ export interface OxCardMediumProps extends Omit<TouchableOpacityProps, 'children
   image?: ImageSourcePropType;
   headerStyle?: string;
   headerTitle?: string;
-  headerIcon?: string;
+  headerIcon?: MaterialIconName;
   isAvailable?: boolean;
   title?: string;
   titleProps?: TextProps;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { moderateScale } from '@theme/scaling';
 import { Text } from 'react-native';
 import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { OxIcon } from '../icon/OxIcon';
 import { OxStarRating as PriceStarRating } from '../price/OxStarRating';
 import * as BigCards from './OxCardBig';
@@ -211,17 +211,26 @@ describe('OxCardBigContent.Profile', () => {
 });
 
 describe('OxCardBigContent.Article', () => {
+  // The HTML view loads on first use; load it up front rather than inside the first case.
+  beforeAll(() => import('../text/HtmlView'));
+
   it.each([
     ['any other content type', 'text', true],
     ['the html content type', 'html', false],
-  ])('with %s (%s) shows markup as text: %s', (_case, contentType, markupShown) => {
+  ])('with %s (%s) shows markup as text: %s', async (_case, contentType, markupShown) => {
     render(
       <OxCardBigContent testID="card">
         <OxCardBigContent.Article title="Ten walks" content="<p>Bring water</p>" contentType={contentType} />
       </OxCardBigContent>,
     );
+    await screen.findByText('Bring water', { exact: false });
     expect(screen.getByTestId('card').textContent?.includes('<p>')).toBe(markupShown);
     expect(screen.getByTestId('card').textContent).toContain('Bring water');
+  });
+
+  it('draws an HTML teaser without tags in the kit font', async () => {
+    render(<OxCardBigContent.Article title="Ten walks" content="Bring water and a hat" />);
+    expect(await screen.findByText('Bring water and a hat')).toHaveStyle({ fontFamily: 'Montserrat' });
   });
 
   it('keeps a title at least 40 high', () => {

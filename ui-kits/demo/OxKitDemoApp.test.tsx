@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../test-support/sandbox';
 import { OxIconGlyphs } from '../icon/OxIcon';
-import { DEMO_SCREENS, OxKitDemoApp } from './OxKitDemoApp';
+import { DEMO_SCREENS } from './DemoDrawer';
+import { OxKitDemoApp } from './OxKitDemoApp';
 
 const glyph = (name: string) => String.fromCodePoint(OxIconGlyphs.glyphs.find((entry) => entry.css === name)!.code);
 
 async function openDemo() {
   render(<OxKitDemoApp />);
-  await screen.findByTestId('demo.badges');
+  // The drawer and its screens load when the demo first draws.
+  await screen.findByTestId('demo.badges', {}, { timeout: 5000 });
 }
 
 async function openFromDrawer(route: string) {

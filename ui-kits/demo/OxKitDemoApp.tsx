@@ -1,126 +1,11 @@
 // The kit's demonstration app: a side drawer of example screens drawn with the built-in palette
-// and fonts, with no store, server or storage of its own.
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-  DrawerContentScrollView,
-  DrawerItemList,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
-import { moderateScale } from '@theme/scaling';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Component, useEffect, useRef } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { hiddenLayerProps, setLayerHidden } from '../a11y/hiddenLayer';
-import { focusArrivedScreen } from '../a11y/screenArrival';
-import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
-import { OxBadgeExample } from './screens/OxBadgeExample';
-import { OxBottomSheetExample } from './screens/OxBottomSheetExample';
-import { OxButtonStyleExample } from './screens/OxButtonStyleExample';
-import { OxCardBigExample } from './screens/OxCardBigExample';
-import { OxCardMediumExample } from './screens/OxCardMediumExample';
-import { OxCardSmallExample } from './screens/OxCardSmallExample';
-import { OxNavHeaderExample } from './screens/OxNavHeaderExample';
-import { OxSectionExample } from './screens/OxSectionExample';
-import { OxSubmenuBarExample } from './screens/OxSubmenuBarExample';
-import { OxTextInputExample } from './screens/OxTextInputExample';
-import { OxTextStyleExample } from './screens/OxTextStyleExample';
+// and fonts, with no store, server or storage of its own. This root module stays small: the
+// drawer and its screens load when the demo is first drawn.
+import { Component, lazy, Suspense } from 'react';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The drawer's entries in order: route, label and title, screen. */
-export const DEMO_SCREENS = [
-  ['OxBadgeExample', 'Badges', OxBadgeExample],
-  ['OxBottomSheetExample', 'Bottomsheet', OxBottomSheetExample],
-  ['OxButtonStyleExample', 'Button Style', OxButtonStyleExample],
-  ['OxCardBigExample', 'Card Big', OxCardBigExample],
-  ['OxCardMediumExample', 'Card Medium', OxCardMediumExample],
-  ['OxCardSmallExample', 'Card Small', OxCardSmallExample],
-  ['OxNavHeaderExample', 'Nav Header', OxNavHeaderExample],
-  ['OxSectionExample', 'Sections', OxSectionExample],
-  ['OxSubmenuBarExample', 'Submenu Bar', OxSubmenuBarExample],
-  ['OxTextInputExample', 'Text Input', OxTextInputExample],
-  ['OxTextStyleExample', 'Text Style', OxTextStyleExample],
-] as const;
-
-const Drawer = createDrawerNavigator();
-
-const DRAWER_LABEL = 'Kit examples';
-
-type Focusable = { focus?: () => void; contains?: (node: unknown) => boolean; querySelector?: (s: string) => unknown };
-
-/**
- * The drawer's entries as the page's navigation region. Closed, it is out of reach of the keyboard
- * and assistive tools; opened, it takes the focus on its current entry; Escape closes it, and the
- * focus goes back to the control that opened it when no screen was navigated to.
- */
-function DemoDrawerContent(props: DrawerContentComponentProps) {
-  const closed = useDrawerStatus() === 'closed';
-  const region = useRef<View>(null);
-  const opener = useRef<Focusable | null>(null);
-
-  useEffect(() => {
-    const node = region.current as unknown as Focusable | null;
-    if (typeof document === 'undefined' || !node) return;
-    if (!closed) {
-      setLayerHidden(node, false);
-      opener.current = document.activeElement as Focusable | null;
-      const current = (node.querySelector?.('[aria-current="page"]') ?? node) as Focusable;
-      current.focus?.();
-    } else if (node.contains?.(document.activeElement)) {
-      const back = opener.current as (Focusable & { isConnected?: boolean; checkVisibility?: () => boolean }) | null;
-      if (back?.isConnected && (back.checkVisibility?.() ?? true)) back.focus?.();
-    }
-    setLayerHidden(node, closed);
-  }, [closed]);
-
-  return (
-    <View
-      ref={region}
-      role="navigation"
-      aria-label={DRAWER_LABEL}
-      style={styles.drawer}
-      {...hiddenLayerProps(closed)}
-      {...{
-        onKeyDown: (event: KeyboardEvent) => {
-          if (event.key === 'Escape') props.navigation.closeDrawer();
-        },
-      }}
-    >
-      <DrawerContentScrollView {...props}>
-        <DrawerItemList {...props} />
-      </DrawerContentScrollView>
-    </View>
-  );
-}
-
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-const currentRouteKey = () => navigationRef.getCurrentRoute()?.key;
-
-const DRAWER_ICON_SIZE = moderateScale(24);
-
-function DemoDrawer() {
-  return (
-    <Drawer.Navigator
-      initialRouteName={DEMO_SCREENS[0][0]}
-      drawerContent={(props) => <DemoDrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerActiveTintColor: OxColor.theme.primary,
-        drawerInactiveTintColor: OxColor.theme.secondary,
-        drawerLabelStyle: { fontFamily: OxFont.bold },
-        drawerIcon: ({ color }) => <OxIcon name="ombrix" size={DRAWER_ICON_SIZE} color={color} />,
-      }}
-    >
-      {DEMO_SCREENS.map(([route, label, screen]) => (
-        <Drawer.Screen
-          key={route}
-          name={route}
-          component={screen}
-          options={{ title: label, drawerLabel: label, drawerItemTestID: `demo.drawer.${route}` }}
-        />
-      ))}
-    </Drawer.Navigator>
-  );
-}
+const DemoNavigation = lazy(() => import('./DemoDrawer'));
 
 export class OxKitDemoApp extends Component {
   constructor(props: object) {
@@ -130,17 +15,13 @@ export class OxKitDemoApp extends Component {
 
   override render() {
     return (
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => focusArrivedScreen(currentRouteKey(), true)}
-        onStateChange={() => focusArrivedScreen(currentRouteKey())}
-      >
-        <DemoDrawer />
-      </NavigationContainer>
+      <SafeAreaProvider>
+        <Suspense fallback={null}>
+          <DemoNavigation />
+        </Suspense>
+      </SafeAreaProvider>
     );
   }
 }
-
-const styles = StyleSheet.create({ drawer: { flex: 1 } });
 
 export default OxKitDemoApp;

@@ -44,12 +44,14 @@ const adjustments = (iconLeftPadding: number, masked: boolean) => css<BoxLookPro
   ${(p) => (p.isError ? `border-color: ${OxColor.alert.danger}; color: ${OxColor.alert.danger};` : '')}
 `;
 
+// The box draws its own focus border; a browser's focus outline would sit over it.
 const box = css`
   font-size: ${px(14)};
   padding: ${px(10)} ${px(16)};
   border-radius: ${px(4)};
   border-width: 1px;
   border-style: solid;
+  outline-width: 0;
 `;
 
 // Font and colours read when the input draws.

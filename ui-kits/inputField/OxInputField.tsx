@@ -2,13 +2,13 @@
 import { moderateScale } from '@theme/scaling';
 import { Component, type ReactNode } from 'react';
 import type { TextInput, TextInputProps, ViewProps } from 'react-native';
-import { MaterialCommunityIcon } from '../materialIcon/MaterialCommunityIcon';
+import { MaterialCommunityIcon, type MaterialIconName } from '../materialIcon/MaterialCommunityIcon';
 import { FIELD_GREY, type FieldContainerProps, OxInputFieldContainer, OxInputFieldInput } from './OxInputFieldStyles';
 
 export { OxInputFieldGroup } from './OxInputFieldStyles';
 
 export interface OxInputFieldProps extends FieldContainerProps, Omit<ViewProps, 'children'> {
-  icon?: string;
+  icon?: MaterialIconName;
   value?: string;
   placeholder?: string;
   onChangeText?: (text: string) => void;

@@ -1,4 +1,4 @@
-// The Material community icon set of react-native-vector-icons (the package ships no types).
+// The full Material community icon set of react-native-vector-icons, which the tests compare the subset with (the package ships no types).
 declare module 'react-native-vector-icons/MaterialCommunityIcons' {
   import type { IconSet } from 'react-native-vector-icons';
 

@@ -1,6 +1,6 @@
-// Registers the Material Design community icon font with the browser under the family name the
-// icon set draws with on the web.
-import fontUrl from 'react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf?url';
+// Registers the Material Design community icon font (the app's subset of it) with the browser
+// under the family name the icon set draws with on the web.
+import fontUrl from '../assets/fonts/MaterialCommunityIcons.ttf?url';
 
 const STYLE_ID = 'ombrix-material-community-icons';
 export const MATERIAL_ICON_FAMILY = 'MaterialCommunityIcons';

@@ -1,8 +1,9 @@
-// The toolkit's header bar: a row with left, body and right areas, and the status-bar settings of
-// the screen it heads.
+// The toolkit's header bar: a row with left, body and right areas below the screen's top inset
+// (status bar, notch), and the status-bar settings of the screen it heads.
 import { moderateScale } from '@theme/scaling';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { StatusBar, type StatusBarStyle, StyleSheet, View, type ViewProps } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export interface HeaderBarProps extends ViewProps {
   androidStatusBarColor?: string;
@@ -10,11 +11,13 @@ export interface HeaderBarProps extends ViewProps {
   children?: ReactNode;
 }
 
+const BAR_HEIGHT = moderateScale(56);
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: moderateScale(56),
+    height: BAR_HEIGHT,
   },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -22,8 +25,11 @@ const styles = StyleSheet.create({
 });
 
 export function HeaderBar({ androidStatusBarColor, iosBarStyle, style, children, ...rest }: HeaderBarProps) {
+  // Outside a safe-area provider there is no inset to keep clear of.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const inset = top > 0 ? { paddingTop: top, height: BAR_HEIGHT + top } : null;
   return (
-    <View {...rest} style={[styles.bar, style]}>
+    <View {...rest} style={[styles.bar, style, inset]}>
       <StatusBar backgroundColor={androidStatusBarColor} barStyle={iosBarStyle} />
       {children}
     </View>

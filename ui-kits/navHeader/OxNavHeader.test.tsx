@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { moderateScale } from '@theme/scaling';
 import { Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadColor, OxDefaultColor } from '../theme/OxColor';
 import { NavLeftItem, NavRightItem, OxNavHeader, OxNavHeaderConfig } from './OxNavHeader';
@@ -62,6 +63,15 @@ describe('OxNavHeader', () => {
   ])('theme %s with background %j draws %s', (theme, backgroundStyle, colour) => {
     render(<OxNavHeader testID="header" theme={theme} backgroundStyle={backgroundStyle} title="Trips" />);
     expect(bar()).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it.each([0, 44])('keeps its 56-high row below a top inset of %i', (top) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top, left: 0, right: 0, bottom: 0 }}>
+        <OxNavHeader testID="header" title="Trips" />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(bar()).toHaveStyle({ paddingTop: `${top}px`, height: `${moderateScale(56) + top}px` });
   });
 
   it('leaves the bar without a colour of its own for an unknown background style', () => {

@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { moderateScale } from '@theme/scaling';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LoadColor, OxDefaultColor } from '../theme/OxColor';
 import { SetFonts } from '../theme/OxFont';
 import { OxHtmlText, rewriteHtmlLists } from './OxHtmlText';
 
 const px = (size: number) => `${moderateScale(size)}px`;
+
+// The HTML view loads on first use; load it once up front rather than inside the first case.
+beforeAll(() => import('./HtmlView'));
 
 afterEach(() => {
   LoadColor(OxDefaultColor);
@@ -32,20 +35,26 @@ describe('rewriteHtmlLists', () => {
 });
 
 describe('OxHtmlText', () => {
-  it('draws a list as paragraphs starting with a hyphen, in the paragraph style', () => {
+  it('draws a list as paragraphs starting with a hyphen, in the paragraph style', async () => {
     render(<OxHtmlText>{'<ul><li>Lake</li><li>Coast</li></ul>'}</OxHtmlText>);
-    const first = screen.getByText('- Lake');
-    expect(screen.getByText('- Coast')).toBeInTheDocument();
+    const first = await screen.findByText('- Lake');
+    expect(await screen.findByText('- Coast')).toBeInTheDocument();
     expect(first).toHaveStyle({ fontFamily: 'Montserrat', fontSize: px(14), lineHeight: px(20), color: '#374044' });
   });
 
-  it('runs two words joined by a line break together, unless rendered plain', () => {
+  it('runs two words joined by a line break together, unless rendered plain', async () => {
     const { unmount } = render(<OxHtmlText>{'<p>Lake\nTekapo</p>'}</OxHtmlText>);
-    expect(screen.getByText('LakeTekapo')).toBeInTheDocument();
+    expect(await screen.findByText('LakeTekapo')).toBeInTheDocument();
     unmount();
     render(<OxHtmlText isPlainRender>{'<p>Lake\nTekapo</p><ul><li>kept</li></ul>'}</OxHtmlText>);
-    expect(screen.getByText('Lake Tekapo')).toBeInTheDocument();
+    expect(await screen.findByText('Lake Tekapo')).toBeInTheDocument();
     expect(screen.queryByText('- kept')).toBeNull();
+  });
+
+  it('draws text outside any tag in the kit font', async () => {
+    SetFonts({ regular: 'Serif-Regular' });
+    render(<OxHtmlText>{'Loose words <b>bold</b>'}</OxHtmlText>);
+    expect(await screen.findByText('Loose words', { exact: false })).toHaveStyle({ fontFamily: 'Serif-Regular' });
   });
 
   it.each([
@@ -53,9 +62,9 @@ describe('OxHtmlText', () => {
     ['h2', 'Montserrat-Bold', 24, 38, '#374044'],
     ['h6', 'Montserrat-Bold', 12, 16, '#374044'],
     ['p', 'Montserrat', 14, 20, '#374044'],
-  ])('styles %s', (tag, family, size, lineHeight, color) => {
+  ])('styles %s', async (tag, family, size, lineHeight, color) => {
     render(<OxHtmlText>{`<${tag}>Sample</${tag}>`}</OxHtmlText>);
-    expect(screen.getByText('Sample')).toHaveStyle({
+    expect(await screen.findByText('Sample')).toHaveStyle({
       fontFamily: family,
       fontSize: px(size),
       lineHeight: px(lineHeight),
@@ -63,26 +72,26 @@ describe('OxHtmlText', () => {
     });
   });
 
-  it('styles links as anchors in the palette in force when drawing', () => {
+  it('styles links as anchors in the palette in force when drawing', async () => {
     LoadColor({ ...OxDefaultColor, theme: { ...OxDefaultColor.theme, primary: '#AA0000' } });
     SetFonts({ bold: 'Serif-Bold' });
     render(<OxHtmlText>{'<p><a href="https://example.org">Read</a></p>'}</OxHtmlText>);
-    const link = screen.getByText('Read');
+    const link = await screen.findByText('Read');
     expect(link).toHaveStyle({ fontFamily: 'Serif-Bold', fontSize: px(12), color: '#AA0000' });
     expect(getComputedStyle(link).textDecoration).toBe('underline');
   });
 
-  it('replaces the whole style of an overridden tag and keeps the others', () => {
+  it('replaces the whole style of an overridden tag and keeps the others', async () => {
     render(<OxHtmlText overrideStyle={{ h1: { fontSize: 72 } }}>{'<h1>Big</h1><h2>Second</h2>'}</OxHtmlText>);
-    const big = screen.getByText('Big');
+    const big = await screen.findByText('Big');
     expect(big).toHaveStyle({ fontSize: '72px' });
     expect(getComputedStyle(big).fontFamily).not.toBe('Montserrat-Bold');
     expect(getComputedStyle(big).color).not.toBe('rgb(55, 64, 68)');
-    expect(screen.getByText('Second')).toHaveStyle({ fontFamily: 'Montserrat-Bold', fontSize: px(24) });
+    expect(await screen.findByText('Second')).toHaveStyle({ fontFamily: 'Montserrat-Bold', fontSize: px(24) });
   });
 
-  it('passes further properties to the HTML view, winning over its own', () => {
+  it('passes further properties to the HTML view, winning over its own', async () => {
     render(<OxHtmlText tagsStyles={{ p: { fontSize: 9 } }}>{'<p>Small</p>'}</OxHtmlText>);
-    expect(screen.getByText('Small')).toHaveStyle({ fontSize: '9px' });
+    expect(await screen.findByText('Small')).toHaveStyle({ fontSize: '9px' });
   });
 });

@@ -1,16 +1,14 @@
 // HTML text drawn with the kit's text styles. Lists are flattened into "- " paragraphs because
-// the HTML view's own list markers do not match the kit's look.
+// the HTML view's own list markers do not match the kit's look. The HTML view is a large library:
+// it loads the first time an HTML text draws.
 import { moderateScale } from '@theme/scaling';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { Dimensions } from 'react-native';
-import {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  RenderHTML,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, RenderHTMLProps } from 'react-native-render-html';
 import { OxColor } from '../theme/OxColor';
 import { OxFont } from '../theme/OxFont';
+
+const HtmlView = lazy(() => import('./HtmlView'));
 
 export type OxHtmlTagStyles = Record<string, MixedStyleDeclaration>;
 
@@ -68,6 +66,11 @@ export function htmlTagStyles(): OxHtmlTagStyles {
   };
 }
 
+/** Text outside any tag: the kit's regular family, like a paragraph. */
+export function htmlBaseStyle(): MixedStyleDeclaration {
+  return { fontFamily: OxFont.regular };
+}
+
 export function OxHtmlText({ children, overrideStyle, isPlainRender, ...rest }: OxHtmlTextProps) {
   const html = isPlainRender === true ? children : rewriteHtmlLists(children ?? '');
   const sheet = { ...htmlTagStyles(), ...overrideStyle };
@@ -77,15 +80,20 @@ export function OxHtmlText({ children, overrideStyle, isPlainRender, ...rest }: 
   const tagsStyles = useMemo(() => sheet, [sheetKey]);
   const fontsKey = `${OxFont.bold}|${OxFont.semiBold}|${OxFont.regular}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the font table's families
-  const systemFonts = useMemo(() => [...defaultSystemFonts, OxFont.bold, OxFont.semiBold, OxFont.regular], [fontsKey]);
+  const kitFonts = useMemo(() => [OxFont.bold, OxFont.semiBold, OxFont.regular], [fontsKey]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the font table's families
+  const baseStyle = useMemo(htmlBaseStyle, [fontsKey]);
   const source = useMemo(() => ({ html }), [html]);
   return (
-    <RenderHTML
-      source={source}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      contentWidth={CONTENT_WIDTH}
-      {...rest}
-    />
+    <Suspense fallback={null}>
+      <HtmlView
+        source={source}
+        tagsStyles={tagsStyles}
+        baseStyle={baseStyle}
+        kitFonts={kitFonts}
+        contentWidth={CONTENT_WIDTH}
+        {...rest}
+      />
+    </Suspense>
   );
 }

@@ -2,7 +2,7 @@
 import { px } from '@theme/scaling';
 import type { TextProps } from 'react-native';
 import styled from 'styled-components/native';
-import { OxFont } from '../theme/OxFont';
+import { OxFont } from '../OxKitInnerIndex';
 
 export type OxTextSize = number | 'small' | 'medium' | 'big';
 

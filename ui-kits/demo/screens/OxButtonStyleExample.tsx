@@ -20,12 +20,13 @@ const Row = styled.View`
 
 const onPress = () => NativeAlert.alert('Clicked', 'Horray! A button was clicked!');
 
+// The right margin spaces buttons that share a row; a full-width button keeps equal sides.
 function DemoButton(props: ButtonProps) {
   return (
     <OxButtonStyle
       onPress={onPress}
       {...props}
-      style={{ marginBottom: moderateScale(8), marginRight: moderateScale(8) }}
+      style={{ marginBottom: moderateScale(8), marginRight: props.fullWidth ? 0 : moderateScale(8) }}
     />
   );
 }

@@ -1,11 +1,18 @@
 import { AppRegistry } from 'react-native';
-import { KIT_DEMO_APP } from '@ui-kits/demo/demoAppName';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BootScreen } from './boot/BootScreen';
+import { APP_NAME } from './rootNames';
 import { startApp } from './startup/startApp';
 
-export const APP_NAME = 'rn_ombrix';
-// Until the travel app's root stands, the web build opens the kit's demonstration app.
-export const DEFAULT_APP = KIT_DEMO_APP;
+export { APP_NAME, DEFAULT_APP } from './rootNames';
+
+function AppRoot() {
+  return (
+    <SafeAreaProvider>
+      <BootScreen />
+    </SafeAreaProvider>
+  );
+}
 
 let registered = false;
 
@@ -14,5 +21,5 @@ export function registerRootComponents(): void {
   if (registered) return;
   registered = true;
   startApp();
-  AppRegistry.registerComponent(APP_NAME, () => BootScreen);
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 }

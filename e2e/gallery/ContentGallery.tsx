@@ -6,23 +6,23 @@ import { moderateScale, px } from '@theme/scaling';
 import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, View } from 'react-native';
 import styled from 'styled-components/native';
-import { OxCardBigContent } from '../card/OxCardBigContent';
-import { OxCards } from '../card/OxCards';
-import { OxCheckbox } from '../checkbox/OxCheckbox';
-import { DEFAULT_THUMBNAIL } from '../image/DEFAULT_THUMBNAIL';
-import { OxTextInput } from '../input/OxTextInput';
-import { OxInputField, OxInputFieldGroup } from '../inputField/OxInputField';
-import { OxListDivider } from '../layout/OxListDivider';
-import { OxOverlay } from '../layout/OxOverlay';
-import { OxRoundImage } from '../layout/OxRoundImage';
-import { OxSeparator } from '../layout/OxSeparator';
-import { OxSpacing, SpaceType } from '../layout/OxSpacing';
-import { OxPriceCurrency } from '../price/OxPriceCurrency';
-import { OxStarRating } from '../price/OxStarRating';
-import { OxRadioButton, OxRadioButtonItem } from '../radio/OxRadioButton';
-import { OxSliderRange } from '../slider/OxSliderRange';
-import { OxTextStyle } from '../text/OxTextStyle';
-import { OxColor } from '../theme/OxColor';
+import { OxCardBigContent } from '@ui-kits/card/OxCardBigContent';
+import { OxCards } from '@ui-kits/card/OxCards';
+import { OxCheckbox } from '@ui-kits/checkbox/OxCheckbox';
+import { DEFAULT_THUMBNAIL } from '@ui-kits/image/DEFAULT_THUMBNAIL';
+import { OxTextInput } from '@ui-kits/input/OxTextInput';
+import { OxInputField, OxInputFieldGroup } from '@ui-kits/inputField/OxInputField';
+import { OxListDivider } from '@ui-kits/layout/OxListDivider';
+import { OxOverlay } from '@ui-kits/layout/OxOverlay';
+import { OxRoundImage } from '@ui-kits/layout/OxRoundImage';
+import { OxSeparator } from '@ui-kits/layout/OxSeparator';
+import { OxSpacing, SpaceType } from '@ui-kits/layout/OxSpacing';
+import { OxPriceCurrency } from '@ui-kits/price/OxPriceCurrency';
+import { OxStarRating } from '@ui-kits/price/OxStarRating';
+import { OxRadioButton, OxRadioButtonItem } from '@ui-kits/radio/OxRadioButton';
+import { OxSliderRange } from '@ui-kits/slider/OxSliderRange';
+import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
+import { OxColor } from '@ui-kits/theme/OxColor';
 
 const { Default, Clearable, Loading, Validation, CreditCard, CustomMask, Wrapper } = OxTextInput;
 const { HeaderStyle } = OxCards.Medium.Config;
@@ -312,7 +312,7 @@ const RAILS = [
       image: 'glacier',
       headerStyle: HeaderStyle.content,
       headerTitle: 'Glacier walks',
-      headerIcon: 'ticket-confirmation',
+      headerIcon: 'ticket-confirmation' as const,
       title: 'Franz Josef heli-hike…',
       description: 'Duration: 10 hours',
     },
@@ -321,7 +321,7 @@ const RAILS = [
       image: 'winery',
       headerStyle: HeaderStyle.content,
       headerTitle: 'Wine tours',
-      headerIcon: 'ticket-confirmation',
+      headerIcon: 'ticket-confirmation' as const,
       isAvailable: false,
       title: 'Marlborough tasting',
     },

@@ -1,0 +1,66 @@
+// The web page itself: each root loads its own code, an unknown root name lists the names there
+// are, and a desktop window shows the phone layout inside the phone frame.
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+const PRIMARY = 'rgb(0, 98, 114)';
+
+describe('web page', () => {
+  it("loads none of the demonstration app's or the gallery's code for the travel app", async () => {
+    const scripts: string[] = [];
+    const { page, consoleErrors } = await openApp('/?app=rn_ombrix', { scripts });
+    await page.getByTestId('boot.status').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.length).toBeGreaterThan(1);
+    expect(scripts.filter((file) => /DemoDrawer|KitGallery|HtmlView|OxKitEntry/.test(file))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('lists the registered names for an unknown ?app=', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/?app=no-such-app');
+    await page.getByTestId('unknown_app').waitFor();
+    expect(await page.getByRole('heading').textContent()).toContain('no-such-app');
+    for (const name of ['rn_ombrix', 'ombrix-ui-kits', 'ui-kit-gallery']) {
+      expect(await page.getByTestId(`unknown_app.${name}`).getAttribute('href')).toBe(`?app=${name}`);
+    }
+    await screenshot('web-unknown-app');
+    await page.getByTestId('unknown_app.rn_ombrix').click();
+    await page.getByTestId('boot.status').waitFor();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('lays the demo out as a phone inside the frame of a 1920 × 1080 window, titles uncut', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/?app=ombrix-ui-kits', { desktop: true });
+    await page.getByTestId('demo.badges').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.locator('#root').evaluate((root) => root.getBoundingClientRect().width)).toBe(430);
+    await page.getByTestId('demo.badges.menu').click();
+    await page.getByTestId('demo.drawer.OxTextInputExample').click();
+    await page.getByTestId('demo.textInput').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const title = page.getByTestId('demo.textInput.header').getByText('Text Input', { exact: true });
+    const fits = await title.evaluate((text) => text.scrollWidth <= text.clientWidth);
+    expect(fits).toBe(true);
+    await screenshot('web-desktop-demo-text-input');
+
+    // A focused input shows the kit's focus border and no browser outline over it.
+    const input = page.getByTestId('demo.textInput.validation.input');
+    await input.focus();
+    const look = await input.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { outline: style.outlineWidth, border: style.borderTopColor };
+    });
+    expect(look).toEqual({ outline: '0px', border: PRIMARY });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('shows the travel app inside the phone frame of a desktop window', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/?app=rn_ombrix', { desktop: true });
+    await page.getByTestId('boot.status').waitFor();
+    expect(await page.locator('#root').evaluate((root) => root.getBoundingClientRect().width)).toBe(430);
+    await screenshot('web-desktop-travel-app');
+    expect(consoleErrors).toEqual([]);
+  });
+});
