@@ -20,6 +20,8 @@ import { MessagingRecorder } from './messaging/messaging.recorder';
 import { realtimeDatabaseSlot } from './realtimeDatabase';
 import { RealtimeDatabaseDriver } from './realtimeDatabase/realtimeDatabase.memory';
 import { RestartRecorder, restartSlot } from './restart';
+import { inAppBrowserSlot, urlOpenerSlot } from './linking';
+import { LinkingRecorder } from './linking/linking.recorder';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
 
@@ -44,6 +46,7 @@ export interface TestPlatform {
   cardPayments: CardPaymentsRecorder;
   fraudPrevention: FraudPreventionRecorder;
   realtimeDatabase: RealtimeDatabaseDriver;
+  linking: LinkingRecorder;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -63,6 +66,7 @@ export function installTestPlatform(): TestPlatform {
     cardPayments: new CardPaymentsRecorder(),
     fraudPrevention: new FraudPreventionRecorder(),
     realtimeDatabase: new RealtimeDatabaseDriver(),
+    linking: new LinkingRecorder(),
   };
   alertSlot.set(platform.alert);
   appStateSlot.set(platform.appState);
@@ -79,5 +83,7 @@ export function installTestPlatform(): TestPlatform {
   cardPaymentsSlot.set(platform.cardPayments);
   fraudPreventionSlot.set(platform.fraudPrevention);
   realtimeDatabaseSlot.set(platform.realtimeDatabase);
+  inAppBrowserSlot.set(platform.linking.browser);
+  urlOpenerSlot.set(platform.linking.system);
   return platform;
 }

@@ -22,6 +22,8 @@ import { MessagingRecorder } from './messaging/messaging.recorder';
 import { realtimeDatabaseSlot } from './realtimeDatabase';
 import { createWebRealtimeDatabase } from './realtimeDatabase/realtimeDatabase.web';
 import { createWebRestart, restartSlot } from './restart';
+import { inAppBrowserSlot, urlOpenerSlot } from './linking';
+import { createWebInAppBrowser, createWebUrlOpener } from './linking/linking.web';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
@@ -49,4 +51,6 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   cardPaymentsSlot.set(new CardPaymentsRecorder());
   fraudPreventionSlot.set(createWebFraudPrevention());
   realtimeDatabaseSlot.set(createWebRealtimeDatabase(options.realtimeDatabaseUrl));
+  inAppBrowserSlot.set(createWebInAppBrowser());
+  urlOpenerSlot.set(createWebUrlOpener());
 }
