@@ -18,7 +18,7 @@ const FONT_FILE = path.join(ROOT, 'ui-kits/assets/fonts/MaterialCommunityIcons.t
 
 // Every Material community icon the kit, its demonstration and the screens draw, by name.
 // A name missing here fails the typecheck where it is drawn.
-const NAMES = ['airplane-landing', 'airplane-takeoff', 'email-outline', 'ticket-confirmation'];
+const NAMES = ['airplane-landing', 'airplane-takeoff', 'email-outline', 'refresh', 'ticket-confirmation'];
 
 const fullMap = JSON.parse(readFileSync(path.join(ICONS_DIR, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'));
 const glyphs = {};
