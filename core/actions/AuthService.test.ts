@@ -18,7 +18,7 @@ import {
   REGISTER_USER_SUCCESS,
 } from '@core/store/AppConstants';
 import type { AppAction } from '@core/store/reducers/action';
-import { rootReducer } from '@core/store/rootReducer';
+import { type RootState, storeReducer } from '@core/store/store';
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { type ThunkDispatch, thunk } from 'redux-thunk';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -52,8 +52,8 @@ function recordingStore() {
     if (typeof action === 'object') actions.push(action as AppAction);
     return next(action);
   };
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk, recorder));
-  const dispatch = store.dispatch as ThunkDispatch<ReturnType<typeof rootReducer>, undefined, UnknownAction>;
+  const store = legacy_createStore(storeReducer, applyMiddleware(thunk, recorder));
+  const dispatch = store.dispatch as ThunkDispatch<RootState, undefined, UnknownAction>;
   return { store, dispatch, actions, types: () => actions.map((a) => a.type) };
 }
 

@@ -1,6 +1,4 @@
 // The main API's deal catalogue of the Book tab.
-import type { AppAction } from './reducers/action';
-
 export const DEALS_DATA_CHANGE = 'DEALS_DATA_CHANGE';
 
 export interface DealsState {
@@ -20,10 +18,9 @@ export const DEALS_INITIAL_STATE: DealsState = {
   priceRange: { max: 0, min: 0 },
 };
 
-export function dealsReducer(
-  state: DealsState = DEALS_INITIAL_STATE,
-  action: AppAction<Partial<DealsState> | null>,
-): DealsState {
+export type DealsAction = { type: typeof DEALS_DATA_CHANGE; payload?: Partial<DealsState> | null };
+
+export function dealsReducer(state: DealsState = DEALS_INITIAL_STATE, action: DealsAction): DealsState {
   if (action.type === DEALS_DATA_CHANGE) return { ...DEALS_INITIAL_STATE, ...state, ...action.payload };
   return { ...DEALS_INITIAL_STATE, ...state };
 }

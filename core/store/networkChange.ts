@@ -7,7 +7,6 @@ import {
   NETWORK_NOTICE_IS_DISCONNECTED,
   SAVED_OFFLINE,
 } from './AppConstants';
-import type { AppAction } from './reducers/action';
 
 export interface NetworkInfo {
   /** False until the first connectivity report. */
@@ -32,24 +31,32 @@ export const NETWORK_CHANGE_INITIAL_STATE: NetworkChangeState = {
   networkInfo: { ready: false, connectionType: '', isConnected: false },
 };
 
-export interface NetworkChangeAction extends AppAction {
+/** A connectivity report; its fields sit at the top level of the action. */
+export type NetworkChangeReport = {
   type: typeof NETWORK_CHANGE;
   networkInfo?: { connectionType?: string; isConnected?: boolean };
-}
+};
+
+export type NetworkChangeAction =
+  | NetworkChangeReport
+  | { type: typeof NETWORK_NOTICE_IS_CONNECTED; visible?: boolean }
+  | { type: typeof NETWORK_NOTICE_IS_DISCONNECTED; visible?: boolean; firstDetect?: boolean }
+  | { type: typeof NETWORK_NOTICE_HIDE }
+  | { type: typeof SAVED_OFFLINE };
 
 /** The reported fields that are present; an absent one keeps the held value. */
-function reported(info: NetworkChangeAction['networkInfo']): Partial<NetworkInfo> {
+function reported(info: NetworkChangeReport['networkInfo']): Partial<NetworkInfo> {
   return Object.fromEntries(Object.entries(info ?? {}).filter(([, value]) => value !== undefined));
 }
 
-function next(state: NetworkChangeState, action: AppAction): Partial<NetworkChangeState> {
+function next(state: NetworkChangeState, action: NetworkChangeAction): Partial<NetworkChangeState> {
   switch (action.type) {
     case NETWORK_CHANGE:
       return {
         ...state,
         networkInfo: {
           ...state.networkInfo,
-          ...reported((action as NetworkChangeAction).networkInfo),
+          ...reported(action.networkInfo),
           ready: true,
         },
       };
@@ -68,7 +75,7 @@ function next(state: NetworkChangeState, action: AppAction): Partial<NetworkChan
 
 export function networkChangeReducer(
   state: NetworkChangeState = NETWORK_CHANGE_INITIAL_STATE,
-  action: AppAction,
+  action: NetworkChangeAction,
 ): NetworkChangeState {
   return { ...NETWORK_CHANGE_INITIAL_STATE, ...next(state, action) };
 }

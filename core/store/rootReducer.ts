@@ -1,17 +1,33 @@
 // The application store's thirteen slices, in their fixed order.
 import { combineReducers } from 'redux';
-import { dealsReducer } from './deals';
-import { networkChangeReducer } from './networkChange';
-import { appConfigReducer } from './reducers/appConfig';
-import { articleContentReducer } from './reducers/articleContent';
-import { authReducer, changeNewPassReducer } from './reducers/auth';
-import { currencyReducer } from './reducers/currency';
-import { offlineDataManagerReducer } from './reducers/offlineDataManager';
-import { profileReducer } from './reducers/profile';
-import { recoveryReducer } from './reducers/recovery';
-import { regionalOptionsReducer } from './reducers/regionalOptions';
-import { reportProblemReducer } from './reducers/reportProblem';
-import { snackbarReducer } from './reducers/snackbar';
+import { type DealsAction, dealsReducer } from './deals';
+import { type NetworkChangeAction, networkChangeReducer } from './networkChange';
+import { type AppConfigAction, appConfigReducer } from './reducers/appConfig';
+import { type ArticleContentAction, articleContentReducer } from './reducers/articleContent';
+import { type AuthAction, authReducer, type ChangePasswordAction, changeNewPassReducer } from './reducers/auth';
+import { type CurrencyAction, currencyReducer } from './reducers/currency';
+import { type OfflineDataManagerAction, offlineDataManagerReducer } from './reducers/offlineDataManager';
+import { type ProfileAction, profileReducer } from './reducers/profile';
+import { type RecoveryAction, recoveryReducer } from './reducers/recovery';
+import { type RegionalOptionsAction, regionalOptionsReducer } from './reducers/regionalOptions';
+import { type ReportProblemAction, reportProblemReducer } from './reducers/reportProblem';
+import { type SnackbarAction, snackbarReducer } from './reducers/snackbar';
+
+/** Every action a slice keeps, as the union of the slices' own. */
+export type SliceAction =
+  | AuthAction
+  | ArticleContentAction
+  | ProfileAction
+  | RecoveryAction
+  | ChangePasswordAction
+  | ReportProblemAction
+  | OfflineDataManagerAction
+  | NetworkChangeAction
+  | SnackbarAction
+  | DealsAction
+  | CurrencyAction
+  | AppConfigAction
+  | RegionalOptionsAction;
 
 export const rootReducer = combineReducers({
   auth: authReducer,

@@ -21,7 +21,7 @@ import { APP_CONFIG_INITIAL_STATE, UPDATE_APP_CONFIG } from './reducers/appConfi
 import { OFFLINE_DATA_MANAGER_INITIAL_STATE, UPDATE_DOWNLOAD_STATE } from './reducers/offlineDataManager';
 import { REGIONAL_OPTIONS_INITIAL_STATE, UPDATE_REGIONAL_OPTIONS } from './reducers/regionalOptions';
 import { SNACKBAR_INITIAL_STATE } from './reducers/snackbar';
-import { appStore, createAppStore, installAppStore } from './store';
+import { appStore, createAppStore, installAppStore, type SliceAction } from './store';
 
 const SLICES = [
   'auth',
@@ -269,5 +269,24 @@ describe('the installed store', () => {
     const store = createAppStore();
     expect(installAppStore(store)).toBe(store);
     expect(appStore()).toBe(store);
+  });
+});
+
+describe('slice actions', () => {
+  it('are typed per slice: the reducers read their fields without casts, a wrong field does not compile', () => {
+    const kept: SliceAction[] = [
+      { type: OPEN_SNACKBAR, message: 'Saved', actionText: 'see' },
+      { type: UPDATE_DOWNLOAD_STATE, payload: { downloading: true } },
+      { type: NETWORK_CHANGE, networkInfo: { isConnected: true } },
+    ];
+    // @ts-expect-error a snackbar message is text
+    const wrongField: SliceAction = { type: OPEN_SNACKBAR, message: 3 };
+    // @ts-expect-error the download progress carries its fields in the payload
+    const misplaced: SliceAction = { type: UPDATE_DOWNLOAD_STATE, downloading: true };
+    const state = stateAfter(kept);
+    expect(state.snackbar).toMatchObject({ isOpen: true, message: 'Saved', actionText: 'see' });
+    expect(state.offlineDataManager.downloading).toBe(true);
+    expect(state.networkChangeReducer.networkInfo).toMatchObject({ ready: true, isConnected: true });
+    expect([wrongField, misplaced].map((action) => action.type)).toEqual([OPEN_SNACKBAR, UPDATE_DOWNLOAD_STATE]);
   });
 });

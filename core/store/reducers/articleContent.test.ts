@@ -12,8 +12,14 @@ import {
   ARTILCE_DETAIL_RELATED_LOADING_DONE,
 } from '@core/store/AppConstants';
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from './action';
-import { ARTICLE_CONTENT_INITIAL_ENTRY, type ArticleContentState, articleContentReducer } from './articleContent';
+import { type AppAction, asStoreReducer } from './action';
+import {
+  ARTICLE_CONTENT_INITIAL_ENTRY,
+  type ArticleContentState,
+  articleContentReducer as articleContentReducerKept,
+} from './articleContent';
+
+const articleContentReducer = asStoreReducer(articleContentReducerKept);
 
 const comment = (id: number) => ({ id, content: `comment ${id}` });
 const run = (actions: AppAction[], from: ArticleContentState = {}) => actions.reduce(articleContentReducer, from);

@@ -12,8 +12,16 @@ import {
   USER_NOT_AUTHENTICATED,
 } from '@core/store/AppConstants';
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from './action';
-import { AUTH_INITIAL_STATE, type AuthState, authReducer, changeNewPassReducer } from './auth';
+import { type AppAction, asStoreReducer } from './action';
+import {
+  AUTH_INITIAL_STATE,
+  type AuthState,
+  authReducer as authReducerKept,
+  changeNewPassReducer as changeNewPassReducerKept,
+} from './auth';
+
+const authReducer = asStoreReducer(authReducerKept);
+const changeNewPassReducer = asStoreReducer(changeNewPassReducerKept);
 
 const run = (reducer: typeof authReducer, actions: AppAction[], from?: AuthState) =>
   actions.reduce<AuthState | undefined>((state, action) => reducer(state, action), from) as AuthState;

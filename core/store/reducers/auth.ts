@@ -11,7 +11,6 @@ import {
   USER_AUTHENTICATED,
   USER_NOT_AUTHENTICATED,
 } from '../AppConstants';
-import type { AppAction } from './action';
 
 export interface AuthState {
   email: string;
@@ -37,7 +36,23 @@ export const AUTH_INITIAL_STATE: AuthState = {
 
 export const AUTH_FAILED_MESSAGE = 'Authentication Failed.';
 
-export function authReducer(state: AuthState = AUTH_INITIAL_STATE, action: AppAction): AuthState {
+/** The actions the sign-in slice keeps. */
+export type AuthAction =
+  | { type: typeof LOGIN_EMAIL_CHANGED; payload: string }
+  | { type: typeof LOGIN_PASSWORD_CHANGED; payload: string }
+  | { type: typeof LOGIN_USER }
+  | { type: typeof LOGIN_USER_SUCCESS; payload?: { user?: Record<string, unknown> | null; token?: string | null } }
+  | { type: typeof LOGIN_USER_FAIL }
+  | { type: typeof USER_NOT_AUTHENTICATED }
+  | { type: typeof USER_AUTHENTICATED; payload: string | null };
+
+/** The actions the change-password slice keeps. */
+export type ChangePasswordAction =
+  | { type: typeof CHANGE_PASSWORD_PROGRESS }
+  | { type: typeof CHANGE_PASSWORD_DONE; payload?: unknown }
+  | { type: typeof CHANGE_PASSWORD_ERROR };
+
+export function authReducer(state: AuthState = AUTH_INITIAL_STATE, action: AuthAction): AuthState {
   switch (action.type) {
     case LOGIN_EMAIL_CHANGED:
       return { ...state, email: action.payload, error: null };
@@ -58,7 +73,7 @@ export function authReducer(state: AuthState = AUTH_INITIAL_STATE, action: AppAc
   }
 }
 
-export function changeNewPassReducer(state: AuthState = AUTH_INITIAL_STATE, action: AppAction): AuthState {
+export function changeNewPassReducer(state: AuthState = AUTH_INITIAL_STATE, action: ChangePasswordAction): AuthState {
   switch (action.type) {
     case CHANGE_PASSWORD_PROGRESS:
       return { ...state, loading: true, error: null };

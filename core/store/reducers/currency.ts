@@ -3,7 +3,6 @@
 import { RuntimeConfig } from '@core/config/settings';
 import { KeyValueStorage } from '@platform/storage';
 import { CHANGE_CURRENCY, CURRENCY_STORAGE_KEY, getCurrencySymbolFromIsoCode } from '../currency';
-import type { AppAction } from './action';
 
 export interface CurrencyState {
   currency: string | undefined;
@@ -25,10 +24,10 @@ function storeSelection(code: string): void {
   }
 }
 
-export function currencyReducer(
-  state: CurrencyState | undefined,
-  action: AppAction<{ currency?: string } | null>,
-): CurrencyState {
+/** Selects a currency by its ISO code. */
+export type CurrencyAction = { type: typeof CHANGE_CURRENCY; payload?: { currency?: string } | null };
+
+export function currencyReducer(state: CurrencyState | undefined, action: CurrencyAction): CurrencyState {
   const held = state ?? currencyInitialState();
   if (action.type !== CHANGE_CURRENCY) return { ...held };
   const code = action.payload?.currency;

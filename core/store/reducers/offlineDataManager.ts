@@ -1,6 +1,4 @@
 // Progress of the offline-content download worker.
-import type { AppAction } from './action';
-
 export const UPDATE_DOWNLOAD_STATE = 'UPDATE_DOWNLOAD_STATE';
 
 export interface OfflineDataManagerState {
@@ -28,9 +26,15 @@ export const OFFLINE_DATA_MANAGER_INITIAL_STATE: OfflineDataManagerState = {
   currentTaskProgress: 0,
 };
 
+/** A progress report of the download worker: the fields that changed. */
+export type OfflineDataManagerAction = {
+  type: typeof UPDATE_DOWNLOAD_STATE;
+  payload?: Partial<OfflineDataManagerState>;
+};
+
 export function offlineDataManagerReducer(
   state: OfflineDataManagerState = OFFLINE_DATA_MANAGER_INITIAL_STATE,
-  action: AppAction<Partial<OfflineDataManagerState>>,
+  action: OfflineDataManagerAction,
 ): OfflineDataManagerState {
   if (action.type === UPDATE_DOWNLOAD_STATE) return { ...state, ...action.payload };
   return { ...OFFLINE_DATA_MANAGER_INITIAL_STATE, ...state };

@@ -13,14 +13,16 @@ import {
   PROFILE_USER_TRIP_LOADING_PROGRESS,
 } from '@core/store/AppConstants';
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from './action';
+import { type AppAction, asStoreReducer } from './action';
 import {
   isSignedIn,
   PROFILE_INITIAL_STATE,
   PROFILE_LIST_INITIAL_STATE,
   type ProfileState,
-  profileReducer,
+  profileReducer as profileReducerKept,
 } from './profile';
+
+const profileReducer = asStoreReducer(profileReducerKept);
 
 const run = (actions: AppAction[], from?: ProfileState) =>
   actions.reduce<ProfileState | undefined>((state, action) => profileReducer(state, action), from) as ProfileState;

@@ -12,7 +12,6 @@ import {
   PROFILE_USER_TRIP_LOADING_ERROR,
   PROFILE_USER_TRIP_LOADING_PROGRESS,
 } from '../AppConstants';
-import type { AppAction } from './action';
 
 export interface ProfileListState {
   items: unknown[];
@@ -80,54 +79,61 @@ export function isSignedIn(profile: Pick<ProfileState, 'id'> | null | undefined)
   return Number(profile?.id) > 0;
 }
 
-type ListField = 'article' | 'trip';
+/** The actions the profile slice keeps. */
+export type ProfileAction =
+  | { type: typeof PROFILE_LOADING_PROGRESS }
+  | { type: typeof PROFILE_LOADING_DONE; payload?: Partial<ProfileState> | null }
+  | { type: typeof PROFILE_LOADING_ERROR; payload?: unknown }
+  | { type: typeof PROFILE_REFRESH }
+  | { type: typeof PROFILE_CHANGE_FILTER; payload?: unknown }
+  | { type: typeof PROFILE_USER_ARTICLE_LOADING_PROGRESS | typeof PROFILE_USER_TRIP_LOADING_PROGRESS }
+  | {
+      type: typeof PROFILE_USER_ARTICLE_LOADING_DONE | typeof PROFILE_USER_TRIP_LOADING_DONE;
+      payload: ProfileListState;
+    }
+  | { type: typeof PROFILE_USER_ARTICLE_LOADING_ERROR | typeof PROFILE_USER_TRIP_LOADING_ERROR };
 
-function listTransition(state: ProfileState, field: ListField, kind: 'progress' | 'done' | 'error', payload: unknown) {
-  const held = state[field];
-  switch (kind) {
-    case 'progress':
-      return { ...PROFILE_LIST_INITIAL_STATE, ...held, loading: true };
-    case 'done':
-      return { ...(payload as ProfileListState), loading: false };
-    default:
-      return { ...held, loading: false };
-  }
-}
+const loading = (held: ProfileListState): ProfileListState => ({
+  ...PROFILE_LIST_INITIAL_STATE,
+  ...held,
+  loading: true,
+});
+const loaded = (page: ProfileListState): ProfileListState => ({ ...page, loading: false });
+const failed = (held: ProfileListState): ProfileListState => ({ ...held, loading: false });
 
-function next(state: ProfileState, action: AppAction): ProfileState {
-  const { payload } = action;
+function next(state: ProfileState, action: ProfileAction): ProfileState {
   switch (action.type) {
     case PROFILE_LOADING_PROGRESS:
       return { ...state, loading: true };
     case PROFILE_LOADING_DONE: {
       // The loaded record never clears an earlier error report.
-      const { error: _error, errorMessage: _errorMessage, ...record } = (payload ?? {}) as Record<string, unknown>;
+      const { error: _error, errorMessage: _errorMessage, ...record } = action.payload ?? {};
       return { ...state, ...record, loading: false };
     }
     case PROFILE_LOADING_ERROR:
-      return { ...state, loading: false, refreshing: false, error: true, errorMessage: payload };
+      return { ...state, loading: false, refreshing: false, error: true, errorMessage: action.payload };
     case PROFILE_REFRESH:
       return { ...PROFILE_INITIAL_STATE, filter: state.filter, refreshing: true };
     case PROFILE_CHANGE_FILTER:
-      return { ...state, filter: payload };
+      return { ...state, filter: action.payload };
     case PROFILE_USER_ARTICLE_LOADING_PROGRESS:
-      return { ...state, article: listTransition(state, 'article', 'progress', payload) };
+      return { ...state, article: loading(state.article) };
     case PROFILE_USER_ARTICLE_LOADING_DONE:
-      return { ...state, article: listTransition(state, 'article', 'done', payload) };
+      return { ...state, article: loaded(action.payload) };
     case PROFILE_USER_ARTICLE_LOADING_ERROR:
-      return { ...state, article: listTransition(state, 'article', 'error', payload) };
+      return { ...state, article: failed(state.article) };
     case PROFILE_USER_TRIP_LOADING_PROGRESS:
-      return { ...state, trip: listTransition(state, 'trip', 'progress', payload) };
+      return { ...state, trip: loading(state.trip) };
     case PROFILE_USER_TRIP_LOADING_DONE:
-      return { ...state, trip: listTransition(state, 'trip', 'done', payload) };
+      return { ...state, trip: loaded(action.payload) };
     case PROFILE_USER_TRIP_LOADING_ERROR:
-      return { ...state, trip: listTransition(state, 'trip', 'error', payload) };
+      return { ...state, trip: failed(state.trip) };
     default:
       return state;
   }
 }
 
-export function profileReducer(state: ProfileState = PROFILE_INITIAL_STATE, action: AppAction): ProfileState {
+export function profileReducer(state: ProfileState = PROFILE_INITIAL_STATE, action: ProfileAction): ProfileState {
   // Every answer is laid over the initial record, so a field a transition dropped regains its default.
   return { ...PROFILE_INITIAL_STATE, ...next(state, action) };
 }

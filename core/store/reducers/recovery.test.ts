@@ -18,9 +18,12 @@ import {
   REPORT_PROBLEM_PROGRESS,
 } from '@core/store/AppConstants';
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from './action';
-import { RECOVERY_INITIAL_STATE, type RecoveryState, recoveryReducer } from './recovery';
-import { REPORT_PROBLEM_INITIAL_STATE, reportProblemReducer } from './reportProblem';
+import { type AppAction, asStoreReducer } from './action';
+import { RECOVERY_INITIAL_STATE, type RecoveryState, recoveryReducer as recoveryReducerKept } from './recovery';
+import { REPORT_PROBLEM_INITIAL_STATE, reportProblemReducer as reportProblemReducerKept } from './reportProblem';
+
+const recoveryReducer = asStoreReducer(recoveryReducerKept);
+const reportProblemReducer = asStoreReducer(reportProblemReducerKept);
 
 const typedEmail: RecoveryState = { ...RECOVERY_INITIAL_STATE, email: 'ana@example.test', error: 'old' };
 

@@ -13,7 +13,6 @@ import {
   RECOVERY_PASSWORD_TOKEN_SEND,
   RECOVERY_PASSWORD_TOKEN_SUCCESS,
 } from '../AppConstants';
-import type { AppAction } from './action';
 
 export interface RecoveryState {
   email: string;
@@ -35,29 +34,43 @@ export const RECOVERY_INITIAL_STATE: RecoveryState = {
 
 export const RECOVERY_FAILED_MESSAGE = 'Recovery Failed.';
 
-export function recoveryReducer(state: RecoveryState = RECOVERY_INITIAL_STATE, action: AppAction): RecoveryState {
-  const { payload } = action;
+/** The actions the recovery form keeps; a failure carries the server's messages. */
+export type RecoveryAction =
+  | { type: typeof RECOVERY_PASSWORD_EMAIL; payload: string }
+  | { type: typeof RECOVERY_PASSWORD_TOKEN_SEND }
+  | { type: typeof RECOVERY_PASSWORD_TOKEN_SUCCESS; payload: string }
+  | { type: typeof RECOVERY_PASSWORD_EMAIL_SEND }
+  | { type: typeof RECOVERY_PASSWORD_EMAIL_SUCCESS }
+  | { type: typeof RECOVERY_PASSWORD_NEW_PASSWORD_SEND; payload: string }
+  | { type: typeof RECOVERY_PASSWORD_NEW_PASSWORD_SUCCESS; payload: string }
+  | { type: typeof RECOVERY_PASSWORD_TOKEN_FAIL; payload?: unknown }
+  | { type: typeof RECOVERY_PASSWORD_EMAIL_FAIL; payload?: unknown }
+  | { type: typeof RECOVERY_PASSWORD_NEW_PASSWORD_FAIL; payload?: unknown }
+  | { type: typeof RECOVERY_PASSWORD_SUCCESS; payload?: { token?: string | null } | null }
+  | { type: typeof RECOVERY_PASSWORD_FAIL };
+
+export function recoveryReducer(state: RecoveryState = RECOVERY_INITIAL_STATE, action: RecoveryAction): RecoveryState {
   switch (action.type) {
     case RECOVERY_PASSWORD_EMAIL:
-      return { ...state, email: payload, error: null };
+      return { ...state, email: action.payload, error: null };
     case RECOVERY_PASSWORD_TOKEN_SEND:
       return { ...state, loading: true };
     case RECOVERY_PASSWORD_TOKEN_SUCCESS:
-      return { ...state, loading: false, error: null, email: payload };
+      return { ...state, loading: false, error: null, email: action.payload };
     case RECOVERY_PASSWORD_EMAIL_SEND:
       return { ...state, loading: true, error: null };
     case RECOVERY_PASSWORD_EMAIL_SUCCESS:
       return { ...state, loading: false, error: null };
     case RECOVERY_PASSWORD_NEW_PASSWORD_SEND:
-      return { ...state, loading: true, error: null, email: payload };
+      return { ...state, loading: true, error: null, email: action.payload };
     case RECOVERY_PASSWORD_NEW_PASSWORD_SUCCESS:
-      return { ...state, loading: false, error: null, email: payload };
+      return { ...state, loading: false, error: null, email: action.payload };
     case RECOVERY_PASSWORD_TOKEN_FAIL:
     case RECOVERY_PASSWORD_EMAIL_FAIL:
     case RECOVERY_PASSWORD_NEW_PASSWORD_FAIL:
-      return { ...state, loading: false, error: payload };
+      return { ...state, loading: false, error: action.payload };
     case RECOVERY_PASSWORD_SUCCESS:
-      return { ...RECOVERY_INITIAL_STATE, token: payload?.token ?? null };
+      return { ...RECOVERY_INITIAL_STATE, token: action.payload?.token ?? null };
     case RECOVERY_PASSWORD_FAIL:
       return { ...state, error: RECOVERY_FAILED_MESSAGE, loading: false };
     default:

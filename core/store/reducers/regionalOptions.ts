@@ -1,5 +1,4 @@
 // The region's options from the options service.
-import type { AppAction } from './action';
 
 export const UPDATE_REGIONAL_OPTIONS = 'UPDATE_REGIONAL_OPTIONS';
 
@@ -25,9 +24,14 @@ export const REGIONAL_OPTIONS_INITIAL_STATE: RegionalOptionsState = {
   },
 };
 
+export type RegionalOptionsAction = {
+  type: typeof UPDATE_REGIONAL_OPTIONS;
+  payload?: Partial<RegionalOptionsState> | null;
+};
+
 export function regionalOptionsReducer(
   state: RegionalOptionsState = REGIONAL_OPTIONS_INITIAL_STATE,
-  action: AppAction<Partial<RegionalOptionsState> | null>,
+  action: RegionalOptionsAction,
 ): RegionalOptionsState {
   // One level deep only: a payload's `homepage` or `paymentMethods` replaces the whole default.
   if (action.type === UPDATE_REGIONAL_OPTIONS && action.payload) return { ...state, ...action.payload };

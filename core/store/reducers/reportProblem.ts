@@ -1,6 +1,5 @@
 // The report-a-problem request.
 import { REPORT_PROBLEM_DONE, REPORT_PROBLEM_ERROR, REPORT_PROBLEM_PROGRESS } from '../AppConstants';
-import type { AppAction } from './action';
 
 export interface ReportProblemState {
   id: number | string | null;
@@ -17,9 +16,14 @@ export const REPORT_PROBLEM_INITIAL_STATE: ReportProblemState = {
   loading: false,
 };
 
+export type ReportProblemAction =
+  | { type: typeof REPORT_PROBLEM_PROGRESS }
+  | { type: typeof REPORT_PROBLEM_ERROR; payload?: unknown }
+  | { type: typeof REPORT_PROBLEM_DONE; payload?: unknown };
+
 export function reportProblemReducer(
   state: ReportProblemState = REPORT_PROBLEM_INITIAL_STATE,
-  action: AppAction,
+  action: ReportProblemAction,
 ): ReportProblemState {
   const held = { ...REPORT_PROBLEM_INITIAL_STATE, ...state };
   switch (action.type) {

@@ -1,13 +1,12 @@
 // The one app-wide snackbar. Its actions carry their fields at the top level.
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '../AppConstants';
-import type { AppAction } from './action';
 
 export interface SnackbarState {
   isOpen: boolean;
   message: string;
   actionText: string;
-  icon: string | null;
-  iconColor: string | null;
+  icon: string | null | undefined;
+  iconColor: string | null | undefined;
   /** Run when the snackbar's button is pressed. */
   action?: () => void;
 }
@@ -20,28 +19,29 @@ export const SNACKBAR_INITIAL_STATE: SnackbarState = {
   iconColor: null,
 };
 
-export interface OpenSnackbarAction extends AppAction {
+export type OpenSnackbarAction = {
   type: typeof OPEN_SNACKBAR;
-  message?: string;
+  message: string;
   action?: () => void;
   actionText?: string;
   icon?: string | null;
   iconColor?: string | null;
-}
+};
 
-export function snackbarReducer(state: SnackbarState = SNACKBAR_INITIAL_STATE, action: AppAction): SnackbarState {
+export type SnackbarAction = OpenSnackbarAction | { type: typeof HIDE_SNACKBAR };
+
+export function snackbarReducer(state: SnackbarState = SNACKBAR_INITIAL_STATE, action: SnackbarAction): SnackbarState {
   switch (action.type) {
     case OPEN_SNACKBAR: {
       // Nothing of the previous snackbar survives an open.
-      const open = action as OpenSnackbarAction;
       return {
         ...SNACKBAR_INITIAL_STATE,
         isOpen: true,
-        message: open.message as string,
-        action: open.action,
-        actionText: open.actionText ?? '',
-        icon: open.icon as string | null,
-        iconColor: open.iconColor as string | null,
+        message: action.message,
+        action: action.action,
+        actionText: action.actionText ?? '',
+        icon: action.icon,
+        iconColor: action.iconColor,
       };
     }
     case HIDE_SNACKBAR:
