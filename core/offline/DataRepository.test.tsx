@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { shouldFetchMore } from '@core/util/listHelpers';
 import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { testSandbox } from '../../test-support/sandbox';
 import {
@@ -208,6 +209,70 @@ describe('DataRepository', () => {
     act(() => repo.last().fetchMore());
     await waitFor(() => expect(placeRequests()).toHaveLength(3));
     expect(placeRequests()[2].variables).toMatchObject({ offset: 20 });
+  });
+
+  describe('offline, where a load ends within the same turn', () => {
+    const storeLocally = (count: number) =>
+      saveDataOffline(
+        Array.from({ length: count }, (_, i) => ({ id: 8000 + i, name: `Local ${i}`, status: 1, viewCount: 100 - i })),
+        'Place',
+      );
+
+    it('draws the next page of a fetchMore started from a timer', async () => {
+      await storeLocally(15);
+      const repo = renderList({}, false);
+      await waitFor(() => expect(shownNames()).toMatch(/^offline: /));
+      expect(repo.last().data.places.List).toHaveLength(10);
+
+      setTimeout(() => repo.last().fetchMore(), 0);
+      await waitFor(() => expect(shownNames()?.split(', ')).toHaveLength(15));
+      expect(repo.last()).toMatchObject({ loading: false, dataSource: 'offline' });
+      expect(placeRequests()).toHaveLength(0);
+    });
+
+    it('draws a refetch started from a timer', async () => {
+      await storeLocally(3);
+      const repo = renderList({}, false);
+      await waitFor(() => expect(shownNames()).toMatch(/^offline: /));
+      await storeLocally(5);
+
+      setTimeout(() => repo.last().refetch(), 0);
+      await waitFor(() => expect(shownNames()?.split(', ')).toHaveLength(5));
+    });
+
+    it('a list that asks for the next page whenever it reaches the end loads up to the last page', async () => {
+      await storeLocally(25);
+      const store = storeWith(false);
+      const sizes: number[] = [];
+      render(
+        <Provider store={store}>
+          <DataRepository<Held> query={PLACE_QUERY} variables={PAGE} databaseName="Place" graphqlResultName="places">
+            {({ data, loading, fetchMore }) => {
+              const page = data.places;
+              if (!loading && page) {
+                sizes.push(page.List.length);
+                // What a list's end-reached handler does, a moment after the drawing.
+                if (shouldFetchMore(page.Meta)) setTimeout(fetchMore, 0);
+              }
+              return <Text testID="count">{page ? page.List.length : 0}</Text>;
+            }}
+          </DataRepository>
+        </Provider>,
+      );
+      await waitFor(() => expect(screen.getByTestId('count').textContent).toBe('25'));
+      expect(sizes).toEqual([10, 20, 25]);
+    });
+  });
+
+  it.each([
+    ['the store says offline, the caller connected', false, true, 'online'],
+    ['the store says connected, the caller offline', true, false, 'offline'],
+  ])("%s: the caller's networkInfo wins", async (_label, storeConnected, callerConnected, source) => {
+    await saveDataOffline([{ id: 7100, name: 'Kept', status: 1, viewCount: 1 }], 'Place');
+    const repo = renderList({ networkInfo: { isConnected: callerConnected } }, storeConnected);
+    await repo.loaded();
+    expect(repo.last().dataSource).toBe(source);
+    expect(placeRequests()).toHaveLength(callerConnected ? 1 : 0);
   });
 
   it('draws nothing without a child', () => {

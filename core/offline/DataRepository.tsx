@@ -48,6 +48,7 @@ export interface DataRepositoryProps<T, TVariables extends Variables = Variables
   fetchPolicy?: FetchPolicyName;
   /** Redraw on every update, not only when loading starts or ends. */
   forceRender?: boolean;
+  /** Default: the store's; one given by the caller wins. */
   networkInfo?: Pick<NetworkInfo, 'isConnected'>;
   children?: (args: DataRepositoryRenderArgs<T>) => ReactNode;
 }
@@ -57,12 +58,14 @@ interface DataRepositoryState {
   loading: boolean;
   variables: Variables;
   dataSource?: DataSource;
+  /** Counts the loads that have ended, so that each end draws even when its start was never drawn. */
+  loadsEnded: number;
 }
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, DataRepositoryState> {
-  override state: DataRepositoryState = { data: [], loading: false, variables: this.props.variables };
+  override state: DataRepositoryState = { data: [], loading: false, variables: this.props.variables, loadsEnded: 0 };
 
   private mounted = false;
   /** Loads under way, counted at once, so a call in the same turn sees a load just started. */
@@ -78,8 +81,17 @@ export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, D
     this.mounted = false;
   }
 
+  /**
+   * Loading starting or ending draws; the rest (new properties, the advanced variables) waits.
+   * A load that ends within the turn it started (a local read) has its `loading` true and false
+   * batched into one update, so the end of a load counts by itself.
+   */
   override shouldComponentUpdate(next: DataRepositoryProps<Answer>, nextState: DataRepositoryState): boolean {
-    return next.forceRender === true || nextState.loading !== this.state.loading;
+    return (
+      next.forceRender === true ||
+      nextState.loading !== this.state.loading ||
+      nextState.loadsEnded !== this.state.loadsEnded
+    );
   }
 
   private update(state: Partial<DataRepositoryState> | ((s: DataRepositoryState) => Partial<DataRepositoryState>)) {
@@ -121,21 +133,18 @@ export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, D
       if (!result) throw new Error(`no ${props.databaseName} records on the phone`);
       this.pending--;
       this.update((state) => {
-        if (props.asList === false) return { data: result.data, loading: false, dataSource: result.dataSource };
+        const ended = { loading: false, loadsEnded: state.loadsEnded + 1, dataSource: result.dataSource };
+        if (props.asList === false) return { ...ended, data: result.data };
         const page = (result.data as Record<string, { List?: unknown[]; Meta?: Meta } | undefined>)[resultName];
         const held = (state.data as Answer & Record<string, { List?: unknown } | undefined>)[resultName]?.List;
         const previous: unknown[] = append && Array.isArray(held) ? held : [];
         const fresh = Array.isArray(page?.List) ? page.List : [];
-        return {
-          data: { [resultName]: { Meta: page?.Meta, List: [...previous, ...fresh] } },
-          loading: false,
-          dataSource: result.dataSource,
-        };
+        return { ...ended, data: { [resultName]: { Meta: page?.Meta, List: [...previous, ...fresh] } } };
       });
     } catch (error) {
       console.warn(`${LOG}${props.databaseName} not loaded: ${describe(error)}`);
       this.pending--;
-      this.update({ loading: false, dataSource: 'online' });
+      this.update((state) => ({ loading: false, loadsEnded: state.loadsEnded + 1, dataSource: 'online' }));
     }
   }
 
@@ -229,7 +238,10 @@ export class SingleDataRepositoryView extends Component<SingleDataRepositoryProp
   }
 }
 
-const withNetworkInfo = (state: RootState) => ({ networkInfo: state.networkChangeReducer.networkInfo });
+/** The store's connectivity flag, unless the caller gave its own. */
+const withNetworkInfo = (state: RootState, own: { networkInfo?: Pick<NetworkInfo, 'isConnected'> }) => ({
+  networkInfo: own.networkInfo ?? state.networkChangeReducer.networkInfo,
+});
 const noDispatch = () => ({});
 
 /** A paged list of a query, bound to the store's connectivity flag. */
