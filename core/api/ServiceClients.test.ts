@@ -3,6 +3,8 @@ import { gql } from '@apollo/client';
 import { loadBaseURL } from '@core/config/endpoints';
 import { ApiUrls } from '@core/config/settings';
 import { setLaunchGlobals } from '@core/util/appGlobals';
+import { anonymousMainClient, shortlistVariables, signInMainClient } from '../../test-support/factories/userContent';
+import { CREATE_SHORTLIST } from './documents/ShortlistDocuments';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import * as MainApiClient from './MainApiClient';
@@ -165,6 +167,72 @@ describe('dataQuery error policies', () => {
       dataQuery({ query: PROBE, client: DEALS_CLIENT, errorPolicy, isNetworkConnected: true }),
     ).rejects.toThrow(/500/);
     expect(testPlatform().alert.alerts).toEqual([]);
+  });
+});
+
+describe('dataQuery with a mutation document', () => {
+  const shortlists = () => testSandbox().state.db('NEWZEALAND').table('Shortlist');
+  const create = (errorPolicy?: 'all' | 'ignore' | 'none') =>
+    dataQuery({
+      query: CREATE_SHORTLIST,
+      variables: shortlistVariables({ name: `Sent under ${errorPolicy ?? 'the default'}` }),
+      errorPolicy,
+      isNetworkConnected: true,
+    });
+
+  afterEach(() => testSandbox().reset());
+
+  it.each([undefined, 'all', 'ignore', 'none'] as const)(
+    'is sent as a mutation and carried out under policy %s',
+    async (errorPolicy) => {
+      await signInMainClient(1);
+      const before = shortlists().length;
+      const answer = await create(errorPolicy);
+      expect(answer).toMatchObject({
+        dataSource: 'online',
+        data: { result: { name: `Sent under ${errorPolicy ?? 'the default'}` } },
+      });
+      expect(answer).not.toHaveProperty('errors');
+      expect(shortlists()).toHaveLength(before + 1);
+      expect(shortlists().at(-1)).toMatchObject({ id: Number(answer.data?.result?.id), userId: 1 });
+      expect(lastRequest()).toMatchObject({ service: 'main', operationName: 'CreateShortlist' });
+      expect(lastRequest().query).toMatch(/^\s*mutation CreateShortlist/);
+    },
+  );
+
+  it.each([
+    { policy: undefined, outcome: 'errors' },
+    { policy: 'all', outcome: 'errors' },
+    { policy: 'ignore', outcome: 'dropped' },
+    { policy: 'none', outcome: 'fails' },
+  ] as const)('a refused mutation under policy $policy: the errors are $outcome', async ({ policy, outcome }) => {
+    anonymousMainClient();
+    const before = shortlists().length;
+    if (outcome === 'fails') {
+      await expect(create(policy)).rejects.toThrow('Invalid autorization headers');
+    } else {
+      const answer = await create(policy);
+      expect(answer).toMatchObject({ dataSource: 'online', data: { result: null } });
+      expect(answer.errors?.map((e) => e.message)).toEqual(
+        outcome === 'errors' ? ['Invalid autorization headers'] : undefined,
+      );
+    }
+    expect(shortlists()).toHaveLength(before);
+    expect(lastRequest()).toMatchObject({ service: 'main', noAuth: true, operationName: 'CreateShortlist' });
+  });
+
+  it('a network failure fails the call, and offline nothing is sent', async () => {
+    await signInMainClient(1);
+    testSandbox().state.faults.push({ service: 'main', status: 500, times: 1 });
+    await expect(create('all')).rejects.toThrow(/500/);
+    testSandbox().state.clearLog();
+    const offline = await dataQuery({
+      query: CREATE_SHORTLIST,
+      variables: shortlistVariables(),
+      isNetworkConnected: false,
+    });
+    expect(offline).toEqual({ dataSource: 'offline' });
+    expect(testSandbox().state.log).toEqual([]);
   });
 });
 

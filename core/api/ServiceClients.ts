@@ -1,5 +1,5 @@
 // Clients of the services whose data is never kept on the phone (options, deals, activities,
-// the general pages) and `dataQuery`, the one-call read used for them.
+// the general pages) and `dataQuery`, the one-call request (query or mutation) used for them.
 //
 // Unlike the main client these send the token after "Bearer ", keep no type names in their
 // caches, and purge only once the user has pressed "OK" on the expired-login alert.
@@ -19,7 +19,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { ActivitiesServiceSettings, ApiUrls, DealsServiceSettings, RuntimeConfig } from '@core/config/settings';
 import { NativeAlert } from '@platform/alert';
-import type { GraphQLFormattedError } from 'graphql';
+import { type GraphQLFormattedError, getOperationAST, OperationTypeNode } from 'graphql';
 import { AuthSession } from './AuthSession';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import * as MainApiClient from './MainApiClient';
@@ -141,7 +141,7 @@ export interface DataQueryOptions<
   TData = Record<string, unknown>,
   TVariables extends OperationVariables = OperationVariables,
 > {
-  /** A typed document gives the answer's type and checks the variables. */
+  /** A query or a mutation; a typed document gives the answer's type and checks the variables. */
   query: TypedDocumentNode<TData, TVariables> | DocumentNode;
   variables?: NoInfer<TVariables>;
   /** Defaults to the main client. */
@@ -171,8 +171,10 @@ export type DataQueryResult<TData> = DataQueryOffline | DataQueryOnline<TData>;
 
 /**
  * Asks the server only when the caller says it is connected (and not for "cache-first");
- * otherwise answers at once that nothing is available offline. Network failures fail the call;
- * GraphQL errors are returned ("all"), dropped ("ignore") or fail it (the client's default).
+ * otherwise answers at once that nothing is available offline. A mutation document is sent as a
+ * mutation, anything else as a query. Network failures fail the call; GraphQL errors are returned
+ * ("all"), dropped ("ignore") or fail it ("none"); without a policy the client's default for the
+ * kind of operation applies (mutations: "all").
  */
 export async function dataQuery<
   TData = Record<string, unknown>,
@@ -180,15 +182,24 @@ export async function dataQuery<
 >(options: DataQueryOptions<TData, TVariables>): Promise<DataQueryResult<TData>> {
   if (!options.isNetworkConnected || options.fetchPolicy === 'cache-first') return { dataSource: 'offline' };
   const client = options.client ?? MainApiClient.mainClient();
-  const errorPolicy: ErrorPolicy = options.errorPolicy ?? client.defaultOptions.query?.errorPolicy ?? 'none';
-  // Asked with "all" so that the client resolves with whatever came back; the caller's policy is
+  const isMutation = getOperationAST(options.query)?.operation === OperationTypeNode.MUTATION;
+  const defaults = isMutation ? client.defaultOptions.mutate : client.defaultOptions.query;
+  const errorPolicy: ErrorPolicy = options.errorPolicy ?? defaults?.errorPolicy ?? 'none';
+  // Sent with "all" so that the client resolves with whatever came back; the caller's policy is
   // applied below, which keeps network failures failing the call under every policy.
-  const result = await client.query<TData, TVariables>({
-    query: options.query,
-    variables: options.variables,
-    errorPolicy: 'all',
-    fetchPolicy: 'no-cache',
-  } as ApolloClient.QueryOptions<TData, TVariables>);
+  const result = isMutation
+    ? await client.mutate<TData, TVariables>({
+        mutation: options.query,
+        variables: options.variables,
+        errorPolicy: 'all',
+        fetchPolicy: 'no-cache',
+      } as ApolloClient.MutateOptions<TData, TVariables>)
+    : await client.query<TData, TVariables>({
+        query: options.query,
+        variables: options.variables,
+        errorPolicy: 'all',
+        fetchPolicy: 'no-cache',
+      } as ApolloClient.QueryOptions<TData, TVariables>);
   const error = result.error;
   if (error && !CombinedGraphQLErrors.is(error)) throw error;
   if (error && errorPolicy === 'none') throw error;
