@@ -15,9 +15,12 @@ export interface OnlineResult {
 const resultNameOf = (options: ReadOptions) =>
   options.resolvedDataName ?? options.graphqlResultName ?? options.databaseName;
 
-/** A failure carrying the underlying failure's text. */
+/**
+ * A failure carrying the underlying failure's text, and the failure itself as its `cause`, so a
+ * caller can still list the GraphQL errors one by one.
+ */
 export function asFailure(error: unknown): Error {
-  return new Error(error instanceof Error ? error.message : String(error));
+  return new Error(error instanceof Error ? error.message : String(error), { cause: error });
 }
 
 async function send(options: ReadOptions): Promise<{ data: Answer; errors?: unknown }> {

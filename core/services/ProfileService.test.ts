@@ -77,6 +77,20 @@ describe('loadProfile', () => {
     await expect(loadProfile()).resolves.toBeNull();
     expect(appStore().getState().profile.errorMessage).toEqual(['Your session is invalid. Please login again']);
   });
+
+  it('several errors reach the slice as a list of messages, each invalid-login one replaced', async () => {
+    testSandbox().state.faults.push({
+      operation: 'Profile',
+      graphqlErrors: ['Invalid autorization headers', 'Profile is locked'],
+      withoutData: true,
+      times: 1,
+    });
+    const actions = recordStoreActions();
+    await expect(loadProfile()).resolves.toBeNull();
+    const payload = ['Your session is invalid. Please login again', 'Profile is locked'];
+    expect(actions.at(-1)).toEqual({ type: PROFILE_LOADING_ERROR, payload });
+    expect(appStore().getState().profile.errorMessage).toEqual(payload);
+  });
 });
 
 describe('loadProfilePageData', () => {

@@ -7,9 +7,19 @@ export const SESSION_INVALID_MESSAGE = 'Your session is invalid. Please login ag
 /** A server message as the user reads it: the invalid-login message is replaced. */
 export const userMessage = (message: string) => (message === INVALID_AUTHORIZATION ? SESSION_INVALID_MESSAGE : message);
 
+/** The GraphQL errors of a failure, or of the failure it wraps (its `cause`). */
+function graphqlErrorsOf(failure: unknown, depth = 0): readonly unknown[] {
+  if (CombinedGraphQLErrors.is(failure)) return failure.errors;
+  if (Array.isArray(failure)) return failure;
+  if (failure instanceof Error && failure.cause !== undefined && depth < 4) {
+    return graphqlErrorsOf(failure.cause, depth + 1);
+  }
+  return [];
+}
+
 /** The GraphQL error messages of a failure (empty when it carries none), invalid-login replaced. */
 export function graphqlErrorMessages(failure: unknown): string[] {
-  const list = CombinedGraphQLErrors.is(failure) ? failure.errors : Array.isArray(failure) ? failure : [];
+  const list = graphqlErrorsOf(failure);
   return list
     .map((entry) => (entry !== null && typeof entry === 'object' ? (entry as { message?: unknown }).message : entry))
     .filter((message): message is string => typeof message === 'string')
