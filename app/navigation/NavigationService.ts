@@ -42,10 +42,34 @@ export function onUnhandledAction(action: Readonly<NavigationAction>): void {
   console.warn(`${LOG}no navigator handles ${action.type}${targetOf(action)}; dropped`);
 }
 
-/** Opens the route `name` of any navigator with its parameters; answers whether the action was dispatched. */
-export function navigate<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): boolean {
-  return dispatch(CommonActions.navigate(name, params as RouteParams));
+/**
+ * The parameter that carries a navigation key. React Navigation matches an open screen by its
+ * stack's `getId`, which sees only the parameters; a stack gives its detail routes
+ * `getId={routeKeyId}` so that a key opens a screen once.
+ */
+export const ROUTE_KEY_PARAM = 'navigationKey';
+
+/** For a stack screen's `getId`: the navigation key its route was opened with, if any. */
+export const routeKeyId = ({ params }: { params?: object }): string | undefined => {
+  const key = (params as Record<string, unknown> | undefined)?.[ROUTE_KEY_PARAM];
+  return typeof key === 'string' ? key : undefined;
+};
+
+/**
+ * Opens the route `name` of any navigator with its parameters; answers whether the action was
+ * dispatched. With a `key`, a screen already open under that key (in a stack whose screen has
+ * `getId={routeKeyId}`) is returned to with the new parameters instead of a second one opening.
+ */
+export function navigate<Name extends AppRouteName>(...[name, params, key]: KeyedNavigateArgs<Name>): boolean {
+  if (key === undefined) return dispatch(CommonActions.navigate(name, params as RouteParams));
+  const keyed = { ...(params as object | undefined), [ROUTE_KEY_PARAM]: key };
+  return dispatch(CommonActions.navigate(name, keyed, { pop: true }));
 }
+
+/** A route's name and parameters, then the optional navigation key. */
+type KeyedNavigateArgs<Name extends AppRouteName> = undefined extends AppRouteParams[Name]
+  ? [name: Name, params?: AppRouteParams[Name], key?: string]
+  : [name: Name, params: AppRouteParams[Name], key?: string];
 
 /** Replaces the current screen of the nearest stack. */
 export function replace<Name extends AppRouteName>(...[name, params]: NavigateArgs<Name>): boolean {
@@ -68,4 +92,4 @@ export function goBack(): boolean {
   return dispatch(CommonActions.goBack());
 }
 
-export const NavigationService = { navigationRef, onUnhandledAction, navigate, replace, reset, goBack };
+export const NavigationService = { navigationRef, onUnhandledAction, navigate, replace, reset, goBack, routeKeyId };
