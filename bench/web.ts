@@ -101,6 +101,7 @@ async function main() {
     build: { outDir: BARE_DIR, emptyOutDir: true },
   });
   const app = await serveStatic(APP_DIR);
+  sandbox.allowOrigin(app.url);
   const bare = await serveStatic(BARE_DIR);
   const choice = await chooseChromium();
   const browser = await launchChromium();

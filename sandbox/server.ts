@@ -23,6 +23,11 @@ export interface SandboxOptions {
   host?: string;
   /** Fill the collections with the seed data (default true). */
   seed?: boolean;
+  /**
+   * Origins of the app's pages, the only ones answered across origins (besides the sandbox's own).
+   * A request from any other origin is refused.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface Sandbox {
@@ -31,6 +36,8 @@ export interface Sandbox {
   state: SandboxState;
   /** The build configuration that points every address of the app at this sandbox. */
   buildConfig(overrides?: Record<string, string>): Record<string, string>;
+  /** Lets the pages of `origin` call the sandbox (a page served on a port chosen after the start). */
+  allowOrigin(origin: string): void;
   /** Fresh data, empty log, no faults. */
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -81,15 +88,42 @@ export function sandboxBuildConfig(origin: string, overrides: Record<string, str
   };
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** CORS headers for a request from an allowed origin; none for one without an origin. */
+function corsHeaders(origin: string | undefined, req: IncomingMessage): Record<string, string> {
+  if (!origin) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
     'Access-Control-Expose-Headers': '*',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+const SECRET_FIELD = /pass(word)?|token|secret|authori[sz]ation|cookie|card|cvc|cvv|expiry|exp_?(month|year)/i;
+const SECRET_LITERAL = /((?:pass(?:word)?|\w*token|secret|card\w*|cvc|cvv)\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const MASK = '***';
+
+/** A copy of a logged value with passwords, tokens and card data masked. */
+function masked(value: unknown, key = ''): unknown {
+  if (Array.isArray(value)) return value.map((item) => masked(item, key));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v, k)]));
+  }
+  return SECRET_FIELD.test(key) && value !== null && value !== undefined ? MASK : value;
+}
+
+/** The request log as it leaves the process over HTTP: secrets masked (the in-process log keeps them). */
+export function maskedLog(log: readonly LoggedRequest[]): LoggedRequest[] {
+  return log.map((entry) => ({
+    ...entry,
+    headers: masked(entry.headers) as Record<string, string>,
+    ...(entry.variables ? { variables: masked(entry.variables) as Record<string, unknown> } : {}),
+    ...(entry.body !== undefined ? { body: masked(entry.body) } : {}),
+    // Secrets written into a document as literals.
+    ...(entry.query ? { query: entry.query.replace(SECRET_LITERAL, `$1"${MASK}"`) } : {}),
+  }));
 }
 
 function headerRecord(req: IncomingMessage): { headers: Record<string, string>; order: string[] } {
@@ -147,8 +181,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Open realtime streams; a reset ends them, and the clients reconnect to the fresh data.
   const streams = new Set<ServerResponse>();
 
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+  /** The request's origin when it may be answered; false for a foreign one; undefined without one. */
+  const callerOrigin = (req: IncomingMessage): string | false | undefined => {
+    const from = req.headers.origin;
+    if (!from) return undefined;
+    return from === origin || allowedOrigins.has(from) ? from : false;
+  };
+
   async function respond(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req);
+    const caller = callerOrigin(req);
+    if (caller === false) {
+      // No CORS answer, and nothing carried out for a page of another site.
+      res.writeHead(403, { 'Content-Type': 'application/json', Vary: 'Origin' });
+      res.end(JSON.stringify({ message: 'Origin not allowed' }));
+      return;
+    }
+    const cors = corsHeaders(caller, req);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
@@ -208,7 +257,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       service = SERVICE_PATHS[url.pathname];
     }
 
-    const token = tokenOf(headers.authorization);
+    // The "/no-auth" address is anonymous: a token sent there signs nobody in.
+    const token = noAuth ? undefined : tokenOf(headers.authorization);
     const session = token ? current.sessions.get(token) : undefined;
     const ctxBase = {
       state: current,
@@ -260,11 +310,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
       // A mutation sent again under the same idempotency key gets the first answer and changes nothing.
+      const mutation = isMutation(parsed.query, parsed.operationName);
       const key = headers['idempotency-key'];
       const scope =
-        key && isMutation(parsed.query, parsed.operationName)
-          ? [service, region ?? '', ctxBase.userId ?? ctxBase.token ?? '', key].join('|')
-          : undefined;
+        key && mutation ? [service, region ?? '', ctxBase.userId ?? ctxBase.token ?? '', key].join('|') : undefined;
       if (key && scope) entry.idempotencyKey = key;
       let finished: (() => void) | undefined;
       if (scope) {
@@ -272,9 +321,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (earlier) await earlier;
       }
       const first = scope ? current.idempotent.get(scope) : undefined;
+      const refused = Boolean(fault?.graphqlErrors && mutation && !fault.errorsAfterApplying);
       let status: number;
       let text: string;
-      if (first) {
+      if (refused) {
+        // The change is not carried out.
+        status = 200;
+        text = JSON.stringify({ data: null, errors: fault?.graphqlErrors?.map((message) => ({ message })) });
+      } else if (first) {
         entry.replayed = true;
         ({ status, text } = first);
       } else {
@@ -313,7 +367,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         res.destroy();
         return;
       }
-      if (fault?.graphqlErrors) text = JSON.stringify(withGraphqlErrors(text, fault));
+      if (fault?.graphqlErrors && !refused) text = JSON.stringify(withGraphqlErrors(text, fault));
       entry.status = status;
       send(status, text);
       return;
@@ -369,7 +423,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   async function control(url: URL, method: string, body: Buffer, send: (s: number, p: unknown) => void) {
     const what = url.pathname.slice('/__sandbox/'.length);
-    if (what === 'log' && method === 'GET') return send(200, current.log);
+    if (what === 'log' && method === 'GET') return send(200, maskedLog(current.log));
     if (what === 'log' && method === 'DELETE') {
       current.clearLog();
       return send(200, { ok: true });
@@ -397,7 +451,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const server: Server = createServer((req, res) => {
     respond(req, res).catch((error: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json', ...corsHeaders(req) });
+      const caller = callerOrigin(req);
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'application/json', ...corsHeaders(caller || undefined, req) });
+      }
       res.end(JSON.stringify({ message: error instanceof Error ? error.message : String(error) }));
     });
   });
@@ -412,6 +469,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return current;
     },
     buildConfig: (overrides) => sandboxBuildConfig(origin, overrides),
+    allowOrigin: (page) => {
+      allowedOrigins.add(new URL(page).origin);
+    },
     async reset() {
       const fresh = new SandboxState();
       if (seed) await runSeeds(fresh);

@@ -41,9 +41,17 @@ export interface Fault {
   status?: number;
   /** Content type of that answer (default application/json). */
   contentType?: string;
-  /** GraphQL errors added to the answer (beside the data unless `withoutData`). */
+  /**
+   * GraphQL errors in the answer. A mutation is refused: nothing is carried out and the answer
+   * holds no data. A query is answered with the errors beside its data (unless `withoutData`).
+   */
   graphqlErrors?: string[];
   withoutData?: boolean;
+  /**
+   * With `graphqlErrors`: carry a mutation out all the same, then answer with the errors (a change
+   * applied but reported as failed, as `lostAnswer` is one applied but never reported).
+   */
+  errorsAfterApplying?: boolean;
   delayMs?: number;
   /** Carry the request out, then drop the connection before the answer (an answer lost on the way). */
   lostAnswer?: boolean;

@@ -64,7 +64,7 @@ async function answers(url) {
   }
 }
 
-run('sandbox', ['--import', 'tsx', 'sandbox/main.ts'], { SANDBOX_PORT });
+run('sandbox', ['--import', 'tsx', 'sandbox/main.ts'], { SANDBOX_PORT, WEB_PORT });
 run('web', [VITE], { WEB_PORT });
 
 while (!stopping && !((await answers(`${SANDBOX_URL}/ip`)) && (await answers(WEB_URL)))) {

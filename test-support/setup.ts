@@ -42,7 +42,10 @@ if (typeof window !== 'undefined') {
 }
 
 setTestPlatform(installTestPlatform());
-const sandbox = await startSandbox();
+// Pages under jsdom call the sandbox from jsdom's origin, which it must answer across origins.
+const sandbox = await startSandbox({
+  allowedOrigins: typeof window !== 'undefined' ? [window.location.origin] : [],
+});
 setTestSandbox(sandbox);
 setBuildConfig(sandbox.buildConfig());
 // What the root installs at start-up: a store of its own for each test, the session purge behind

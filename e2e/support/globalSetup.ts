@@ -18,6 +18,7 @@ export default async function setup(project: TestProject) {
   await buildWebAgainst(sandbox, { outDir, kitGallery: true });
 
   const web = await serveStatic(outDir);
+  sandbox.allowOrigin(web.url);
   project.provide('webUrl', web.url);
   project.provide('sandboxUrl', sandbox.url);
   return async () => {
