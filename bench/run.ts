@@ -155,7 +155,6 @@ async function benchSize(n: number): Promise<void> {
   // Floors over the same records.
   const text = JSON.stringify(places);
   const stringifyMs = await time(() => JSON.stringify(places), 3);
-  const parseMs = await time(() => JSON.parse(text), 3);
 
   // Burst: every upsert issued at once, as a download does, then until durable.
   gc();
@@ -267,7 +266,7 @@ async function benchSize(n: number): Promise<void> {
     await fresh.count();
     fresh.close();
   };
-  record(n, 'cold load from storage (vs JSON.parse)', await time(coldLoad, 3), parseMs, ms, 2);
+  record(n, 'cold load from storage (vs JSON.parse)', ...(await timePair(coldLoad, () => JSON.parse(text), 5)), ms, 2);
 
   // Memory a loaded collection holds: what is freed when it is dropped again.
   let loaded: DocumentCollection | null = new DocumentCollection(name, storage, quiet);

@@ -566,7 +566,8 @@ export class DocumentCollection {
   private resumeDeferred(): void {
     if (this.holding === 0 && this.deferred) {
       this.deferred = false;
-      this.persistNow(true);
+      // Only a waiting flush may cut the backoff short.
+      this.persistNow(this.waiters.length > 0);
     }
   }
 
