@@ -41,7 +41,8 @@ describe('request timeouts', () => {
     );
     expect(isTimeout(failure)).toBe(true);
     expect(Date.now() - started).toBeLessThan(1_000);
-    // The setting is read per request; answered in time, the same request succeeds.
+    // The setting is read per request: with the default the same request is answered.
+    setBuildConfig(testSandbox().buildConfig());
     await expect(send()).resolves.toBeTruthy();
   });
 
