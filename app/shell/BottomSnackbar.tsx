@@ -4,10 +4,10 @@ import { OxColor } from '@ui-kits/theme/OxColor';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import { moderateScale } from '@theme/scaling';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { snackbarMotion } from './snackbarMotion';
 
-export const SNACKBAR_IN_MS = 225;
-export const SNACKBAR_OUT_MS = 195;
+export { SNACKBAR_IN_MS, SNACKBAR_OUT_MS } from './snackbarMotion';
 
 // Until the bar has been measured it slides by this much, which clears a one-line bar.
 const DEFAULT_SLIDE = 120;
@@ -37,12 +37,7 @@ export function BottomSnackbar({
 
   useEffect(() => {
     if (visible) setMounted(true);
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? SNACKBAR_IN_MS : SNACKBAR_OUT_MS,
-      easing: visible ? Easing.bezier(0, 0, 0.2, 1) : Easing.bezier(0.4, 0, 1, 1),
-      useNativeDriver: false,
-    });
+    const animation = snackbarMotion(progress, visible);
     animation.start(({ finished }) => {
       if (finished && !visible) setMounted(false);
     });
