@@ -7,14 +7,16 @@ import { describe, expect, it } from 'vitest';
 const ROOT = path.resolve(import.meta.dirname, '..');
 
 describe('generated kit assets', () => {
-  it.each(['build-icon-font.mjs', 'build-default-thumbnail.mjs', 'build-material-icon-subset.mjs'])(
-    '%s --check passes',
-    (script) => {
-      const output = execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), '--check'], {
-        cwd: ROOT,
-        encoding: 'utf8',
-      });
-      expect(output).toMatch(/up to date/);
-    },
-  );
+  it.each([
+    'build-icon-font.mjs',
+    'build-default-thumbnail.mjs',
+    'build-material-icon-subset.mjs',
+    'build-intro-pictures.mjs',
+  ])('%s --check passes', (script) => {
+    const output = execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), '--check'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
+    expect(output).toMatch(/up to date/);
+  });
 });

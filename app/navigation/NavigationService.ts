@@ -5,12 +5,22 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
   type PartialRoute,
+  type PartialState,
   type Route,
   StackActions,
 } from '@react-navigation/native';
 
-import type { AppRouteName, AppRouteParams, NavigateArgs, RootStackParamList } from '@core/util/routeParams';
+import type {
+  AppRouteName,
+  AppRouteParams,
+  NavigateArgs,
+  RootStackParamList,
+  RouteEntry,
+} from '@core/util/routeParams';
+import { homeOf, type TabName } from './routeTable';
 
 const LOG = 'NAVIGATION | ';
 
@@ -19,19 +29,115 @@ export type RouteParams = object | undefined;
 /** The container's ref, typed by the root stack; a route of a tab's stack resolves inside the tabs. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+type Container = Pick<
+  NavigationContainerRef<RootStackParamList>,
+  'isReady' | 'dispatch' | 'canGoBack' | 'getRootState' | 'getCurrentRoute' | 'addListener'
+>;
+
+let container: Container = navigationRef;
+
+/** The root hands over its navigation container as soon as it exists (a container's ref callback). */
+export function setContainer(next: Container | null): void {
+  container = next ?? navigationRef;
+}
+
 /** The route name an action targets, for the log; parameters are never logged (they hold records). */
 function targetOf(action: Readonly<NavigationAction>): string {
-  const payload = action.payload as { name?: unknown } | undefined;
-  return typeof payload?.name === 'string' ? ` to "${payload.name}"` : '';
+  const payload = action.payload as { name?: unknown; params?: unknown } | undefined;
+  let name = payload?.name;
+  let nested = payload?.params as { screen?: unknown; params?: unknown } | undefined;
+  while (typeof nested?.screen === 'string') {
+    name = nested.screen;
+    nested = nested.params as typeof nested;
+  }
+  return typeof name === 'string' ? ` to "${name}"` : '';
 }
 
 function dispatch(action: NavigationAction): boolean {
-  if (!navigationRef.isReady()) {
+  if (!container.isReady()) {
     console.warn(`${LOG}navigation is not ready; dropped ${action.type}${targetOf(action)}`);
     return false;
   }
-  navigationRef.dispatch(action);
+  container.dispatch(action);
   return true;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** A screen of that name (and id) already on the stack is gone back to, the screens above it closed. */
+const BACK_TO = { pop: true };
+
+/** The navigators on the way to the focused screen, outermost first. */
+function focusedChain(): AnyState[] {
+  const chain: AnyState[] = [];
+  let state: AnyState | undefined = container.isReady() ? container.getRootState() : undefined;
+  while (state) {
+    chain.push(state);
+    const focused: { state?: AnyState } | undefined = state.routes[state.index ?? state.routes.length - 1];
+    state = focused?.state;
+  }
+  return chain;
+}
+
+function currentTab(chain: AnyState[]): TabName | undefined {
+  const tabs = chain.find((state) => state.routeNames?.includes('discover'));
+  if (!tabs) return undefined;
+  return tabs.routes[tabs.index ?? 0]?.name as TabName | undefined;
+}
+
+/**
+ * The action that opens `name`: a plain navigation when a navigator on the way to the focused
+ * screen holds the route (it bubbles up to it); otherwise one that names the tab, and the tab's
+ * stack, the route lives in, since a navigator that is not on screen is not searched. The stack
+ * keeps its first screen below the route. A screen of that route already on the stack (for a
+ * record route: of that record, by its `getId`) is gone back to.
+ */
+export function navigationTo(name: string, params?: object): NavigationAction {
+  const chain = focusedChain();
+  if (chain.some((state) => state.routeNames?.includes(name))) return CommonActions.navigate(name, params, BACK_TO);
+  const home = homeOf(name, currentTab(chain));
+  if (home?.kind === 'tab') return CommonActions.navigate('main_screen', { screen: home.tab, params });
+  if (home?.kind === 'tabStack') {
+    return CommonActions.navigate('main_screen', {
+      screen: home.tab,
+      params: { screen: name, params, initial: false, pop: true },
+    });
+  }
+  return CommonActions.navigate(name, params, BACK_TO);
+}
+
+/** Opens a stored route record (name, key, parameters) wherever its navigator is. */
+export function navigateEntry(entry: RouteEntry): boolean {
+  return dispatch(navigationTo(entry.routeName, withKey(entry.params, entry.key)));
+}
+
+/** The name of the focused screen, innermost. */
+export function currentRouteName(): string | undefined {
+  return container.isReady() ? container.getCurrentRoute()?.name : undefined;
+}
+
+/** Whether a route named `name` is on the way to the focused screen (a tab, a stack's top screen). */
+export function isFocused(name: string): boolean {
+  return focusedChain().some((state) => state.routes[state.index ?? state.routes.length - 1]?.name === name);
+}
+
+/**
+ * Resolves once a route named `name` is focused (true), or after `timeoutMs` without it (false):
+ * a navigation into a navigator that is not mounted yet settles only once it has drawn.
+ */
+export function whenFocused(name: string, timeoutMs = 2000): Promise<boolean> {
+  if (isFocused(name)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const done = (arrived: boolean) => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(arrived);
+    };
+    const timer = setTimeout(() => done(false), timeoutMs);
+    const unsubscribe = container.addListener('state', () => {
+      if (isFocused(name)) done(true);
+    });
+  });
 }
 
 /**
@@ -55,15 +161,16 @@ export const routeKeyId = ({ params }: { params?: object }): string | undefined 
   return typeof key === 'string' ? key : undefined;
 };
 
+const withKey = (params: object | undefined, key: string | undefined) =>
+  key === undefined ? params : { ...params, [ROUTE_KEY_PARAM]: key };
+
 /**
  * Opens the route `name` of any navigator with its parameters; answers whether the action was
  * dispatched. With a `key`, a screen already open under that key (in a stack whose screen has
  * `getId={routeKeyId}`) is returned to with the new parameters instead of a second one opening.
  */
 export function navigate<Name extends AppRouteName>(...[name, params, key]: KeyedNavigateArgs<Name>): boolean {
-  if (key === undefined) return dispatch(CommonActions.navigate(name, params as RouteParams));
-  const keyed = { ...(params as object | undefined), [ROUTE_KEY_PARAM]: key };
-  return dispatch(CommonActions.navigate(name, keyed, { pop: true }));
+  return dispatch(navigationTo(name, withKey(params as RouteParams, key)));
 }
 
 /** A route's name and parameters, then the optional navigation key. */
@@ -88,8 +195,19 @@ export function reset(routes: ResetRoute[]): boolean {
 }
 
 export function goBack(): boolean {
-  if (navigationRef.isReady() && !navigationRef.canGoBack()) return false;
+  if (container.isReady() && !container.canGoBack()) return false;
   return dispatch(CommonActions.goBack());
 }
 
-export const NavigationService = { navigationRef, onUnhandledAction, navigate, replace, reset, goBack, routeKeyId };
+export const NavigationService = {
+  navigationRef,
+  setContainer,
+  onUnhandledAction,
+  navigate,
+  navigateEntry,
+  replace,
+  reset,
+  goBack,
+  whenFocused,
+  routeKeyId,
+};

@@ -1,0 +1,48 @@
+// The app's one top-level navigator: the splash, the sign-in screens, the main tabs and every
+// screen that covers the tab bar. No navigator header: each screen draws its own top bar.
+import { IntroScreen } from '@app/intro/IntroScreen';
+import { SplashScreen } from '@app/splash/SplashScreen';
+import type { RootStackParamList } from '@core/util/routeParams';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { MainTabs } from './MainTabs';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ActivitiesBookStack, DealsBookStack } from './PlaceholderStacks';
+import { getIdFor } from './routeIds';
+import { ROOT_ROUTES, type RootRouteName } from './routeTable';
+import { rootCardStyle, rootTransitionSpec } from './rootTransition';
+
+/** The screens built so far; every other route has its stand-in until its subsystem replaces it. */
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
+const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  splash: SplashScreen,
+  intro: IntroScreen,
+  main_screen: MainTabs,
+  book_deals_top: DealsBookStack,
+  book_activities_top: ActivitiesBookStack,
+};
+
+export const ROOT_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  transitionSpec: rootTransitionSpec,
+  cardStyleInterpolator: rootCardStyle,
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="splash" screenOptions={ROOT_SCREEN_OPTIONS}>
+      {ROOT_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={(BUILT[route] ?? PlaceholderScreen) as ComponentType}
+          getId={getIdFor(route)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default RootStack;

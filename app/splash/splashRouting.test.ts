@@ -1,0 +1,121 @@
+// The splash's routing table against the real storage layer and the test file's sandbox.
+import { buildClient } from '@core/api/MainApiClient';
+import { setBuildConfig } from '@core/config/BuildConfig';
+import { loadBaseURL } from '@core/config/endpoints';
+import { setPlatform } from '@core/offline/LocalCollections';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInMainClient } from '../../test-support/factories/userContent';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
+import { INTRO_DONE_KEY, init, RESTORED_ROUTES_KEY, SKIP_LOGIN_KEY, type SplashTarget } from './splashRouting';
+
+type Session = 'none' | 'profile' | 'profile unavailable';
+
+interface Start {
+  singleRegion?: boolean;
+  region?: 'NEWZEALAND';
+  stored?: Record<string, string>;
+  session?: Session;
+}
+
+/** The root's configuration step for this start: region, base address, collections, client. */
+async function configure({ singleRegion = false, region, stored = {}, session = 'none' }: Start) {
+  setBuildConfig(testSandbox().buildConfig(singleRegion ? { APP_NAME: 'Corvessa' } : {}));
+  await testPlatform().storage.setMany(stored);
+  if (session !== 'none') await signInMainClient(1, 'NEWZEALAND');
+  const chosen = singleRegion ? 'NEWZEALAND' : region;
+  loadBaseURL(chosen, session !== 'none');
+  setPlatform(chosen);
+  buildClient();
+  if (session === 'profile unavailable')
+    testSandbox().state.faults.push({ service: 'main', operation: 'Profile', status: 503 });
+}
+
+async function route(start: Start): Promise<SplashTarget[]> {
+  await configure(start);
+  const replaced: SplashTarget[] = [];
+  await init((target) => replaced.push(target));
+  return replaced;
+}
+
+let warn: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setBuildConfig(testSandbox().buildConfig());
+});
+
+const introDone = { [INTRO_DONE_KEY]: 'done' };
+
+describe('splash routing', () => {
+  it.each<[string, Start, SplashTarget]>([
+    ['multi-region build, nothing stored', {}, 'platform_picker'],
+    [
+      'multi-region build without a region, even with everything else stored',
+      { stored: { ...introDone, [SKIP_LOGIN_KEY]: '1' } },
+      'platform_picker',
+    ],
+    ['single-region build, nothing stored', { singleRegion: true }, 'intro'],
+    ['a region and no intro_done', { region: 'NEWZEALAND' }, 'intro'],
+    ['the intro done, no token, no skip', { region: 'NEWZEALAND', stored: introDone }, 'login'],
+    [
+      'the intro done, no token, skip_login',
+      { region: 'NEWZEALAND', stored: { ...introDone, [SKIP_LOGIN_KEY]: 'yes' } },
+      'main_screen',
+    ],
+    ['any non-empty intro_done text', { region: 'NEWZEALAND', stored: { [INTRO_DONE_KEY]: 'x' } }, 'login'],
+    ['a token and its profile', { region: 'NEWZEALAND', stored: introDone, session: 'profile' }, 'main_screen'],
+    [
+      'a token whose profile cannot be loaded, even with skip_login',
+      { region: 'NEWZEALAND', stored: { ...introDone, [SKIP_LOGIN_KEY]: 'yes' }, session: 'profile unavailable' },
+      'login',
+    ],
+  ])('%s → %s', async (_, start, target) => {
+    expect(await route(start)).toEqual([target]);
+  });
+
+  it('clears the analytics user on every start and sets it, and the crash-report user by id, once the profile loads', async () => {
+    await route({ region: 'NEWZEALAND', stored: introDone, session: 'profile' });
+    const [cleared, set] = testPlatform().analytics.userIds;
+    expect(cleared).toBeNull();
+    expect(set).toMatch(/@/);
+    expect(testPlatform().crashReporting.users).toEqual([{ id: '1' }]);
+  });
+
+  it('asks for the regional options without waiting for them', async () => {
+    testSandbox().state.faults.push({ service: 'options', delayMs: 400 });
+    const started = Date.now();
+    expect(await route({ region: 'NEWZEALAND' })).toEqual(['intro']);
+    expect(Date.now() - started).toBeLessThan(400);
+    await vi.waitFor(() => expect(testSandbox().state.requests({ service: 'options' })).toHaveLength(1));
+  });
+
+  it('uses the profile kept on the phone when the server fails at the next start', async () => {
+    expect(await route({ region: 'NEWZEALAND', stored: introDone, session: 'profile' })).toEqual(['main_screen']);
+    testSandbox().state.faults.push({ service: 'main', operation: 'Profile', status: 503 });
+    const replaced: SplashTarget[] = [];
+    await init((target) => replaced.push(target));
+    expect(replaced).toEqual(['main_screen']);
+  });
+
+  it('routes on when the analytics service fails, and logs it', async () => {
+    testPlatform().analytics.failures.setUserId = new Error('analytics down');
+    expect(await route({ region: 'NEWZEALAND', stored: introDone })).toEqual(['login']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('analytics user not set'), 'analytics down');
+  });
+
+  it.each([
+    ['unreadable text', '{not json'],
+    ['a text that is no list', '{"routeName":"book"}'],
+  ])('drops %s from restoredRoutes and still opens the tabs', async (_, text) => {
+    const replaced = await route({
+      region: 'NEWZEALAND',
+      stored: { ...introDone, [RESTORED_ROUTES_KEY]: text },
+      session: 'profile',
+    });
+    expect(replaced).toEqual(['main_screen']);
+    await vi.waitFor(async () => expect(await testPlatform().storage.getItem(RESTORED_ROUTES_KEY)).toBeNull());
+  });
+});

@@ -1,0 +1,119 @@
+// Where a start goes from the splash: the region picker, the intro, the tabs or the sign-in
+// screen. On the way the analytics user is cleared (and set again once a profile loads), the
+// regional options are asked for, and after a profile loads the download worker starts and the
+// routes a sign-in gate saved before the restart are opened again.
+import { setUserData } from '@app/analytics/AnalyticsHelper';
+import { navigateEntry, whenFocused } from '@app/navigation/NavigationService';
+import { loadRegionalOptions } from '@core/actions/RegionalOptionsActions';
+import { AuthSession } from '@core/api/AuthSession';
+import { isMultiRegionBuild } from '@core/config/BuildConfig';
+import { PLATFORM } from '@core/config/endpoints';
+import { initBackgroundWorker } from '@core/offline/worker';
+import { loadProfile } from '@core/services/ProfileService';
+import { appStore } from '@core/store/store';
+import type { RouteEntry } from '@core/util/routeParams';
+import { CrashReporting } from '@platform/crashReporting';
+import { KeyValueStorage } from '@platform/storage';
+
+export const INTRO_DONE_KEY = 'intro_done';
+export const SKIP_LOGIN_KEY = 'skip_login';
+export const RESTORED_ROUTES_KEY = 'restoredRoutes';
+
+const LOG = 'SPLASH | ';
+
+export type SplashTarget = 'platform_picker' | 'intro' | 'main_screen' | 'login';
+
+/** The stored text, or null; a failed read counts as nothing stored. */
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await KeyValueStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+const isSet = (text: string | null) => typeof text === 'string' && text.length > 0;
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await AuthSession.readToken();
+  } catch (error) {
+    console.warn(`${LOG}the session token could not be read`, error instanceof Error ? error.message : '');
+    return null;
+  }
+}
+
+async function analyticsUser(profile?: { email?: unknown } | null): Promise<void> {
+  try {
+    await setUserData(profile as { email?: string | null } | null | undefined);
+  } catch (error) {
+    console.warn(`${LOG}analytics user not set`, error instanceof Error ? error.message : '');
+  }
+}
+
+function isRouteEntry(value: unknown): value is RouteEntry {
+  return typeof value === 'object' && value !== null && typeof (value as RouteEntry).routeName === 'string';
+}
+
+/**
+ * Opens the stored routes one after the other, each once the one before has arrived (a route of
+ * a tab's stack can only be pushed once the tabs have drawn). A text that does not parse, a record
+ * without a route name or a navigation that does not arrive ends the replay.
+ */
+export async function replayRoutes(text: string): Promise<void> {
+  let records: unknown;
+  try {
+    records = JSON.parse(text);
+  } catch {
+    console.log(`${LOG}stored routes unreadable; dropped`);
+    return;
+  }
+  if (!Array.isArray(records)) return;
+  for (const record of records) {
+    if (!isRouteEntry(record)) return;
+    if (!navigateEntry(record)) return;
+    if (!(await whenFocused(record.routeName))) return;
+  }
+}
+
+/** The splash's routing; `replace` swaps the splash for the route it decides. */
+export async function init(replace: (route: SplashTarget) => void): Promise<void> {
+  await analyticsUser(null);
+  appStore().dispatch(loadRegionalOptions());
+
+  const introDone = isSet(await readText(INTRO_DONE_KEY));
+  const skipLogin = isSet(await readText(SKIP_LOGIN_KEY));
+
+  if (isMultiRegionBuild() && !PLATFORM) {
+    replace('platform_picker');
+    return;
+  }
+  if (!introDone) {
+    replace('intro');
+    return;
+  }
+
+  const token = await readToken();
+  if (!isSet(token)) {
+    replace(skipLogin ? 'main_screen' : 'login');
+    return;
+  }
+
+  // Connected whatever the watcher has seen so far, and from the local store when one is there.
+  const profile = await loadProfile(true, false);
+  if (!profile) {
+    replace('login');
+    return;
+  }
+  await analyticsUser(profile);
+  // Crash reports name the user by id only; the e-mail stays out of them.
+  CrashReporting.setUser({ id: String(profile.id) });
+  const stored = await readText(RESTORED_ROUTES_KEY);
+  initBackgroundWorker().catch((error: unknown) =>
+    console.warn(`${LOG}download worker did not start`, error instanceof Error ? error.message : ''),
+  );
+  replace('main_screen');
+  if (!isSet(stored)) return;
+  KeyValueStorage.removeItem(RESTORED_ROUTES_KEY).catch(() => undefined);
+  await replayRoutes(stored as string);
+}
