@@ -9,8 +9,17 @@ type FocusTarget = { focus?: () => void } | null;
 
 let arrived: (() => boolean) | undefined;
 let lastRoute: string | undefined;
+// Until then a header that registers late (its screen still loading) takes the focus as it comes.
+let pendingUntil = 0;
 
 const ATTEMPTS = 10;
+const PENDING_MS = 3000;
+
+function tryArrived(): boolean {
+  if (!arrived?.()) return false;
+  pendingUntil = 0;
+  return true;
+}
 
 function focusTarget(target: FocusTarget): boolean {
   if (!target?.focus) return false;
@@ -35,6 +44,7 @@ export function useArrivalFocus<T>(callerRef?: Ref<T>): { ref: RefCallback<T>; t
     const mine = () => focusTarget(node.current);
     const register = () => {
       arrived = mine;
+      if (Date.now() < pendingUntil) requestAnimationFrame(tryArrived);
     };
     const forget = () => {
       if (arrived === mine) arrived = undefined;
@@ -68,9 +78,10 @@ export function focusArrivedScreen(currentRouteKey: string | undefined, initial 
   lastRoute = currentRouteKey;
   if (initial) return;
   // The new screen is shown in the same update; try over a few frames until its header takes the focus.
+  pendingUntil = Date.now() + PENDING_MS;
   let left = ATTEMPTS;
   const attempt = () => {
-    if (arrived?.() || --left <= 0) return;
+    if (tryArrived() || --left <= 0) return;
     requestAnimationFrame(attempt);
   };
   setTimeout(attempt, 0);
