@@ -5,12 +5,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { OxNavHeader } from '../navHeader/OxNavHeader';
-import { focusArrivedScreen } from './screenArrival';
+import { arrivalFocusProps } from './screenArrival';
 
 type Routes = { list: undefined; detail: undefined };
 
 const navigation = createNavigationContainerRef<Routes>();
-const currentKey = () => navigation.getCurrentRoute()?.key;
 
 function List() {
   return (
@@ -37,11 +36,7 @@ const Stack = createStackNavigator<Routes>();
 
 function App() {
   return (
-    <NavigationContainer
-      ref={navigation}
-      onReady={() => focusArrivedScreen(currentKey(), true)}
-      onStateChange={() => focusArrivedScreen(currentKey())}
-    >
+    <NavigationContainer ref={navigation} {...arrivalFocusProps(navigation)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="list" component={List} />
         <Stack.Screen name="detail" component={Detail} />

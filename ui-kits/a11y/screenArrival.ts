@@ -86,3 +86,11 @@ export function focusArrivedScreen(currentRouteKey: string | undefined, initial 
   };
   setTimeout(attempt, 0);
 }
+
+/** `onReady` and `onStateChange` of a navigation container whose ref is `navigation`. */
+export function arrivalFocusProps(navigation: { getCurrentRoute(): { key: string } | undefined }) {
+  return {
+    onReady: () => focusArrivedScreen(navigation.getCurrentRoute()?.key, true),
+    onStateChange: () => focusArrivedScreen(navigation.getCurrentRoute()?.key),
+  };
+}

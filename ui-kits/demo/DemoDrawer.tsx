@@ -12,7 +12,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hiddenLayerProps, setLayerHidden } from '../a11y/hiddenLayer';
-import { focusArrivedScreen } from '../a11y/screenArrival';
+import { arrivalFocusProps } from '../a11y/screenArrival';
 import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
 import { OxBadgeExample } from './screens/OxBadgeExample';
 import { OxBottomSheetExample } from './screens/OxBottomSheetExample';
@@ -93,7 +93,6 @@ function DemoDrawerContent(props: DrawerContentComponentProps) {
 }
 
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
-const currentRouteKey = () => navigationRef.getCurrentRoute()?.key;
 
 const DRAWER_ICON_SIZE = moderateScale(24);
 
@@ -124,11 +123,7 @@ function DemoDrawer() {
 
 export function DemoNavigation() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => focusArrivedScreen(currentRouteKey(), true)}
-      onStateChange={() => focusArrivedScreen(currentRouteKey())}
-    >
+    <NavigationContainer ref={navigationRef} {...arrivalFocusProps(navigationRef)}>
       <DemoDrawer />
     </NavigationContainer>
   );
