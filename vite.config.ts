@@ -4,6 +4,7 @@ import {
   kitGlyphTableWithoutOutlines,
   OPTIMIZER_ROLLDOWN,
   reactNativeForCommonJs,
+  reactNativeImportsByName,
   sharedConfig,
 } from './config/vite.shared.ts';
 
@@ -11,7 +12,7 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 5173);
 
 export default defineConfig(({ command }) =>
   mergeConfig(sharedConfig(undefined, command === 'serve'), {
-    plugins: [react(), reactNativeForCommonJs(), kitGlyphTableWithoutOutlines()],
+    plugins: [react(), reactNativeForCommonJs(), reactNativeImportsByName(), kitGlyphTableWithoutOutlines()],
     server: { port: WEB_PORT, strictPort: true, host: '127.0.0.1' },
     preview: { port: WEB_PORT, strictPort: true, host: '127.0.0.1' },
     optimizeDeps: {

@@ -100,6 +100,62 @@ export function reactNativeForCommonJs(): Plugin {
   };
 }
 
+const NAMED_FROM_REACT_NATIVE = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+
+/**
+ * Production build: each named import of `react-native` is taken from the one module that holds
+ * it (react-native-web's `dist/exports/<Name>`, the phone frame, the native stand-ins) instead of
+ * the shim. Going through the shim's `export *` would tie every react-native-web module a page
+ * uses anywhere to the entry chunk; by name, each chunk gets only what its own modules import.
+ */
+export function reactNativeImportsByName(): Plugin {
+  const index = readFileSync(at('node_modules/react-native-web/dist/index.js'), 'utf8');
+  const webModules = new Map(
+    [...index.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/([\w/]+)'/g)].map(([, name, file]) => [
+      name,
+      `react-native-web/dist/exports/${file}`,
+    ]),
+  );
+  const local = new Map<string, string>([
+    ['Dimensions', at('web/phoneFrame.ts')],
+    ['useWindowDimensions', at('web/phoneFrame.ts')],
+    ['TurboModuleRegistry', at('web/nativeStubs.ts')],
+    ['codegenNativeComponent', at('web/nativeStubs.ts')],
+    ['requireNativeComponent', at('web/nativeStubs.ts')],
+    ['codegenNativeCommands', at('web/nativeStubs.ts')],
+  ]);
+  const own = new Set(['web/react-native.ts', 'web/react-native.dev.ts', 'web/phoneFrame.ts'].map(at));
+  return {
+    name: 'ombrix:react-native-imports-by-name',
+    apply: 'build',
+    transform(code, id) {
+      if (own.has(id.split('?')[0]) || !code.includes('react-native')) return null;
+      let changed = false;
+      const rewritten = code.replace(NAMED_FROM_REACT_NATIVE, (_statement, list: string) => {
+        const imports: string[] = [];
+        const byFile = new Map<string, string[]>();
+        const rest: string[] = [];
+        for (const spec of list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)) {
+          const [name, alias = name] = spec.split(/\s+as\s+/);
+          const file = local.get(name);
+          if (file) byFile.set(file, [...(byFile.get(file) ?? []), spec]);
+          else if (webModules.has(name)) imports.push(`import ${alias} from ${JSON.stringify(webModules.get(name))};`);
+          else rest.push(spec);
+        }
+        for (const [file, specs] of byFile)
+          imports.push(`import { ${specs.join(', ')} } from ${JSON.stringify(file)};`);
+        if (rest.length) imports.push(`import { ${rest.join(', ')} } from 'react-native';`);
+        changed = true;
+        return imports.join('\n');
+      });
+      return changed ? { code: rewritten, map: null } : null;
+    },
+  };
+}
+
 /**
  * The kit's fontello glyph table also holds each glyph's outline, which only the font build
  * reads: the app gets the table without them.

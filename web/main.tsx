@@ -24,8 +24,9 @@ const rootTag = document.getElementById('root');
 const requested = new URLSearchParams(window.location.search).get('app') ?? DEFAULT_APP;
 const load = Object.hasOwn(ROOTS, requested) ? ROOTS[requested] : undefined;
 if (load) {
-  await load();
-  AppRegistry.runApplication(requested, { rootTag });
+  // A promise rather than a top-level await: the build keeps its module order checks simpler
+  // without one, and so keeps the entry's shared code to what the entry itself uses.
+  load().then(() => AppRegistry.runApplication(requested, { rootTag }));
 } else {
   AppRegistry.registerComponent(UNKNOWN_APP_PAGE, () => UnknownAppPage);
   AppRegistry.runApplication(UNKNOWN_APP_PAGE, {

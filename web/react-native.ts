@@ -1,24 +1,12 @@
-// `react-native` in the browser build and in tests: react-native-web re-exported by name (so the
-// build keeps only what is used), the window size read from the phone frame, and the few
-// native-only entry points that libraries import at load time.
+// `react-native` in the browser build and in tests: react-native-web, the window size read from
+// the phone frame, and the few native-only entry points that libraries import at load time. The
+// production build takes named imports of `react-native` straight from react-native-web's own
+// modules (config/vite.shared.ts), so that a page keeps only the parts it uses.
 export * from 'react-native-web';
+export {
+  codegenNativeCommands,
+  codegenNativeComponent,
+  requireNativeComponent,
+  TurboModuleRegistry,
+} from './nativeStubs';
 export { Dimensions, useWindowDimensions } from './phoneFrame';
-
-const noopModule = new Proxy({}, { get: () => () => undefined });
-
-export const TurboModuleRegistry = {
-  get: (_name: string) => null,
-  getEnforcing: (_name: string) => noopModule,
-};
-
-export function codegenNativeComponent(name: string) {
-  return name;
-}
-
-export function requireNativeComponent(name: string) {
-  return name;
-}
-
-export function codegenNativeCommands() {
-  return noopModule;
-}
