@@ -12,11 +12,6 @@ export function iconLabel(icon: string | undefined, given?: string): string | un
   return given || (icon ? ICON_LABELS[icon] : undefined);
 }
 
-/** A pressable part with a press handler is a button; without one it is neither a button nor a tab stop. */
-export function pressableProps({ onPress }: { onPress?: unknown }): object {
-  return onPress ? { role: 'button' } : { focusable: false };
-}
-
 /**
  * Marks the chosen entry of a list of buttons: a selected state on a phone; in the browser, where
  * a button cannot be "selected", it is the current entry of its set.
@@ -44,7 +39,7 @@ export function spacePresses(onPress: (() => void) | undefined, disabled = false
 /** `attrs` of a styled touchable that is always a button (a caller's role wins). */
 export const asButton = (props: { role?: string }) => ({ role: (props.role ?? 'button') as 'button' });
 
-/** `attrs` of a styled touchable that is a button only while it has a press handler. */
+/** `attrs` of a styled touchable that is a button only while it has a press handler; without one it is no tab stop either. */
 export const asPressable = (props: { role?: string; onPress?: unknown }) =>
   props.onPress ? { role: (props.role ?? 'button') as 'button' } : { focusable: false };
 
