@@ -506,9 +506,10 @@ describe('syncDataOffline', () => {
         serverId = (data as { result: { id: number } }).result.id;
       },
     });
+    // The list's clear re-pointed its pending children to the server id.
     await syncDataOffline({
       databaseName: 'ShortlistMeta',
-      variables: { shortlistId: list._id },
+      variables: { shortlistId: serverId },
       appendVariables: { shortlistId: serverId },
     });
     const replayed = testSandbox().state.requests({ service: 'main' });

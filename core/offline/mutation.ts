@@ -18,7 +18,6 @@ import type {
 import {
   localCollectionsErased,
   localTransaction,
-  randomId,
   removeDataOffline,
   saveDataOffline,
   selectDbReferences,
@@ -26,6 +25,7 @@ import {
 import { jsonClone } from './localDb';
 import { getDataOffline } from './OfflineReader';
 import { LOG } from './OnlineReader';
+import { hasRootRecord, IDEMPOTENCY_HEADER, newIdempotencyKey, replayRulesOf, rootRecordId } from './replayRules';
 
 type Fields = Record<string, unknown>;
 
@@ -41,9 +41,7 @@ export type {
   WriteOptions,
 } from './DataManagerTypes';
 
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
-const IDEMPOTENCY_KEY_LENGTH = 24;
-export const newIdempotencyKey = () => randomId(IDEMPOTENCY_KEY_LENGTH);
+export { hasRootRecord, IDEMPOTENCY_HEADER, newIdempotencyKey, rootRecordId } from './replayRules';
 
 export interface PostOptions {
   data?: Fields;
@@ -122,24 +120,6 @@ function asDocument(mutation: DocumentNode | string): DocumentNode {
 /** The failure value of a refused request: the server's error list; other failures as they are. */
 function refusal(error: unknown): unknown {
   return CombinedGraphQLErrors.is(error) ? [...error.errors] : error;
-}
-
-/** True when the answer's root field holds a record: the change was stored. */
-export function hasRootRecord(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  return Object.values(data as Fields).some(
-    (value) => value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0),
-  );
-}
-
-/** The `id` of the answer's root record. */
-export function rootRecordId(data: unknown): string | number | undefined {
-  if (data === null || typeof data !== 'object') return undefined;
-  for (const value of Object.values(data as Fields)) {
-    const id = (value as Fields | null)?.id;
-    if (typeof id === 'string' || typeof id === 'number') return id;
-  }
-  return undefined;
 }
 
 /** Sends a mutation through the main client; in replay it then removes the pending record. */
@@ -397,7 +377,10 @@ async function withIdempotencyKey(databaseName: LogicalCollection, record: Pendi
  * version becomes a change of the server's new record).
  */
 async function clearAccepted(options: ReplayOptions, sent: PendingChange, data: unknown): Promise<void> {
-  const { databaseName, asChangeOf } = options;
+  const { databaseName } = options;
+  const rules = replayRulesOf(databaseName);
+  const asChangeOf = options.asChangeOf ?? rules.asChangeOf;
+  const alsoOnAccept = options.alsoOnAccept ?? rules.alsoOnAccept;
   const serverId = rootRecordId(data);
   const own: AcceptStep = {
     databaseName,
@@ -416,7 +399,7 @@ async function clearAccepted(options: ReplayOptions, sent: PendingChange, data: 
       held.update({ _id: serverId }, { $set: { ...fields, _id: serverId } }, { upsert: true });
     },
   };
-  await localTransaction([own, ...(options.alsoOnAccept?.(sent, data) ?? [])]);
+  await localTransaction([own, ...(alsoOnAccept?.(sent, data) ?? [])]);
 }
 
 /**

@@ -1,23 +1,18 @@
 // Replay of every pending change in one fixed order (trips, trip places, shortlists, shortlist
 // places, the profile), so that records created on the phone get their server ids before the
 // records that point to them are sent; and the snackbar prompts and messages around it.
-import { EDIT_SHORTLIST, UPDATE_SHORTLIST_META } from '@core/api/documents/ShortlistDocuments';
-import { ADD_PLACE_TO_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '@core/store/AppConstants';
 import { appStore } from '@core/store/store';
-import { getOperationAST, print } from 'graphql';
 import type { LogicalCollection } from './LocalCollections';
 import {
-  type AcceptStep,
   countOfflineMutation,
-  newIdempotencyKey,
   type PendingChange,
   ReplayStoppedError,
-  rootRecordId,
   type SyncOptions,
   syncDataOffline,
 } from './mutation';
 import { exclusive } from './replayLock';
+import { SENDS_TRIP_ID } from './replayRules';
 
 export const SYNC_PROMPT_MS = 4000;
 
@@ -48,87 +43,6 @@ export function registerAfterProfileReplay(step: AfterProfileReplay): () => void
 }
 
 const REPLAYED: ReplayedCollection[] = ['Trip', 'TripMeta', 'Shortlist', 'ShortlistMeta', 'Profile'];
-
-// Only additions and moves of trip places name their trip by `id`; a removal names the entry
-// itself, so it must keep its own id and is left to the pass over the remaining trip places.
-const ADD_PLACE_OPERATION = getOperationAST(ADD_PLACE_TO_TRIP)?.name?.value ?? 'AddPlaces';
-const SENDS_TRIP_ID_PATTERN = `^\\s*mutation\\s+${ADD_PLACE_OPERATION}\\b`;
-const SENDS_TRIP_ID = { $regex: SENDS_TRIP_ID_PATTERN };
-const sendsTripId = (mutation: string) => new RegExp(SENDS_TRIP_ID_PATTERN).test(mutation);
-
-/** How the pending children of an accepted parent name it: a field of the record, a variable of the change. */
-interface ChildLink {
-  collection: 'TripMeta' | 'ShortlistMeta';
-  link: 'tripId' | 'shortlistId';
-  variable: 'id' | 'shortlistId';
-  /** Whether the child's change names its parent through `variable` (a trip place's removal names itself). */
-  namesParent: (mutation: string) => boolean;
-}
-
-const TRIP_CHILDREN: ChildLink = { collection: 'TripMeta', link: 'tripId', variable: 'id', namesParent: sendsTripId };
-const SHORTLIST_CHILDREN: ChildLink = {
-  collection: 'ShortlistMeta',
-  link: 'shortlistId',
-  variable: 'shortlistId',
-  namesParent: () => true,
-};
-
-/**
- * Re-points the pending children of an accepted parent from its local id to the server's, in
- * the durable write that clears the parent, so no child is ever left naming a local id.
- */
-const repointChildren =
-  (children: ChildLink) =>
-  (parent: PendingChange, answer: unknown): AcceptStep[] => {
-    const serverId = rootRecordId(answer);
-    if (serverId === undefined || serverId === parent._id) return [];
-    return [
-      {
-        databaseName: children.collection,
-        apply: (held) => {
-          for (const child of held.find<PendingChange>({ [children.link]: parent._id, mutate: { $exists: true } })) {
-            const set: Record<string, unknown> = { [children.link]: serverId };
-            if (children.namesParent(child.mutate.mutation)) {
-              // A new version of the change, so a new key.
-              set['mutate.variables'] = { ...child.mutate.variables, [children.variable]: serverId };
-              set['mutate.idempotencyKey'] = newIdempotencyKey();
-            }
-            held.update({ _id: child._id as string | number }, { $set: set });
-          }
-        },
-      },
-    ];
-  };
-
-/**
- * A change stored while its record's creation was on its way, as a change of the server's new
- * record: a later version of the creation becomes its edit, a delete names the new id.
- */
-const asChangeOfCreated =
-  (edit: { mutation: string; idVariable: string } | null) =>
-  (newer: PendingChange, serverId: string | number): PendingChange | null => {
-    const { mutate } = newer;
-    const base = { ...newer, id: serverId, mutate: { ...mutate, idempotencyKey: newIdempotencyKey() } };
-    if (mutate.type === 'DELETE') {
-      return { ...base, mutate: { ...base.mutate, variables: { ...mutate.variables, id: serverId } } };
-    }
-    if (mutate.type !== 'CREATE' || !edit) return null;
-    return {
-      ...base,
-      mutate: {
-        ...base.mutate,
-        mutation: edit.mutation,
-        type: 'EDIT',
-        variables: { ...mutate.variables, [edit.idVariable]: serverId },
-      },
-    };
-  };
-
-const TRIP_AS_CHANGE = asChangeOfCreated({ mutation: print(EDIT_TRIP), idVariable: 'id' });
-const SHORTLIST_AS_CHANGE = asChangeOfCreated({ mutation: print(EDIT_SHORTLIST), idVariable: 'id' });
-// A trip place's addition, sent again with the entry's id, moves the entry instead.
-const TRIP_PLACE_AS_CHANGE = asChangeOfCreated({ mutation: print(ADD_PLACE_TO_TRIP), idVariable: 'idMeta' });
-const SHORTLIST_PLACE_AS_CHANGE = asChangeOfCreated({ mutation: print(UPDATE_SHORTLIST_META), idVariable: 'id' });
 
 function openMessage(message: string, actionText: string, action: () => void = hide): void {
   appStore().dispatch({ type: OPEN_SNACKBAR, message, actionText, action });
@@ -174,8 +88,6 @@ async function replayAll(): Promise<SyncFailure[]> {
     databaseName: 'Trip',
     onProgress: progressMessage('Trip'),
     onSyncError: collect(failures, 'Trip'),
-    alsoOnAccept: repointChildren(TRIP_CHILDREN),
-    asChangeOf: TRIP_AS_CHANGE,
     onFinishedSync: async (_trip, answer) => {
       try {
         // The children already name the trip by its server id (re-pointed with the trip's clear).
@@ -185,7 +97,6 @@ async function replayAll(): Promise<SyncFailure[]> {
           variables: { tripId: id, 'mutate.mutation': SENDS_TRIP_ID },
           appendVariables: { id },
           onSyncError: collect(failures, 'TripMeta'),
-          asChangeOf: TRIP_PLACE_AS_CHANGE,
         });
       } catch (error) {
         if (error instanceof ReplayStoppedError) throw error;
@@ -198,15 +109,12 @@ async function replayAll(): Promise<SyncFailure[]> {
     databaseName: 'TripMeta',
     onProgress: progressMessage('Trip Places'),
     onSyncError: collect(failures, 'TripMeta'),
-    asChangeOf: TRIP_PLACE_AS_CHANGE,
   });
 
   await syncDataOffline({
     databaseName: 'Shortlist',
     onProgress: progressMessage('Shortlist'),
     onSyncError: collect(failures, 'Shortlist'),
-    alsoOnAccept: repointChildren(SHORTLIST_CHILDREN),
-    asChangeOf: SHORTLIST_AS_CHANGE,
     onFinishedSync: async (_shortlist, answer) => {
       try {
         const id = answeredId(answer);
@@ -215,7 +123,6 @@ async function replayAll(): Promise<SyncFailure[]> {
           variables: { shortlistId: id },
           appendVariables: { shortlistId: id },
           onSyncError: collect(failures, 'ShortlistMeta'),
-          asChangeOf: SHORTLIST_PLACE_AS_CHANGE,
         });
       } catch (error) {
         if (error instanceof ReplayStoppedError) throw error;
@@ -228,7 +135,6 @@ async function replayAll(): Promise<SyncFailure[]> {
     databaseName: 'ShortlistMeta',
     onProgress: progressMessage('Shortlist Place'),
     onSyncError: collect(failures, 'ShortlistMeta'),
-    asChangeOf: SHORTLIST_PLACE_AS_CHANGE,
   });
 
   await syncDataOffline({
