@@ -1,4 +1,4 @@
-// The kit's demonstration app and the boot page for assistive tools and the keyboard: axe-core finds
+// The kit's demonstration app and the app root for assistive tools and the keyboard: axe-core finds
 // no fault but the palette's contrast, hidden layers stay out of reach, and the app can be driven
 // with the keyboard alone.
 import path from 'node:path';
@@ -78,13 +78,16 @@ describe('accessibility of the demonstration app', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it('shows no axe violation on the boot page', async () => {
+  // The screens of the root stack are checked with their own areas; here the root's overlay.
+  it("announces the app root's offline notice", async () => {
     const { page, consoleErrors } = await openApp('/?app=rn_ombrix');
-    await page.getByTestId('boot.status').waitFor();
-    expect(await axeViolations(page)).toEqual([]);
-    // The status line is announced when it changes.
-    expect(await page.getByRole('status').textContent()).toBe('Connected · INDONESIA');
+    await page.getByTestId('screen.platform_picker').waitFor();
     expect(consoleErrors).toEqual([]);
+    await page.context().setOffline(true);
+    const notice = page.getByTestId('network_notice').getByRole('status');
+    await notice.waitFor();
+    expect(await notice.textContent()).toBe('No Internet Connection, Only downloaded content will be loaded');
+    await page.context().setOffline(false);
   });
 });
 

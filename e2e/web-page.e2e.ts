@@ -11,8 +11,11 @@ describe('web page', () => {
   it("loads none of the demonstration app's or the gallery's code for the travel app", async () => {
     const scripts: string[] = [];
     const { page, consoleErrors } = await openApp('/?app=rn_ombrix', { scripts });
-    await page.getByTestId('boot.status').waitFor();
-    await page.waitForLoadState('networkidle');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    // The realtime database's streams stay open, so the network never falls idle: the root is
+    // drawn once its code is in, and a late chunk would come within the pause.
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(1000);
     expect(scripts.length).toBeGreaterThan(1);
     expect(scripts.filter((file) => /DemoDrawer|KitGallery|HtmlView|OxKitEntry/.test(file))).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -27,7 +30,7 @@ describe('web page', () => {
     }
     await screenshot('web-unknown-app');
     await page.getByTestId('unknown_app.rn_ombrix').click();
-    await page.getByTestId('boot.status').waitFor();
+    await page.getByTestId('screen.platform_picker').waitFor();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -58,7 +61,7 @@ describe('web page', () => {
 
   it('shows the travel app inside the phone frame of a desktop window', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/?app=rn_ombrix', { desktop: true });
-    await page.getByTestId('boot.status').waitFor();
+    await page.getByTestId('screen.platform_picker').waitFor();
     expect(await page.locator('#root').evaluate((root) => root.getBoundingClientRect().width)).toBe(430);
     await screenshot('web-desktop-travel-app');
     expect(consoleErrors).toEqual([]);

@@ -2,9 +2,11 @@
 // named by `?app=` (default: `DEFAULT_APP`) in the phone-sized page. Each root is a chunk of its
 // own, so a page loads only its own root; an unknown name shows the names there are.
 import { APP_NAME, DEFAULT_APP } from '@app/rootNames';
+import { configText } from '@core/config/BuildConfig';
 import { installWebPlatform } from '@platform/install.web';
 import { KIT_DEMO_APP } from '@ui-kits/demo/demoAppName';
 import { AppRegistry } from 'react-native';
+import { launchPropsFromBuildConfig } from './launchProps';
 import { UNKNOWN_APP_PAGE, UnknownAppPage } from './UnknownAppPage';
 
 /** Each root's loader registers it under its name. */
@@ -18,7 +20,7 @@ if (__KIT_GALLERY__) {
   ROOTS['ui-kit-gallery'] = async () => (await import('../e2e/gallery/registerKitGallery')).registerKitGallery();
 }
 
-installWebPlatform();
+installWebPlatform({ realtimeDatabaseUrl: configText('REALTIME_DATABASE_URL') });
 
 const rootTag = document.getElementById('root');
 const requested = new URLSearchParams(window.location.search).get('app') ?? DEFAULT_APP;
@@ -26,7 +28,13 @@ const load = Object.hasOwn(ROOTS, requested) ? ROOTS[requested] : undefined;
 if (load) {
   // A promise rather than a top-level await: the build keeps its module order checks simpler
   // without one, and so keeps the entry's shared code to what the entry itself uses.
-  load().then(() => AppRegistry.runApplication(requested, { rootTag }));
+  // No host app starts the root here: its launch properties come from the build configuration.
+  load().then(() =>
+    AppRegistry.runApplication(requested, {
+      rootTag,
+      initialProps: requested === APP_NAME ? launchPropsFromBuildConfig() : {},
+    }),
+  );
 } else {
   AppRegistry.registerComponent(UNKNOWN_APP_PAGE, () => UnknownAppPage);
   AppRegistry.runApplication(UNKNOWN_APP_PAGE, {

@@ -54,3 +54,6 @@ export function loadBaseURL(...args: [region?: string | null, isSignedIn?: unkno
 export function contentSite(): string | undefined {
   return configText('SITE') ?? (PLATFORM ? configValue(`${PLATFORM}_SITE`) : undefined);
 }
+
+/** Key-value storage key of the chosen region id (multi-region build). */
+export const PLATFORM_STORAGE_KEY = 'platform';

@@ -52,3 +52,6 @@ export const MessagingService = {
     subscriptions.clear();
   },
 };
+
+// The wrappers under their own names, for callers that take them one by one.
+export const { onWindowDidShow, onWindowDidHide, removeEventListener, displayConversationsList } = MessagingService;
