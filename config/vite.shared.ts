@@ -183,6 +183,8 @@ export const DEFINES = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   // The internal kit gallery is built only into the browser-test build.
   __KIT_GALLERY__: JSON.stringify(process.env.OMBRIX_KIT_GALLERY === '1'),
+  // So is the hook through which a browser test puts the device's stored state in place.
+  __TEST_SEED__: JSON.stringify(process.env.OMBRIX_TEST_SEED === '1'),
   global: 'globalThis',
 };
 

@@ -21,6 +21,7 @@ if (__KIT_GALLERY__) {
 }
 
 installWebPlatform({ realtimeDatabaseUrl: configText('REALTIME_DATABASE_URL') });
+if (__TEST_SEED__) void import('../e2e/support/pageSeed').then(({ installPageSeed }) => installPageSeed());
 
 const rootTag = document.getElementById('root');
 const requested = new URLSearchParams(window.location.search).get('app') ?? DEFAULT_APP;

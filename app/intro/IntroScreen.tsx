@@ -128,7 +128,7 @@ export function IntroScreen({ navigation }: Props) {
   const primary = AppTheme.theme.primary;
 
   return (
-    <View testID="screen.intro" style={[styles.screen, { backgroundColor: greyLightest }]}>
+    <View testID="screen.intro" role="main" style={[styles.screen, { backgroundColor: greyLightest }]}>
       <StatusBar
         barStyle={AppTheme.base.headerStyleType === 'light' ? 'light-content' : 'dark-content'}
         backgroundColor={Platform.OS === 'android' ? AppTheme.base.headerColor : undefined}

@@ -29,16 +29,9 @@ export type RouteParams = object | undefined;
 /** The container's ref, typed by the root stack; a route of a tab's stack resolves inside the tabs. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Container = Pick<
-  NavigationContainerRef<RootStackParamList>,
-  'isReady' | 'dispatch' | 'canGoBack' | 'getRootState' | 'getCurrentRoute' | 'addListener'
->;
-
-let container: Container = navigationRef;
-
-/** The root hands over its navigation container as soon as it exists (a container's ref callback). */
-export function setContainer(next: Container | null): void {
-  container = next ?? navigationRef;
+/** The root hands over its navigation container as soon as it exists (as the container's ref). */
+export function setContainer(instance: NavigationContainerRef<RootStackParamList> | null): void {
+  navigationRef.current = instance;
 }
 
 /** The route name an action targets, for the log; parameters are never logged (they hold records). */
@@ -54,11 +47,11 @@ function targetOf(action: Readonly<NavigationAction>): string {
 }
 
 function dispatch(action: NavigationAction): boolean {
-  if (!container.isReady()) {
+  if (!navigationRef.isReady()) {
     console.warn(`${LOG}navigation is not ready; dropped ${action.type}${targetOf(action)}`);
     return false;
   }
-  container.dispatch(action);
+  navigationRef.dispatch(action);
   return true;
 }
 
@@ -70,7 +63,7 @@ const BACK_TO = { pop: true };
 /** The navigators on the way to the focused screen, outermost first. */
 function focusedChain(): AnyState[] {
   const chain: AnyState[] = [];
-  let state: AnyState | undefined = container.isReady() ? container.getRootState() : undefined;
+  let state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   while (state) {
     chain.push(state);
     const focused: { state?: AnyState } | undefined = state.routes[state.index ?? state.routes.length - 1];
@@ -113,7 +106,7 @@ export function navigateEntry(entry: RouteEntry): boolean {
 
 /** The name of the focused screen, innermost. */
 export function currentRouteName(): string | undefined {
-  return container.isReady() ? container.getCurrentRoute()?.name : undefined;
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 /** Whether a route named `name` is on the way to the focused screen (a tab, a stack's top screen). */
@@ -134,7 +127,7 @@ export function whenFocused(name: string, timeoutMs = 2000): Promise<boolean> {
       resolve(arrived);
     };
     const timer = setTimeout(() => done(false), timeoutMs);
-    const unsubscribe = container.addListener('state', () => {
+    const unsubscribe = navigationRef.addListener('state', () => {
       if (isFocused(name)) done(true);
     });
   });
@@ -195,7 +188,7 @@ export function reset(routes: ResetRoute[]): boolean {
 }
 
 export function goBack(): boolean {
-  if (container.isReady() && !container.canGoBack()) return false;
+  if (navigationRef.isReady() && !navigationRef.canGoBack()) return false;
   return dispatch(CommonActions.goBack());
 }
 

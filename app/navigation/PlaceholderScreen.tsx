@@ -10,7 +10,11 @@ import { StyleSheet, View } from 'react-native';
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
   const arrival = useArrivalFocus();
   return (
-    <View testID={`screen.${route.name}`} style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}>
+    <View
+      testID={`screen.${route.name}`}
+      role="main"
+      style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}
+    >
       <View ref={arrival.ref as unknown as Ref<View>} tabIndex={arrival.tabIndex} role="heading" aria-level={1}>
         <OxHeading3>{route.name}</OxHeading3>
       </View>

@@ -5,21 +5,15 @@ import { buildClient } from '@core/api/MainApiClient';
 import { loadBaseURL } from '@core/config/endpoints';
 import { setPlatform } from '@core/offline/LocalCollections';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform } from '../../test-support/sandbox';
-import { navigate, onUnhandledAction, setContainer } from './NavigationService';
+import { navigate, navigationRef, onUnhandledAction, setContainer } from './NavigationService';
 import { RootStack } from './RootStack';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-let container: NavigationContainerRef<ReactNavigation.RootParamList> | null = null;
-const navigationRef = {
-  getRootState: () => (container as NavigationContainerRef<ReactNavigation.RootParamList>).getRootState(),
-  getCurrentRoute: () => container?.getCurrentRoute() as { name: string; params?: object } | undefined,
-};
 
 /** The route names of each stack level along the focused path, outermost first. */
 function focusedStacks(from: AnyState = navigationRef.getRootState()): string[][] {
@@ -39,13 +33,7 @@ async function startSignedIn(stored: Record<string, string> = {}) {
   setPlatform('NEWZEALAND');
   buildClient();
   render(
-    <NavigationContainer
-      ref={(next) => {
-        container = next;
-        setContainer(next);
-      }}
-      onUnhandledAction={onUnhandledAction}
-    >
+    <NavigationContainer ref={setContainer} onUnhandledAction={onUnhandledAction}>
       <RootStack />
     </NavigationContainer>,
   );
@@ -56,10 +44,7 @@ beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  setContainer(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const stored = (routes: unknown[]) => ({ [RESTORED_ROUTES_KEY]: JSON.stringify(routes) });
 

@@ -1,5 +1,6 @@
 // The app's one top-level navigator: the splash, the sign-in screens, the main tabs and every
-// screen that covers the tab bar. No navigator header: each screen draws its own top bar.
+// screen that covers the tab bar. No navigator header: each screen draws its own top bar. The
+// root mounts it in the navigation container it hands to the navigation service.
 import { IntroScreen } from '@app/intro/IntroScreen';
 import { SplashScreen } from '@app/splash/SplashScreen';
 import type { RootStackParamList } from '@core/util/routeParams';
@@ -30,9 +31,11 @@ export const ROOT_SCREEN_OPTIONS: StackNavigationOptions = {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+export const INITIAL_ROUTE = 'splash';
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="splash" screenOptions={ROOT_SCREEN_OPTIONS}>
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={ROOT_SCREEN_OPTIONS}>
       {ROOT_ROUTES.map((route) => (
         <Stack.Screen
           key={route}

@@ -9,9 +9,14 @@ export interface WebBuildOptions {
   outDir: string;
   /** Also build in the internal kit gallery (`?app=ui-kit-gallery`). */
   kitGallery?: boolean;
+  /** Also build in the hook that lets a test seed the page's storage (`window.ombrixSeed`). */
+  testSeed?: boolean;
 }
 
-export async function buildWebAgainst(sandbox: Sandbox, { outDir, kitGallery = false }: WebBuildOptions) {
+export async function buildWebAgainst(
+  sandbox: Sandbox,
+  { outDir, kitGallery = false, testSeed = false }: WebBuildOptions,
+) {
   const configDir = path.join(ROOT, 'node_modules/.cache/ombrix-web-build');
   mkdirSync(configDir, { recursive: true });
   const configFile = path.join(configDir, `${path.basename(outDir)}.json`);
@@ -20,6 +25,7 @@ export async function buildWebAgainst(sandbox: Sandbox, { outDir, kitGallery = f
   process.env.OMBRIX_CONFIG = configFile;
   process.env.WEB_OUT_DIR = outDir;
   process.env.OMBRIX_KIT_GALLERY = kitGallery ? '1' : '0';
+  process.env.OMBRIX_TEST_SEED = testSeed ? '1' : '0';
   const { build } = await import('vite');
   await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
 }

@@ -15,7 +15,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const sandbox = await startSandbox();
   const outDir = path.join(ROOT, 'dist-e2e');
-  await buildWebAgainst(sandbox, { outDir, kitGallery: true });
+  await buildWebAgainst(sandbox, { outDir, kitGallery: true, testSeed: true });
 
   const web = await serveStatic(outDir);
   sandbox.allowOrigin(web.url);
