@@ -157,6 +157,53 @@ export function reactNativeImportsByName(): Plugin {
 }
 
 /**
+ * Production build: the page starts fetching the chunk of the root that `?app=` names (and the
+ * chunks it imports) beside the entry, instead of once the entry has run. `roots` maps each root
+ * name to the module the entry loads it from; the build stops when one is no chunk of its own.
+ */
+export function preloadRequestedRoot(roots: Record<string, string>, defaultApp: string): Plugin {
+  let base = '/';
+  return {
+    name: 'ombrix:preload-requested-root',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const files: Record<string, string[]> = {};
+        for (const [name, module] of Object.entries(roots)) {
+          const chunk = chunks.find((c) => c.facadeModuleId === at(module));
+          if (!chunk) throw new Error(`No chunk of its own for the root ${name} (${module})`);
+          const wanted = new Set<string>();
+          const add = (fileName: string) => {
+            if (wanted.has(fileName)) return;
+            wanted.add(fileName);
+            for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(imported);
+          };
+          add(chunk.fileName);
+          files[name] = [...wanted].map((file) => `${base}${file}`);
+        }
+        const script = `(function () {
+  var roots = ${JSON.stringify(files)};
+  var app = new URLSearchParams(location.search).get('app') || ${JSON.stringify(defaultApp)};
+  (Object.prototype.hasOwnProperty.call(roots, app) ? roots[app] : []).forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
+/**
  * The kit's fontello glyph table also holds each glyph's outline, which only the font build
  * reads: the app gets the table without them.
  */

@@ -18,6 +18,11 @@ describe('web page', () => {
     await page.waitForTimeout(1000);
     expect(scripts.length).toBeGreaterThan(1);
     expect(scripts.filter((file) => /DemoDrawer|KitGallery|HtmlView|OxKitEntry/.test(file))).toEqual([]);
+    // The root's own chunk is fetched beside the entry, not after it.
+    const preloaded = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(preloaded.some((file) => /registerRootComponents/.test(file))).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
 

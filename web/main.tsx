@@ -9,7 +9,7 @@ import { AppRegistry } from 'react-native';
 import { launchPropsFromBuildConfig } from './launchProps';
 import { UNKNOWN_APP_PAGE, UnknownAppPage } from './UnknownAppPage';
 
-/** Each root's loader registers it under its name. */
+/** Each root's loader registers it under its name (vite.config.ts preloads the same modules). */
 const ROOTS: Record<string, () => Promise<unknown>> = {
   [APP_NAME]: async () => (await import('@app/registerRootComponents')).registerRootComponents(),
   // Loading the kit's entry registers its demonstration app.
