@@ -18,6 +18,8 @@ const ROOTS: Record<string, () => Promise<unknown>> = {
 // The internal kit gallery, built only into the browser-test build.
 if (__KIT_GALLERY__) {
   ROOTS['ui-kit-gallery'] = async () => (await import('../e2e/gallery/registerKitGallery')).registerKitGallery();
+  ROOTS['shared-widgets'] = async () =>
+    (await import('../e2e/sharedWidgets/SharedWidgetsPage')).registerSharedWidgetsPage();
 }
 
 installWebPlatform({ realtimeDatabaseUrl: configText('REALTIME_DATABASE_URL') });

@@ -30,8 +30,15 @@ export interface WebloadParams {
   customOnNavigationStateChange?: (state: { url?: string } & Record<string, unknown>, screen: unknown) => void;
 }
 
+export interface GalleryImage {
+  source: { uri: string };
+  imageDescription?: string;
+}
+
 export interface GalleryParams {
-  images: { source: { uri: string }; imageDescription?: string }[];
+  /** Absent shows an empty pager. */
+  images?: GalleryImage[];
+  /** Default one blank. */
   title?: string;
 }
 

@@ -1,0 +1,67 @@
+// A page of the browser-test build: the shared widgets on a launcher route, and the gallery on
+// its own route, opened by tapping the banner carousel as a detail screen does.
+import type { GalleryParams } from '@core/util/routeParams';
+import { GalleryThumbnailScreen } from '@app/gallery/GalleryThumbnailScreen';
+import { EmptySearchResult } from '@app/widgets/EmptySearchResult';
+import { MediumCardShimmer } from '@app/widgets/CardShimmers';
+import { ImageBannerCarousel } from '@app/widgets/ImageBannerCarousel';
+import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { AppRegistry, ScrollView, Text, View } from 'react-native';
+
+export const SHARED_WIDGETS_APP = 'shared-widgets';
+
+type TestRoutes = { launcher: undefined; galleryThumbnail: GalleryParams };
+const Stack = createStackNavigator<TestRoutes>();
+
+const picturesHost = () => new URLSearchParams(window.location.search).get('pictures') ?? '';
+const DESCRIPTIONS = ['Lake Tekapo at dawn', undefined, 'Sky Tower from the harbour'];
+
+function galleryImages() {
+  return DESCRIPTIONS.map((imageDescription, i) => ({
+    source: { uri: `${picturesHost()}/images/gallery/picture-${i + 1}.png` },
+    ...(imageDescription ? { imageDescription } : {}),
+  }));
+}
+
+function Launcher({ navigation }: StackScreenProps<TestRoutes, 'launcher'>) {
+  const [retries, setRetries] = useState(0);
+  const images = galleryImages();
+  return (
+    <ScrollView testID="launcher">
+      <ImageBannerCarousel
+        images={images.map((image) => ({ image: image.source.uri }))}
+        enableIndicatorRight
+        showsPageIndicator={false}
+        onPress={() => navigation.navigate('galleryThumbnail', { images, title: 'Auckland' })}
+      />
+      <OfflineRetryNotice refresh={() => setRetries((n) => n + 1)} />
+      <Text testID="launcher.retries">{`retries: ${retries}`}</Text>
+      <View style={{ flexDirection: 'row' }}>
+        <MediumCardShimmer />
+      </View>
+      <EmptySearchResult />
+    </ScrollView>
+  );
+}
+
+function SharedWidgetsPage() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="launcher" component={Launcher} />
+        <Stack.Screen name="galleryThumbnail" component={GalleryThumbnailScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let registered = false;
+
+export function registerSharedWidgetsPage(): void {
+  if (registered) return;
+  registered = true;
+  AppRegistry.registerComponent(SHARED_WIDGETS_APP, () => SharedWidgetsPage);
+}
