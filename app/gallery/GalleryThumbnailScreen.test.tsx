@@ -87,3 +87,17 @@ describe('GalleryThumbnailScreen', () => {
     expect(screen.getByTestId('gallery.position')).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
   });
 });
+
+describe('the galleryThumbnail route', () => {
+  it('loads the gallery on first opening under its route', async () => {
+    const { renderScreen } = await import('../../test-support/renderScreen');
+    const { LazyGalleryThumbnailScreen } = await import('./LazyGalleryThumbnailScreen');
+    const { currentRoute } = await renderScreen(LazyGalleryThumbnailScreen as never, {
+      route: 'galleryThumbnail',
+      params: { images: [picture(1, 'First'), picture(2)], title: 'Sky Tower' },
+      otherRoutes: ['main_screen'],
+    });
+    expect(await screen.findByTestId('gallery.position')).toHaveTextContent('1 / 2 - First');
+    expect(currentRoute()).toBe('galleryThumbnail');
+  });
+});

@@ -1,6 +1,7 @@
 // The app's one top-level navigator: the splash, the sign-in screens, the main tabs and every
 // screen that covers the tab bar. No navigator header: each screen draws its own top bar. The
 // root mounts it in the navigation container it hands to the navigation service.
+import { LazyGalleryThumbnailScreen } from '@app/gallery/LazyGalleryThumbnailScreen';
 import { IntroScreen } from '@app/intro/IntroScreen';
 import { SplashScreen } from '@app/splash/SplashScreen';
 import type { RootStackParamList } from '@core/util/routeParams';
@@ -21,6 +22,7 @@ const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
   main_screen: MainTabs,
   book_deals_top: DealsBookStack,
   book_activities_top: ActivitiesBookStack,
+  galleryThumbnail: LazyGalleryThumbnailScreen,
 };
 
 export const ROOT_SCREEN_OPTIONS: StackNavigationOptions = {
