@@ -1,10 +1,10 @@
-// What the root installs once per process, before anything draws or dispatches: the app store,
-// the handlers the lower layers call upward through (the session purge behind an expired login,
-// the replay's steps) and the kit's configuration from the app's theme.
+// What the root installs once per process, before anything draws or dispatches: the app store
+// and the handlers the lower layers call upward through (the session purge behind an expired
+// login, the replay's steps). The kit is configured from the app's theme when the splash module
+// loads, with the root stack, before the entry runs.
 import { installReplaySteps } from '@core/services/replaySteps';
 import { installSessionHandlers } from '@core/services/session';
 import { createAppStore, installAppStore } from '@core/store/store';
-import { configureKitFromTheme } from './configureKit';
 
 let started = false;
 
@@ -14,5 +14,4 @@ export function startApp(): void {
   installAppStore(createAppStore());
   installSessionHandlers();
   installReplaySteps();
-  configureKitFromTheme();
 }

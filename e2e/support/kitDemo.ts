@@ -1,4 +1,5 @@
 // The kit's demonstration app in the web build: its drawer's screens and how to open it.
+import { KIT_DEMO_APP } from '../../ui-kits/demo/demoAppName';
 import { openApp } from './browser';
 
 /** Drawer route, screen test id, title. */
@@ -18,7 +19,7 @@ export const DEMO_SCREENS = [
 
 /** Opens the demonstration app on its first screen with its fonts loaded. */
 export async function openKitDemo() {
-  const phone = await openApp('/');
+  const phone = await openApp(`/?app=${KIT_DEMO_APP}`);
   await phone.page.getByTestId('demo.badges').waitFor();
   await phone.page.evaluate(() => document.fonts.ready);
   return phone;

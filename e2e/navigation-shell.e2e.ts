@@ -1,0 +1,89 @@
+// The travel app's start in the browser against the sandbox (the multi-region build): where a
+// start goes from the splash, the intro, the stored routes replayed over the tabs, and the tabs.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { PageSeed } from './support/pageSeed';
+import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { closeBrowser, openApp } from './support/browser';
+
+afterAll(closeBrowser);
+
+const REGION = { platform: 'NEWZEALAND' };
+
+/** Stores what an earlier run would have left, through the app's own modules, then starts again. */
+async function seedAndRestart(page: Page, seed: PageSeed) {
+  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
+  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
+  await page.reload();
+}
+
+async function signIn(): Promise<{ token: string; ssoAuthToken: string; user: Record<string, unknown> }> {
+  const res = await fetch(`${inject('sandboxUrl')}/nz/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'aroha.ngata@example.com', password: SEED_PASSWORD }),
+  });
+  const { data } = (await res.json()) as {
+    data: { token: string; userAttribute: Record<string, unknown> & { ssoAuthToken?: string } };
+  };
+  return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
+}
+
+describe('travel app start', () => {
+  it('opens the region picker on a first start with nothing stored', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await screenshot('shell-first-start');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('with a stored region shows the intro, whose "Skip Tour" leads to the sign-in', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, { storage: REGION });
+    await page.getByText('Hidden gems').waitFor();
+    await page.getByTestId('intro.main_button').waitFor();
+    await page.waitForTimeout(1600); // the slides fade in after 800 ms, over 700 ms
+    await screenshot('shell-intro');
+    await page.getByText('Skip Tour').click();
+    await page.getByTestId('screen.login').waitFor();
+    await screenshot('shell-login-placeholder');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('signed in, replays the stored routes over the tabs, and each tab opens', async () => {
+    const session = await signIn();
+    const restoredRoutes = JSON.stringify([
+      { routeName: 'book', key: 'book' },
+      { routeName: 'deals_detail', key: 'deals_detail-7', params: { data: { id: 7 } } },
+    ]);
+    const { page, consoleErrors, screenshot } = await openApp('/');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, { storage: { ...REGION, intro_done: 'done', restoredRoutes }, session });
+
+    await page.getByTestId('screen.deals_detail').waitFor();
+    await expect.poll(() => page.getByTestId('main_tabs.book').getAttribute('aria-selected')).toBe('true');
+    await screenshot('shell-restored-route');
+
+    for (const [tab, screen] of [
+      ['discover', 'home'],
+      ['plan', 'my_trip'],
+      ['profile', 'profile'],
+      ['book', 'deals_detail'],
+    ] as const) {
+      await page.getByTestId(`main_tabs.${tab}`).click();
+      await page.getByTestId(`screen.${screen}`).waitFor();
+      await screenshot(`shell-tab-${tab}`);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('draws the tabs in a desktop window', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/', { desktop: true });
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, { storage: { ...REGION, intro_done: 'done', skip_login: 'yes' } });
+    await page.getByTestId('screen.home').waitFor();
+    await screenshot('shell-desktop-tabs');
+    expect(consoleErrors).toEqual([]);
+  });
+});
