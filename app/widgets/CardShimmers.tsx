@@ -3,7 +3,7 @@
 import { DEFAULT_THUMB } from '@core/store/AppConstants';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { OxBgImage } from '@ui-kits/OxKitEntry';
+import { OxBgImage } from '@ui-kits/image/OxBgImage';
 import { CardContent, type CardContentProps, TextShimmer } from '@ui-kits/listing/ShimmerParts';
 import { type BoundingProps, includeBounding } from '@ui-kits/theme/includeBounding';
 import type { StyleProp, ViewStyle } from 'react-native';

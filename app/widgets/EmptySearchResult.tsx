@@ -2,7 +2,9 @@
 // button that clears the filter.
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { OxButtonStyle, OxIcon, OxTextStyle } from '@ui-kits/OxKitEntry';
+import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
+import { OxIcon } from '@ui-kits/icon/OxIcon';
+import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
 import { type BoundingProps, includeBounding } from '@ui-kits/theme/includeBounding';
 import type { ViewProps } from 'react-native';
 import styled from 'styled-components/native';

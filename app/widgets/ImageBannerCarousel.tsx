@@ -2,7 +2,8 @@
 // position ("2 / 5"), and reports a tap on a picture so that the detail can open the gallery.
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { OxImage, OxTextStyle } from '@ui-kits/OxKitEntry';
+import { OxImage } from '@ui-kits/image/OxImage';
+import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
 import { DEFAULT_THUMBNAIL } from '@ui-kits/image/DEFAULT_THUMBNAIL';
 import { useState } from 'react';
 import { Dimensions, type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';

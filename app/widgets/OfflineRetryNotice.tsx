@@ -2,7 +2,7 @@
 // result): one line and a Retry button that asks the owner to load again.
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { OxTextStyle } from '@ui-kits/OxKitEntry';
+import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
 import { asButton } from '@ui-kits/a11y/pressable';
 import { MaterialCommunityIcon } from '@ui-kits/materialIcon/MaterialCommunityIcon';
 import styled from 'styled-components/native';
