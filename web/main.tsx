@@ -11,7 +11,10 @@ import { UNKNOWN_APP_PAGE, UnknownAppPage } from './UnknownAppPage';
 
 /** Each root's loader registers it under its name (vite.config.ts preloads the same modules). */
 const ROOTS: Record<string, () => Promise<unknown>> = {
-  [APP_NAME]: async () => (await import('@app/registerRootComponents')).registerRootComponents(),
+  [APP_NAME]: async () => {
+    (await import('@screens/installScreens')).installScreens();
+    (await import('@app/registerRootComponents')).registerRootComponents();
+  },
   // Loading the kit's entry registers its demonstration app.
   [KIT_DEMO_APP]: () => import('@ui-kits/OxKitEntry'),
 };

@@ -1,0 +1,37 @@
+// The one index of the list, detail and shortlist screens: every stack that shows one of them
+// registers it from here, so one screen can be open in several tabs, each in its own stack.
+// Screens still to be built stand in with the screen that names its route.
+import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
+import type { ComponentType } from 'react';
+
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
+type Screen = ComponentType<any>;
+
+export const DiscoverScreens: Record<
+  | 'DiscoverHomeScreen'
+  | 'ArticleListScreen'
+  | 'ShortlistHomeScreen'
+  | 'ShortlistDetailScreen'
+  | 'ShortlistListScreen'
+  | 'ShortlistFilter'
+  | 'ShortlistAddEditNoteScreen'
+  | 'ShortlistCreateEditScreen'
+  | 'PlaceCategoryScreen'
+  | 'PlaceDetailScreen'
+  | 'EventDetailScreen'
+  | 'EventListScreen',
+  Screen
+> = {
+  DiscoverHomeScreen: PlaceholderScreen,
+  ArticleListScreen: PlaceholderScreen,
+  ShortlistHomeScreen: PlaceholderScreen,
+  ShortlistDetailScreen: PlaceholderScreen,
+  ShortlistListScreen: PlaceholderScreen,
+  ShortlistFilter: PlaceholderScreen,
+  ShortlistAddEditNoteScreen: PlaceholderScreen,
+  ShortlistCreateEditScreen: PlaceholderScreen,
+  PlaceCategoryScreen: PlaceholderScreen,
+  PlaceDetailScreen: PlaceholderScreen,
+  EventDetailScreen: PlaceholderScreen,
+  EventListScreen: PlaceholderScreen,
+};

@@ -1,0 +1,42 @@
+// The Discover tab's stack: the home first, then every screen the home and the destination
+// detail open inside the tab. No stack header: each screen draws its own.
+import { getIdFor } from '@app/navigation/routeIds';
+import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
+import type { DiscoverStackParamList } from '@core/util/routeParams';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
+import { DiscoverScreens } from './DiscoverScreens';
+
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
+type Screen = ComponentType<any>;
+
+/** The routes in the stack's order, with their screens. */
+export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
+  ['home', createDiscoverHomeScreen],
+  ['generic_filter', PlaceholderScreen],
+  ['placeCategory', DiscoverScreens.PlaceCategoryScreen],
+  ['place_detail', DiscoverScreens.PlaceDetailScreen],
+  ['event_detail', DiscoverScreens.EventDetailScreen],
+  ['event_list', DiscoverScreens.EventListScreen],
+  ['shortlist_home', DiscoverScreens.ShortlistHomeScreen],
+  ['shortlist_list', DiscoverScreens.ShortlistListScreen],
+  ['shortlist_detail', DiscoverScreens.ShortlistDetailScreen],
+  ['trip_detail', PlaceholderScreen],
+  ['article_detail', PlaceholderScreen],
+  ['article_list', DiscoverScreens.ArticleListScreen],
+  ['destination_detail', PlaceholderScreen],
+  ['webload', PlaceholderScreen],
+];
+
+const Stack = createStackNavigator<DiscoverStackParamList>();
+
+export function DiscoverStack() {
+  return (
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+      {DISCOVER_ROUTES.map(([route, screen]) => (
+        <Stack.Screen key={route} name={route} component={screen} getId={getIdFor(route)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
