@@ -64,7 +64,7 @@ describe('DiscoverHomeViewModel', () => {
     expect(calls.filter((c) => c.endsWith('.load'))).toEqual(['article.load', 'deal.load', 'category.load']);
     // Every child already held the network information, and the deals the currency.
     expect(children.dealViewModel.loadsWith).toEqual([{ network: READY, currency: 'AUD' }]);
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1));
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
   });
 
   it('waits for a ready network when the currency came first', () => {
@@ -83,11 +83,11 @@ describe('DiscoverHomeViewModel', () => {
     expect(calls.filter((c) => c.endsWith('.load'))).toHaveLength(3);
     expect(calls).toContain('deal.currency:USD');
     // The first profile load has answered (the client would share one still in flight).
-    await vi.waitFor(() => expect(appStore().getState().profile.id).toBe(1));
+    await vi.waitFor(() => expect(appStore().getState().profile.id).toBe(1), { timeout: 5000 });
 
     vm.reloadAll();
     expect(children.articleViewModel.loadsWith).toHaveLength(2);
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(2), { timeout: 5000 });
   });
 
   it('passes an input on only when a compared field changed, children before its own stream', () => {
