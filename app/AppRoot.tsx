@@ -3,7 +3,7 @@
 // configuration, and runs the configuration step every screen relies on. It draws nothing until
 // that step has ended, then the root stack with the app-wide overlays.
 import { getActiveRouteName } from '@app/navigation/getActiveRouteName';
-import { onUnhandledAction, setContainer } from '@app/navigation/NavigationService';
+import { navigationRef, onUnhandledAction, setContainer } from '@app/navigation/NavigationService';
 import { RootStack } from '@app/navigation/RootStack';
 import { AppDataManager } from '@app/language/AppDataManager';
 import { MessagingUserSync } from '@app/messaging/MessagingUserSync';
@@ -31,6 +31,7 @@ import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { arrivalFocusProps } from '@ui-kits/a11y/screenArrival';
 
 /** What the host passes when it starts the app; every property is optional. */
 export interface LaunchProps {
@@ -184,7 +185,11 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
   // The navigation state before the latest change, to compare the top-level routes.
   private navigationState: NavigationState | undefined;
 
+  // After a navigation the new screen's header takes the focus, as on the kit's demonstration app.
+  private arrivalFocus = arrivalFocusProps(navigationRef);
+
   private onNavigationStateChange = (current: NavigationState | undefined) => {
+    this.arrivalFocus.onStateChange();
     const previous = this.navigationState;
     this.navigationState = current;
     const currentScreen = getActiveRouteName(current);
@@ -216,6 +221,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
             <NavigationContainer
               ref={setContainer}
               onUnhandledAction={onUnhandledAction}
+              onReady={this.arrivalFocus.onReady}
               onStateChange={this.onNavigationStateChange}
             >
               <RootStack />
