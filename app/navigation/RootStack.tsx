@@ -7,6 +7,7 @@ import { SplashScreen } from '@app/splash/SplashScreen';
 import type { RootStackParamList } from '@core/util/routeParams';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { coveredScreenLayout } from './CoveredScreenLayer';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ActivitiesBookStack, DealsBookStack } from './PlaceholderStacks';
@@ -37,7 +38,11 @@ export const INITIAL_ROUTE = 'splash';
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={ROOT_SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={ROOT_SCREEN_OPTIONS}
+      screenLayout={coveredScreenLayout}
+    >
       {ROOT_ROUTES.map((route) => (
         <Stack.Screen
           key={route}
