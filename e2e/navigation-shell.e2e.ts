@@ -66,13 +66,13 @@ describe('travel app start', () => {
     await screenshot('shell-restored-route');
 
     for (const [tab, screen] of [
-      ['discover', 'home'],
-      ['plan', 'my_trip'],
-      ['profile', 'profile'],
-      ['book', 'deals_detail'],
+      ['discover', 'discover_home'],
+      ['plan', 'screen.my_trip'],
+      ['profile', 'screen.profile'],
+      ['book', 'screen.deals_detail'],
     ] as const) {
       await page.getByTestId(`main_tabs.${tab}`).click();
-      await page.getByTestId(`screen.${screen}`).waitFor();
+      await page.getByTestId(screen).waitFor();
       await screenshot(`shell-tab-${tab}`);
     }
     expect(consoleErrors).toEqual([]);
@@ -82,7 +82,7 @@ describe('travel app start', () => {
     const { page, consoleErrors, screenshot } = await openApp('/', { desktop: true });
     await page.getByTestId('screen.platform_picker').waitFor();
     await seedAndRestart(page, { storage: { ...REGION, intro_done: 'done', skip_login: 'yes' } });
-    await page.getByTestId('screen.home').waitFor();
+    await page.getByTestId('discover_home').waitFor();
     await screenshot('shell-desktop-tabs');
     expect(consoleErrors).toEqual([]);
   });

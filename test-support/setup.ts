@@ -59,8 +59,6 @@ const installStartupHandlers = () => {
   installReplaySteps();
 };
 installStartupHandlers();
-// The entries hand the screens' stacks to the app's tabs; so do the tests.
-(await import('@screens/installScreens')).installScreens();
 
 beforeEach(() => {
   setTestPlatform(installTestPlatform());

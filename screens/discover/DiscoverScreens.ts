@@ -3,6 +3,7 @@
 // Screens still to be built stand in with the screen that names its route.
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
+import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;
@@ -22,7 +23,7 @@ export const DiscoverScreens: Record<
   | 'EventListScreen',
   Screen
 > = {
-  DiscoverHomeScreen: PlaceholderScreen,
+  DiscoverHomeScreen: createDiscoverHomeScreen,
   ArticleListScreen: PlaceholderScreen,
   ShortlistHomeScreen: PlaceholderScreen,
   ShortlistDetailScreen: PlaceholderScreen,

@@ -5,7 +5,6 @@ import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { DiscoverStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 import { DiscoverScreens } from './DiscoverScreens';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
@@ -13,7 +12,7 @@ type Screen = ComponentType<any>;
 
 /** The routes in the stack's order, with their screens. */
 export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
-  ['home', createDiscoverHomeScreen],
+  ['home', DiscoverScreens.DiscoverHomeScreen],
   ['generic_filter', PlaceholderScreen],
   ['placeCategory', DiscoverScreens.PlaceCategoryScreen],
   ['place_detail', DiscoverScreens.PlaceDetailScreen],

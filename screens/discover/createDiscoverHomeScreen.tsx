@@ -1,4 +1,38 @@
-// The screen of the Discover stack's route `home`.
-import { DiscoverScreens } from './DiscoverScreens';
+// The screen of the Discover stack's route `home`: one navigator and one home view model per
+// mount, kept for the screen's whole life, and the store's inputs passed on each drawing.
+import type { RootState } from '@core/store/store';
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+import { DiscoverHomeScreen } from './DiscoverHomeScreen';
+import { DiscoverHomeViewModel } from './DiscoverHomeViewModel';
+import { DiscoverNavigator } from './DiscoverNavigator';
+import type { NavigationHandle } from '@app/viewModel/ScreenNavigator';
+import { RuntimeConfig } from '@core/config/settings';
+import { HeaderBookSearchViewModel, HeaderViewModel } from './HeaderViewModel';
 
-export const createDiscoverHomeScreen = DiscoverScreens.DiscoverHomeScreen;
+function buildHome(navigation: NavigationHandle) {
+  const header = RuntimeConfig.isOtaStyle
+    ? { headerBookSearchViewModel: new HeaderBookSearchViewModel() }
+    : { headerViewModel: new HeaderViewModel() };
+  return { navigator: new DiscoverNavigator(navigation), viewModel: new DiscoverHomeViewModel(header) };
+}
+
+function DiscoverHomeRoute({ navigation }: { navigation: NavigationHandle }) {
+  const [{ navigator, viewModel }] = useState(() => buildHome(navigation));
+  const profile = useSelector((state: RootState) => state.profile);
+  const networkInfo = useSelector((state: RootState) => state.networkChangeReducer.networkInfo);
+  const { currency, currencySymbol } = useSelector((state: RootState) => state.currency);
+  return (
+    <DiscoverHomeScreen
+      navigator={navigator}
+      viewModel={viewModel}
+      profile={profile}
+      networkInfo={networkInfo}
+      currency={currency}
+      currencySymbol={currencySymbol}
+    />
+  );
+}
+
+/** The home route's screen factory. */
+export const createDiscoverHomeScreen = DiscoverHomeRoute;
