@@ -1,5 +1,6 @@
 import type { NetworkInfo } from '@core/store/networkChange';
 import { setPlatform } from '@core/offline/LocalCollections';
+import { loadProfile } from '@core/services/ProfileService';
 import { appStore } from '@core/store/store';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
@@ -33,7 +34,8 @@ function child(name: string, calls: string[]) {
   return model;
 }
 
-function home() {
+/** The real profile load where a test counts its requests; elsewhere a stand-in that sends none. */
+function home(reloadProfile: (isConnected: boolean) => Promise<unknown> = async () => null) {
   const calls: string[] = [];
   const children = {
     // Given out of key order: the fan-out follows the keys, not the record.
@@ -41,7 +43,7 @@ function home() {
     articleViewModel: child('article', calls),
     dealViewModel: child('deal', calls),
   };
-  return { vm: new DiscoverHomeViewModel(children), children, calls };
+  return { vm: new DiscoverHomeViewModel(children, reloadProfile), children, calls };
 }
 
 const profileRequests = () => testSandbox().state.requests({ operationName: 'Profile' });
@@ -53,7 +55,7 @@ beforeEach(async () => {
 
 describe('DiscoverHomeViewModel', () => {
   it('sends nothing on a ready network without a currency, then loads once when the currency arrives', async () => {
-    const { vm, children, calls } = home();
+    const { vm, children, calls } = home(loadProfile);
     vm.configurePropsUpdate({ networkInfo: READY, profile: { id: null }, currency: null });
     vm.configurePropsUpdate({ networkInfo: READY, currency: '' });
     expect(calls.filter((c) => c.endsWith('.load'))).toEqual([]);
@@ -76,7 +78,7 @@ describe('DiscoverHomeViewModel', () => {
   });
 
   it('loads again only on pull to refresh, not on a later change of connection or currency', async () => {
-    const { vm, children, calls } = home();
+    const { vm, children, calls } = home(loadProfile);
     vm.configurePropsUpdate({ networkInfo: READY, currency: 'AUD' });
     vm.configurePropsUpdate({ networkInfo: { ready: true, connectionType: 'cellular', isConnected: true } });
     vm.configurePropsUpdate({ currency: 'USD' });
@@ -85,9 +87,10 @@ describe('DiscoverHomeViewModel', () => {
     // The first profile load has answered (the client would share one still in flight).
     await vi.waitFor(() => expect(appStore().getState().profile.id).toBe(1), { timeout: 5000 });
 
+    const before = profileRequests().length;
     vm.reloadAll();
     expect(children.articleViewModel.loadsWith).toHaveLength(2);
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(before + 1), { timeout: 5000 });
   });
 
   it('passes an input on only when a compared field changed, children before its own stream', () => {
