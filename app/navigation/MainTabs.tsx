@@ -9,7 +9,8 @@ import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxCaption } from '@ui-kits/text/OxCaption';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import { Platform, StyleSheet } from 'react-native';
-import { tabStackOf } from './installedStacks';
+import { installedTabStack } from './installedStacks';
+import { TabStacks } from './PlaceholderStacks';
 import { TAB_ROUTES, type TabName } from './routeTable';
 
 export interface TabSpec {
@@ -51,7 +52,7 @@ export function MainTabs() {
           <Tab.Screen
             key={tab}
             name={tab}
-            component={tabStackOf(tab)}
+            component={installedTabStack(tab) ?? TabStacks[tab]}
             options={{
               title,
               tabBarButtonTestID: `main_tabs.${tab}`,
