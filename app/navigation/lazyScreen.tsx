@@ -12,6 +12,7 @@ export function lazyScreen<Props extends Record<string, any>>(
     return loading;
   };
   const Screen = lazy(start);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module level
   function LazyScreen(props: Props) {
     return (
       <Suspense fallback={null}>
