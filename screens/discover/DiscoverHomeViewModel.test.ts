@@ -78,14 +78,22 @@ describe('DiscoverHomeViewModel', () => {
   });
 
   it('loads again only on pull to refresh, not on a later change of connection or currency', async () => {
-    const { vm, children, calls } = home(loadProfile);
+    // Each profile load is kept, so the test can wait for the first one to end: the client shares
+    // a request still in flight with an identical one.
+    const profileLoads: Promise<unknown>[] = [];
+    const { vm, children, calls } = home((isConnected) => {
+      const load = loadProfile(isConnected);
+      profileLoads.push(load.catch(() => null));
+      return load;
+    });
     vm.configurePropsUpdate({ networkInfo: READY, currency: 'AUD' });
     vm.configurePropsUpdate({ networkInfo: { ready: true, connectionType: 'cellular', isConnected: true } });
     vm.configurePropsUpdate({ currency: 'USD' });
     expect(calls.filter((c) => c.endsWith('.load'))).toHaveLength(3);
     expect(calls).toContain('deal.currency:USD');
-    // The first profile load has answered (the client would share one still in flight).
-    await vi.waitFor(() => expect(appStore().getState().profile.id).toBe(1), { timeout: 5000 });
+    expect(profileLoads).toHaveLength(1);
+    await Promise.all(profileLoads);
+    expect(appStore().getState().profile.id).toBe(1);
 
     const before = profileRequests().length;
     vm.reloadAll();
