@@ -12,13 +12,8 @@ import { UNKNOWN_APP_PAGE, UnknownAppPage } from './UnknownAppPage';
 /** Each root's loader registers it under its name (vite.config.ts preloads the same modules). */
 const ROOTS: Record<string, () => Promise<unknown>> = {
   [APP_NAME]: async () => {
-    // Fetched side by side; the screens' stacks are installed before the root registers.
-    const [screens, root] = await Promise.all([
-      import('@screens/installScreens'),
-      import('@app/registerRootComponents'),
-    ]);
-    screens.installScreens();
-    root.registerRootComponents();
+    (await import('@screens/installScreens')).installScreens();
+    (await import('@app/registerRootComponents')).registerRootComponents();
   },
   // Loading the kit's entry registers its demonstration app.
   [KIT_DEMO_APP]: () => import('@ui-kits/OxKitEntry'),

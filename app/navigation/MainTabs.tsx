@@ -9,8 +9,7 @@ import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxCaption } from '@ui-kits/text/OxCaption';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import { Platform, StyleSheet } from 'react-native';
-import { installedTabStack } from './installedStacks';
-import { TabStacks } from './PlaceholderStacks';
+import { tabStackOf } from './installedStacks';
 import { TAB_ROUTES, type TabName } from './routeTable';
 
 export interface TabSpec {
@@ -52,7 +51,7 @@ export function MainTabs() {
           <Tab.Screen
             key={tab}
             name={tab}
-            component={installedTabStack(tab) ?? TabStacks[tab]}
+            component={tabStackOf(tab)}
             options={{
               title,
               tabBarButtonTestID: `main_tabs.${tab}`,

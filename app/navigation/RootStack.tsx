@@ -8,23 +8,21 @@ import type { RootStackParamList } from '@core/util/routeParams';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { coveredScreenLayout } from './CoveredScreenLayer';
-import { LazyActivitiesBookStack, LazyDealsBookStack, LazyMainTabs } from './lazyRoutes';
+import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { ActivitiesBookStack, DealsBookStack } from './PlaceholderStacks';
 import { getIdFor } from './routeIds';
 import { ROOT_ROUTES, type RootRouteName } from './routeTable';
 import { rootCardStyle, rootTransitionSpec } from './rootTransition';
 
-/**
- * The screens built so far; every other route has its stand-in until its subsystem replaces it.
- * Start-up needs only the splash and the first run's intro; the rest loads on first use.
- */
+/** The screens built so far; every other route has its stand-in until its subsystem replaces it. */
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
   splash: SplashScreen,
   intro: IntroScreen,
-  main_screen: LazyMainTabs,
-  book_deals_top: LazyDealsBookStack,
-  book_activities_top: LazyActivitiesBookStack,
+  main_screen: MainTabs,
+  book_deals_top: DealsBookStack,
+  book_activities_top: ActivitiesBookStack,
   galleryThumbnail: LazyGalleryThumbnailScreen,
 };
 

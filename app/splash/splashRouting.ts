@@ -3,8 +3,6 @@
 // regional options are asked for, and after a profile loads the download worker starts and the
 // routes a sign-in gate saved before the restart are opened again.
 import { setUserData } from '@app/analytics/AnalyticsHelper';
-import { preloadTabStack } from '@app/navigation/installedStacks';
-import { LazyMainTabs } from '@app/navigation/lazyRoutes';
 import { navigateEntry, whenFocused } from '@app/navigation/NavigationService';
 import { loadRegionalOptions } from '@core/actions/RegionalOptionsActions';
 import { AuthSession } from '@core/api/AuthSession';
@@ -95,9 +93,6 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
     return;
   }
 
-  // Past the intro most starts end in the tabs: their modules load while the session is read.
-  LazyMainTabs.preload();
-  preloadTabStack('discover');
   const token = await readToken();
   if (!isSet(token)) {
     replace(skipLogin ? 'main_screen' : 'login');
