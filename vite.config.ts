@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, mergeConfig } from 'vite';
+import { APP_NAME, DEFAULT_APP } from './app/rootNames.ts';
 import { KIT_DEMO_APP } from './ui-kits/demo/demoAppName.ts';
 import {
   kitGlyphTableWithoutOutlines,
@@ -22,8 +23,11 @@ export default defineConfig(({ command }) =>
       // The roots of web/main.tsx (names as in app/rootNames.ts), the modules it loads them from,
       // and its default root.
       preloadRequestedRoot(
-        { rn_ombrix: 'app/registerRootComponents.tsx', [KIT_DEMO_APP]: 'ui-kits/OxKitEntry.ts' },
-        KIT_DEMO_APP,
+        {
+          [APP_NAME]: ['screens/installScreens.ts', 'app/registerRootComponents.tsx'],
+          [KIT_DEMO_APP]: ['ui-kits/OxKitEntry.ts'],
+        },
+        DEFAULT_APP,
       ),
     ],
     server: { port: WEB_PORT, strictPort: true, host: '127.0.0.1' },

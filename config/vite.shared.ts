@@ -159,9 +159,9 @@ export function reactNativeImportsByName(): Plugin {
 /**
  * Production build: the page starts fetching the chunk of the root that `?app=` names (and the
  * chunks it imports) beside the entry, instead of once the entry has run. `roots` maps each root
- * name to the module the entry loads it from; the build stops when one is no chunk of its own.
+ * name to the modules the entry loads it from; the build stops when one is no chunk of its own.
  */
-export function preloadRequestedRoot(roots: Record<string, string>, defaultApp: string): Plugin {
+export function preloadRequestedRoot(roots: Record<string, string[]>, defaultApp: string): Plugin {
   let base = '/';
   return {
     name: 'ombrix:preload-requested-root',
@@ -175,16 +175,18 @@ export function preloadRequestedRoot(roots: Record<string, string>, defaultApp: 
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
         const files: Record<string, string[]> = {};
-        for (const [name, module] of Object.entries(roots)) {
-          const chunk = chunks.find((c) => c.facadeModuleId === at(module));
-          if (!chunk) throw new Error(`No chunk of its own for the root ${name} (${module})`);
+        for (const [name, modules] of Object.entries(roots)) {
           const wanted = new Set<string>();
           const add = (fileName: string) => {
             if (wanted.has(fileName)) return;
             wanted.add(fileName);
             for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(imported);
           };
-          add(chunk.fileName);
+          for (const module of modules) {
+            const chunk = chunks.find((c) => c.facadeModuleId === at(module));
+            if (!chunk) throw new Error(`No chunk of its own for the root ${name} (${module})`);
+            add(chunk.fileName);
+          }
           files[name] = [...wanted].map((file) => `${base}${file}`);
         }
         const script = `(function () {

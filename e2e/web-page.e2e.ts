@@ -26,6 +26,18 @@ describe('web page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it("preloads the travel app's own chunks on the plain address", async () => {
+    const { page, consoleErrors } = await openApp('/');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    const preloaded = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    for (const chunk of [/registerRootComponents/, /installScreens/])
+      expect(preloaded.some((file) => chunk.test(file))).toBe(true);
+    expect(preloaded.filter((file) => /OxKitEntry|DemoDrawer/.test(file))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it('lists the registered names for an unknown ?app=', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/?app=no-such-app');
     await page.getByTestId('unknown_app').waitFor();
