@@ -22,6 +22,8 @@ import { RealtimeDatabaseDriver } from './realtimeDatabase/realtimeDatabase.memo
 import { RestartRecorder, restartSlot } from './restart';
 import { inAppBrowserSlot, urlOpenerSlot } from './linking';
 import { LinkingRecorder } from './linking/linking.recorder';
+import { shareSlot } from './share';
+import { ShareRecorder } from './share/share.recorder';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
 
@@ -47,6 +49,7 @@ export interface TestPlatform {
   fraudPrevention: FraudPreventionRecorder;
   realtimeDatabase: RealtimeDatabaseDriver;
   linking: LinkingRecorder;
+  share: ShareRecorder;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -67,6 +70,7 @@ export function installTestPlatform(): TestPlatform {
     fraudPrevention: new FraudPreventionRecorder(),
     realtimeDatabase: new RealtimeDatabaseDriver(),
     linking: new LinkingRecorder(),
+    share: new ShareRecorder(),
   };
   alertSlot.set(platform.alert);
   appStateSlot.set(platform.appState);
@@ -85,5 +89,6 @@ export function installTestPlatform(): TestPlatform {
   realtimeDatabaseSlot.set(platform.realtimeDatabase);
   inAppBrowserSlot.set(platform.linking.browser);
   urlOpenerSlot.set(platform.linking.system);
+  shareSlot.set(platform.share);
   return platform;
 }

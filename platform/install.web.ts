@@ -24,6 +24,8 @@ import { createWebRealtimeDatabase } from './realtimeDatabase/realtimeDatabase.w
 import { createWebRestart, restartSlot } from './restart';
 import { inAppBrowserSlot, urlOpenerSlot } from './linking';
 import { createWebInAppBrowser, createWebUrlOpener } from './linking/linking.web';
+import { shareSlot } from './share';
+import { createWebShare } from './share/share.web';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
@@ -53,4 +55,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   realtimeDatabaseSlot.set(createWebRealtimeDatabase(options.realtimeDatabaseUrl));
   inAppBrowserSlot.set(createWebInAppBrowser());
   urlOpenerSlot.set(createWebUrlOpener());
+  shareSlot.set(createWebShare());
 }
