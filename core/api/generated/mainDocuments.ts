@@ -115,6 +115,21 @@ export type SingleArticleDetailQueryVariables = Exact<{
 
 export type SingleArticleDetailQuery = { Article: { content: string | null, id: number, title: string | null, tag: string | null, category: string | null, image: string | null, URL: string | null, imagePath: string | null, viewCount: number | null, locationName: string | null, locationId: number | null, bookmarked: boolean | null, createdAt: string | null, updatedAt: string | null, publishAt: string | null, isActive: number | null, status: number | null, Destinations: Array<{ id: number, parentId: number | null, name: string | null, slug: string | null, cover: string | null, title: string | null, description: string | null, latitude: number | null, longitude: number | null, isHeader: number | null, isFooter: number | null, isFilter: number | null, isActive: number | null } | null> | null, Tags: Array<{ id: number, name: string | null, type: string | null, slug: string | null } | null> | null, User: { id: number | null, name: string | null, email: string | null, displayName: string | null, age: number | null, sex: string | null, phone: string | null, firstName: string | null, lastName: string | null, avatar: string | null, about: string | null, cover: string | null, facebookId: string | null, instagramId: string | null, twitterId: string | null, googlePlusId: string | null, googleId: string | null, website: string | null, userStatus: number | null, address: string | null, street: string | null, state: string | null, country: string | null, location: string | null, followers: number | null, rssId: string | null, createdAt: string | null, updatedAt: string | null, alias: string | null, coverPath: string | null, avatarPath: string | null, views: number | null } | null } | null };
 
+export type EventsQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+  keyword?: string | null | undefined;
+  name?: string | null | undefined;
+  location?: string | null | undefined;
+  startDate?: string | null | undefined;
+  endDate?: string | null | undefined;
+  order?: Array<Array<string | null | undefined> | string | null | undefined> | Array<string | null | undefined> | string | null | undefined;
+  locationId?: Array<number | null | undefined> | number | null | undefined;
+}>;
+
+
+export type EventsQuery = { events: { Meta: { totalPage: number | null, limit: number | null, offset: number | null, count: number | null } | null, List: Array<{ id: number, name: string | null, address: string | null, location: string | null, startDate: string | null, startTime: string | null, endTime: string | null, endDate: string | null, type: string | null, theOrder: number | null, price: string | null, detail: string | null, coverPath: string | null, avatarPath: string | null, occuringType: string | null, cover: string | null, URL: string | null, website: string | null } | null> | null } | null };
+
 export type CategoriesQueryVariables = Exact<{
   parentId?: number | null | undefined;
   status?: number | null | undefined;
@@ -451,6 +466,8 @@ export type UserFragment = { id: number | null, name: string | null, email: stri
 
 export type CommentFragment = { id: number, content: string | null, createdAt: string | null, parentId: number | null, repliesCount: number | null, User: { id: number | null, name: string | null, email: string | null, displayName: string | null, age: number | null, sex: string | null, phone: string | null, firstName: string | null, lastName: string | null, avatar: string | null, about: string | null, cover: string | null, facebookId: string | null, instagramId: string | null, twitterId: string | null, googlePlusId: string | null, googleId: string | null, website: string | null, userStatus: number | null, address: string | null, street: string | null, state: string | null, country: string | null, location: string | null, followers: number | null, rssId: string | null, createdAt: string | null, updatedAt: string | null, alias: string | null, coverPath: string | null, avatarPath: string | null, views: number | null } | null };
 
+export type EventFragment = { id: number, name: string | null, address: string | null, location: string | null, startDate: string | null, startTime: string | null, endTime: string | null, endDate: string | null, type: string | null, theOrder: number | null, price: string | null, detail: string | null, coverPath: string | null, avatarPath: string | null, occuringType: string | null, cover: string | null, URL: string | null, website: string | null };
+
 export type CategoryFragment = { id: number, name: string | null, description: string | null, url: string | null, keyword: string | null, image: string | null, icon: string | null, iconFull: string | null, color: string | null, createdAt: string | null, updatedAt: string | null, status: number | null, parentId: number | null };
 
 export type PlaceFragment = { rate: number | null, viewCount: number | null, id: number, alias: string | null, name: string | null, title: string | null, description: string | null, locationId: number | null, categoryId: number | null, status: number | null, keyword: string | null, recomended: number | null, rank: number | null, latitude: number | null, longitude: number | null, createdAt: string | null, updatedAt: string | null, googlePlaceId: string | null, googlePlaceSearch: string | null, googlePlaceApiUpdated: string | null, facebook: string | null, twitter: string | null, instagram: string | null, cbl: string | null, URL: string | null, agodaLink: string | null, hotelsCombinedLink: string | null, bookingDotComLink: string | null, Destinations: Array<{ id: number, parentId: number | null, name: string | null, slug: string | null } | null> | null, Category: { id: number, name: string | null, description: string | null, url: string | null, keyword: string | null, image: string | null, icon: string | null, iconFull: string | null, color: string | null, createdAt: string | null, updatedAt: string | null, status: number | null, parentId: number | null } | null, Images: Array<{ id: number, image: string | null } | null> | null, Attribute: Array<{ id: number, attributeName: string | null, details: string | null, isValid: number | null } | null> | null };
@@ -483,6 +500,10 @@ export interface MainDocumentTypes {
     SAVE_ARTICLE: TypedDocumentNode<SaveArticleMutation, SaveArticleMutationVariables>;
     SEND_COMMENT: TypedDocumentNode<SendCommentMutation, SendCommentMutationVariables>;
     SINGLE_ARTICLE_DETAIL: TypedDocumentNode<SingleArticleDetailQuery, SingleArticleDetailQueryVariables>;
+  };
+  'EventDocuments': {
+    EVENTS_QUERY: TypedDocumentNode<EventsQuery, EventsQueryVariables>;
+    EVENT_FRAGMENT: TypedDocumentNode<EventFragment, { [key: string]: never }>;
   };
   'FilterDocuments': {
     CATEGORIES_QUERY: TypedDocumentNode<CategoriesQuery, CategoriesQueryVariables>;

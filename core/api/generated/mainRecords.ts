@@ -33,6 +33,12 @@ export type Query = {
   Article: Maybe<Article>;
   ArticleComments: Maybe<ArticleCommentList>;
   ArticleSavedLists: Maybe<ArticleSavedListPage>;
+  /**
+   * Events filtered by approval, activity, areas, a keyword (name or detail), a name, a location
+   * and dates: `startDate` keeps events that start on or after it, `endDate` those that end on or
+   * before it. Sorted by (field, direction) pairs, soonest first without them.
+   */
+  Events: Maybe<EventList>;
 };
 
 
@@ -144,6 +150,21 @@ export type QueryArticleSavedListsArgs = {
   offset: InputMaybe<Scalars['Int']['input']>;
   userId: InputMaybe<Scalars['Int']['input']>;
   blogId: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryEventsArgs = {
+  limit: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  order: InputMaybe<Array<InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>>>;
+  searchKeyword: InputMaybe<Scalars['String']['input']>;
+  name: InputMaybe<Scalars['String']['input']>;
+  location: InputMaybe<Scalars['String']['input']>;
+  startDate: InputMaybe<Scalars['String']['input']>;
+  endDate: InputMaybe<Scalars['String']['input']>;
+  locationId: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+  isApprove: InputMaybe<Scalars['String']['input']>;
+  isActive: InputMaybe<Scalars['String']['input']>;
 };
 
 export type Mutation = {
@@ -703,4 +724,40 @@ export type ArticleSavedListInput = {
 
 export type ReportProblemInput = {
   content: Scalars['String']['input'];
+};
+
+/** A happening in the region: a festival, a market, a show. */
+export type Event = {
+  id: Scalars['Int']['output'];
+  name: Maybe<Scalars['String']['output']>;
+  address: Maybe<Scalars['String']['output']>;
+  /** Location text, usually the area's name. */
+  location: Maybe<Scalars['String']['output']>;
+  /** YYYY-MM-DD. */
+  startDate: Maybe<Scalars['String']['output']>;
+  /** HH:mm:ss. */
+  startTime: Maybe<Scalars['String']['output']>;
+  /** HH:mm:ss. */
+  endTime: Maybe<Scalars['String']['output']>;
+  /** YYYY-MM-DD. */
+  endDate: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+  theOrder: Maybe<Scalars['Int']['output']>;
+  price: Maybe<Scalars['String']['output']>;
+  /** HTML. */
+  detail: Maybe<Scalars['String']['output']>;
+  /** Address of the cover picture. */
+  coverPath: Maybe<Scalars['String']['output']>;
+  avatarPath: Maybe<Scalars['String']['output']>;
+  occuringType: Maybe<Scalars['String']['output']>;
+  /** Cover picture file name; empty when the event has no cover. */
+  cover: Maybe<Scalars['String']['output']>;
+  /** The event's page on the content web site. */
+  URL: Maybe<Scalars['String']['output']>;
+  website: Maybe<Scalars['String']['output']>;
+};
+
+export type EventList = {
+  List: Maybe<Array<Maybe<Event>>>;
+  Meta: Maybe<Meta>;
 };
