@@ -115,6 +115,27 @@ export type SingleArticleDetailQueryVariables = Exact<{
 
 export type SingleArticleDetailQuery = { Article: { content: string | null, id: number, title: string | null, tag: string | null, category: string | null, image: string | null, URL: string | null, imagePath: string | null, viewCount: number | null, locationName: string | null, locationId: number | null, bookmarked: boolean | null, createdAt: string | null, updatedAt: string | null, publishAt: string | null, isActive: number | null, status: number | null, Destinations: Array<{ id: number, parentId: number | null, name: string | null, slug: string | null, cover: string | null, title: string | null, description: string | null, latitude: number | null, longitude: number | null, isHeader: number | null, isFooter: number | null, isFilter: number | null, isActive: number | null } | null> | null, Tags: Array<{ id: number, name: string | null, type: string | null, slug: string | null } | null> | null, User: { id: number | null, name: string | null, email: string | null, displayName: string | null, age: number | null, sex: string | null, phone: string | null, firstName: string | null, lastName: string | null, avatar: string | null, about: string | null, cover: string | null, facebookId: string | null, instagramId: string | null, twitterId: string | null, googlePlusId: string | null, googleId: string | null, website: string | null, userStatus: number | null, address: string | null, street: string | null, state: string | null, country: string | null, location: string | null, followers: number | null, rssId: string | null, createdAt: string | null, updatedAt: string | null, alias: string | null, coverPath: string | null, avatarPath: string | null, views: number | null } | null } | null };
 
+export type DestinationsHomeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type DestinationsHomeQuery = { destinations: Array<{ id: number, parentId: number | null, name: string | null, slug: string | null, cover: string | null, title: string | null, description: string | null, latitude: number | null, longitude: number | null, isHeader: number | null, isFooter: number | null, isFilter: number | null, isActive: number | null } | null> | null };
+
+export type DestinationsRandomQueryVariables = Exact<{
+  name?: string | null | undefined;
+  slug?: string | null | undefined;
+  cover?: string | null | undefined;
+  parentId?: number | null | undefined;
+  isActive?: number | null | undefined;
+  isHeader?: number | null | undefined;
+  isFooter?: number | null | undefined;
+  isFilter?: number | null | undefined;
+  limit?: number | null | undefined;
+  excludeId?: Array<number | null | undefined> | number | null | undefined;
+}>;
+
+
+export type DestinationsRandomQuery = { destinations: Array<{ id: number, parentId: number | null, name: string | null, slug: string | null, cover: string | null, title: string | null, description: string | null, latitude: number | null, longitude: number | null, isHeader: number | null, isFooter: number | null, isFilter: number | null, isActive: number | null } | null> | null };
+
 export type EventsQueryVariables = Exact<{
   limit?: number | null | undefined;
   offset?: number | null | undefined;
@@ -500,6 +521,10 @@ export interface MainDocumentTypes {
     SAVE_ARTICLE: TypedDocumentNode<SaveArticleMutation, SaveArticleMutationVariables>;
     SEND_COMMENT: TypedDocumentNode<SendCommentMutation, SendCommentMutationVariables>;
     SINGLE_ARTICLE_DETAIL: TypedDocumentNode<SingleArticleDetailQuery, SingleArticleDetailQueryVariables>;
+  };
+  'DestinationDocuments': {
+    DESTINATIONS_HOME_QUERY: TypedDocumentNode<DestinationsHomeQuery, DestinationsHomeQueryVariables>;
+    DESTINATIONS_RANDOM_QUERY: TypedDocumentNode<DestinationsRandomQuery, DestinationsRandomQueryVariables>;
   };
   'EventDocuments': {
     EVENTS_QUERY: TypedDocumentNode<EventsQuery, EventsQueryVariables>;

@@ -39,6 +39,10 @@ export type Query = {
    * before it. Sorted by (field, direction) pairs, soonest first without them.
    */
   Events: Maybe<EventList>;
+  /** The destinations the content team picks for the app's home: the active areas below the top level. */
+  DestinationsCms: Maybe<Array<Maybe<Destination>>>;
+  /** Destinations matching every given field, without the excluded ids, in a random order. */
+  RandomDestinations: Maybe<Array<Maybe<Destination>>>;
 };
 
 
@@ -165,6 +169,20 @@ export type QueryEventsArgs = {
   locationId: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
   isApprove: InputMaybe<Scalars['String']['input']>;
   isActive: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryRandomDestinationsArgs = {
+  name: InputMaybe<Scalars['String']['input']>;
+  slug: InputMaybe<Scalars['String']['input']>;
+  cover: InputMaybe<Scalars['String']['input']>;
+  parentId: InputMaybe<Scalars['Int']['input']>;
+  isActive: InputMaybe<Scalars['Int']['input']>;
+  isHeader: InputMaybe<Scalars['Int']['input']>;
+  isFooter: InputMaybe<Scalars['Int']['input']>;
+  isFilter: InputMaybe<Scalars['Int']['input']>;
+  limit: InputMaybe<Scalars['Int']['input']>;
+  excludeId: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
 };
 
 export type Mutation = {
