@@ -6,6 +6,7 @@ import type { DiscoverStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { DiscoverScreens } from './DiscoverScreens';
+import { GenericFilterScreen } from './GenericFilterScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;
@@ -13,7 +14,7 @@ type Screen = ComponentType<any>;
 /** The routes in the stack's order, with their screens. */
 export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
   ['home', DiscoverScreens.DiscoverHomeScreen],
-  ['generic_filter', PlaceholderScreen],
+  ['generic_filter', GenericFilterScreen],
   ['placeCategory', DiscoverScreens.PlaceCategoryScreen],
   ['place_detail', DiscoverScreens.PlaceDetailScreen],
   ['event_detail', DiscoverScreens.EventDetailScreen],

@@ -40,7 +40,9 @@ export const OUTPUT_DIR = 'core/api/generated';
  * the main API; every module elsewhere below it must be listed here.
  */
 export const DOCUMENT_SERVICES: Record<string, string> = {
+  'services/ActivitiesFilterDocuments.ts': 'activities',
   'services/DealsDocuments.ts': 'deals',
+  'services/DealsFilterDocuments.ts': 'deals',
   'services/RegionalOptionDocuments.ts': 'options',
 };
 

@@ -37,6 +37,21 @@ export type QueryDealsDetailQueryVariables = Exact<{
 
 export type QueryDealsDetailQuery = { searchDealGroup: { dealsDetail: { id: number | null, name: string | null, description: string | null, label: string | null, valueAddLabel: string | null, terms: string | null, instructions: string | null, transCount: number | null, startDate: string | null, endDate: string | null, createdAt: string | null, status: string | null, quota: number | null, image: string | null, images: Array<string | null> | null, listingId: number | null, slug: { value: string | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null, customerPrice: { amount: number | null, formattedString: string | null, currency: { baseDecimalPlace: number | null, decimalMark: string | null, decimalPlace: number | null, generalName: string | null, isDigital: boolean | null, isoCode: string | null, symbol: string | null, thousandMark: string | null } | null } | null, category: { id: number | null, name: string | null } | null, packages: Array<{ id: number | null, currency: string | null, commission: number | null, dealId: number | null, description: string | null, discount: number | null, discountLabel: string | null, value: string | null, price: { amount: number | null, formattedString: string | null } | null, customerPrice: { amount: number | null, formattedString: string | null } | null } | null> | null } | null } | null };
 
+export type HomeDealsFilterQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  keyword?: string | null | undefined;
+  currency?: string | null | undefined;
+  page?: number | null | undefined;
+  destination?: string | null | undefined;
+  category?: string | null | undefined;
+  minPrice?: number | null | undefined;
+  maxPrice?: number | null | undefined;
+  sort?: Sort | null | undefined;
+}>;
+
+
+export type HomeDealsFilterQuery = { result: { searchDeals: { searchFilter: { sideFilter: { areaCheckboxes: Array<{ id: number | null, name: string | null } | null> | null, categoryCheckboxes: Array<{ id: number | null, name: string | null } | null> | null } | null } | null } | null } | null };
+
 export type DealsCategoryFragment = { id: number | null, name: string | null };
 
 export type DealsDestinationFragment = { id: number | null, name: string | null };
@@ -63,5 +78,8 @@ export interface DealsDocumentTypes {
     QUERY_DEALS: TypedDocumentNode<QueryDealsQuery, QueryDealsQueryVariables>;
     QUERY_DEALS_DETAIL: TypedDocumentNode<QueryDealsDetailQuery, QueryDealsDetailQueryVariables>;
     SLUG_FRAGMENT: TypedDocumentNode<SlugFragment, { [key: string]: never }>;
+  };
+  'services/DealsFilterDocuments': {
+    HOME_DEALS_FILTER_QUERY: TypedDocumentNode<HomeDealsFilterQuery, HomeDealsFilterQueryVariables>;
   };
 }

@@ -1,5 +1,6 @@
-import { GraphQLError, GraphQLScalarType, Kind } from 'graphql';
+import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../../context';
+import { Decimal, nameSet } from '../../searchInputs';
 import {
   convert,
   currencyOf,
@@ -24,32 +25,6 @@ interface SearchInput {
 }
 
 const MAX_LIMIT = 100;
-
-const Decimal = new GraphQLScalarType({
-  name: 'Decimal',
-  serialize: (value) => Number(value),
-  parseValue: (value) => {
-    const n = typeof value === 'string' ? Number(value) : value;
-    if (typeof n !== 'number' || !Number.isFinite(n)) throw new GraphQLError('Decimal must be a number');
-    return n;
-  },
-  parseLiteral: (ast) => {
-    if (ast.kind === Kind.INT || ast.kind === Kind.FLOAT || ast.kind === Kind.STRING) {
-      const n = Number(ast.value);
-      if (Number.isFinite(n)) return n;
-    }
-    throw new GraphQLError('Decimal must be a number');
-  },
-});
-
-/** Comma-separated names, compared case-insensitively; empty means "all". */
-const nameSet = (text: string | null | undefined) =>
-  new Set(
-    (text ?? '')
-      .split(',')
-      .map((s) => s.trim().toLowerCase())
-      .filter(Boolean),
-  );
 
 function requireCurrency(ctx: SandboxContext, isoCode: string): DealCurrencyRow {
   const currency = currencyOf(ctx.db, isoCode);
