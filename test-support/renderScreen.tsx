@@ -26,6 +26,8 @@ export interface RenderScreenOptions<Name extends AppRouteName> {
   isConnected?: boolean;
   /** Routes registered beside it (each draws its name), so the screen has somewhere to go. */
   otherRoutes?: AppRouteName[];
+  /** Real screens registered beside it, by route. */
+  otherScreens?: Partial<Record<AppRouteName, ComponentType<ScreenProps<AppRouteName>>>>;
 }
 
 export interface RenderedScreen {
@@ -54,7 +56,7 @@ const connection = (isConnected: boolean) =>
 
 export async function renderScreen<Name extends AppRouteName>(
   Screen: ComponentType<ScreenProps<Name>>,
-  { route, params, isConnected = true, otherRoutes = [] }: RenderScreenOptions<Name>,
+  { route, params, isConnected = true, otherRoutes = [], otherScreens = {} }: RenderScreenOptions<Name>,
 ): Promise<RenderedScreen> {
   const platform = testPlatform();
   platform.connectivity.set(connection(isConnected));
@@ -72,6 +74,11 @@ export async function renderScreen<Name extends AppRouteName>(
             .filter((other) => other !== route)
             .map((other) => (
               <Stack.Screen key={other} name={other} component={RouteName} />
+            ))}
+          {(Object.entries(otherScreens) as [AppRouteName, ComponentType<ScreenProps<AppRouteName>>][])
+            .filter(([other]) => other !== route)
+            .map(([other, component]) => (
+              <Stack.Screen key={other} name={other} component={component} />
             ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -63,6 +63,18 @@ export interface FilterScreenParams {
   onUpdateSearch?: (criteria: Record<string, unknown>) => void;
 }
 
+/** What a keyword search hands back: the chosen destination or category, and the typed keyword. */
+export interface SearchCriteria {
+  destinations: (number | string)[];
+  categories: (number | string)[];
+  keyword: string;
+}
+
+export interface SearchScreenParams {
+  keyword?: string;
+  onShowResult?: (criteria: SearchCriteria) => void;
+}
+
 export interface ShortlistDetailParams extends Record<string, unknown> {
   data: RouteRecord;
   fromCurrentUser?: boolean;
@@ -253,7 +265,7 @@ export type RootStackParamList = {
   password_recovery: OpenParams;
   place_detail_on_root: PlaceDetailParams;
   main_screen: NavigatorScreenParams<MainTabParamList> | undefined;
-  search: OpenParams;
+  search: SearchScreenParams | undefined;
   old_listing_search: AddPlaceToTripParams;
   searchResult: PlaceCategoryParams | undefined;
   filter: FilterScreenParams | undefined;
