@@ -1,27 +1,34 @@
 // The stacks of the tabs and of the two root booking flows, until their subsystems build them:
-// each registers its routes with the stand-in screen, its first route at the bottom.
+// each registers its routes with the stand-in screen (or the screen installed for a route), its
+// first route at the bottom.
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { stackScreenOf } from './installedScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { getIdFor } from './routeIds';
 import { ROOT_STACKS, type StackRoutes, TAB_STACKS, type TabName } from './routeTable';
 
 const Stack = createStackNavigator();
 
-function PlaceholderStack({ stack: { initialRouteName, routes } }: { stack: StackRoutes }) {
+function PlaceholderStack({ stack: { initialRouteName, routes }, tab }: { stack: StackRoutes; tab?: TabName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {routes.map((route) => (
-        <Stack.Screen key={route} name={route} component={PlaceholderScreen} getId={getIdFor(route)} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={(tab && stackScreenOf(tab, route)) || PlaceholderScreen}
+          getId={getIdFor(route)}
+        />
       ))}
     </Stack.Navigator>
   );
 }
 
-export const DiscoverStack = () => <PlaceholderStack stack={TAB_STACKS.discover} />;
-export const PlanTripStack = () => <PlaceholderStack stack={TAB_STACKS.plan} />;
-export const BookStack = () => <PlaceholderStack stack={TAB_STACKS.book} />;
-export const ProfileStack = () => <PlaceholderStack stack={TAB_STACKS.profile} />;
+export const DiscoverStack = () => <PlaceholderStack stack={TAB_STACKS.discover} tab="discover" />;
+export const PlanTripStack = () => <PlaceholderStack stack={TAB_STACKS.plan} tab="plan" />;
+export const BookStack = () => <PlaceholderStack stack={TAB_STACKS.book} tab="book" />;
+export const ProfileStack = () => <PlaceholderStack stack={TAB_STACKS.profile} tab="profile" />;
 export const DealsBookStack = () => <PlaceholderStack stack={ROOT_STACKS.book_deals_top} />;
 export const ActivitiesBookStack = () => <PlaceholderStack stack={ROOT_STACKS.book_activities_top} />;
 

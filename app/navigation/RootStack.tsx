@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@core/util/routeParams';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { coveredScreenLayout } from './CoveredScreenLayer';
+import { rootScreenOf } from './installedScreens';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ActivitiesBookStack, DealsBookStack } from './PlaceholderStacks';
@@ -15,7 +16,10 @@ import { getIdFor } from './routeIds';
 import { ROOT_ROUTES, type RootRouteName } from './routeTable';
 import { rootCardStyle, rootTransitionSpec } from './rootTransition';
 
-/** The screens built so far; every other route has its stand-in until its subsystem replaces it. */
+/**
+ * The screens of this layer; a route of none of them takes the screen the screens' layer installed
+ * for it, else its stand-in.
+ */
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
   splash: SplashScreen,
@@ -47,7 +51,7 @@ export function RootStack() {
         <Stack.Screen
           key={route}
           name={route}
-          component={(BUILT[route] ?? PlaceholderScreen) as ComponentType}
+          component={(BUILT[route] ?? rootScreenOf(route) ?? PlaceholderScreen) as ComponentType}
           getId={getIdFor(route)}
         />
       ))}

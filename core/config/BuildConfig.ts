@@ -20,6 +20,10 @@ export const CONFIG_KEYS = [
   'NEWZEALAND_SITE',
   'FIJI_SITE',
   'INDONESIA_SITE',
+  // The region picker's cover pictures.
+  'NEWZEALAND_COVER',
+  'FIJI_COVER',
+  'INDONESIA_COVER',
   'APP_NAME',
   'HOSTNAME',
   'SITE',
