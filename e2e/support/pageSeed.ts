@@ -1,11 +1,15 @@
 // Built only into the browser-test build: puts the device's stored state in place through the
-// app's own storage and session modules, as an earlier run of the app would have left it.
+// app's own storage, session and trip modules, as an earlier run of the app would have left it.
 import { AuthSession, type SessionParts } from '@core/api/AuthSession';
+import { flushLocalCollections } from '@core/offline/LocalCollections';
+import postTrip, { type PostTripOptions } from '@core/services/TripService';
 import { KeyValueStorage } from '@platform/storage';
 
 export interface PageSeed {
   storage?: Record<string, string>;
   session?: Partial<SessionParts>;
+  /** Trips created without a connection in the region the page runs in: pending changes. */
+  offlineTrips?: PostTripOptions['variables'][];
 }
 
 declare global {
@@ -15,8 +19,10 @@ declare global {
 }
 
 export function installPageSeed(): void {
-  window.ombrixSeed = async ({ storage, session }) => {
+  window.ombrixSeed = async ({ storage, session, offlineTrips }) => {
     if (storage) await KeyValueStorage.setMany(storage);
     if (session) await AuthSession.write(session);
+    for (const variables of offlineTrips ?? []) await postTrip({ variables, isNetworkConnected: false });
+    if (offlineTrips) await flushLocalCollections();
   };
 }
