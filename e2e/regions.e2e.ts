@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { axeViolations } from './support/axe';
 import { closeBrowser, openApp, sandboxControl } from './support/browser';
 import type { PageSeed } from './support/pageSeed';
 
@@ -117,6 +118,7 @@ describe('regions', () => {
     await page.getByText('Welcome!').waitFor();
     await page.waitForTimeout(1700); // the content fades in after 800 ms, over 700 ms
     await screenshot('regions-picker');
+    expect(await axeViolations(page, '[data-testid="screen.platform_picker"]')).toEqual([]);
 
     await page.getByTestId('platform_picker.region.FIJI').click();
     await page.getByTestId('native_alert').waitFor();
@@ -163,6 +165,7 @@ describe('regions', () => {
     await openRegionChange(page);
     await page.getByTestId('platform_change.check').waitFor();
     await screenshot('regions-change');
+    expect(await axeViolations(page, '[data-testid="screen.platform_change_setting"]')).toEqual([]);
     expect(
       await page.getByTestId('platform_change.region.NEWZEALAND').getByTestId('platform_change.check').count(),
     ).toBe(1);

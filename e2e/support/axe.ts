@@ -12,12 +12,15 @@ export interface AxeViolation {
   targets: string[];
 }
 
-/** The page's axe violations other than colour contrast, one entry per rule with its elements. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/**
+ * The page's axe violations other than colour contrast, one entry per rule with its elements;
+ * with a selector, those inside the elements it picks.
+ */
+export async function axeViolations(page: Page, within?: string): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
+  return page.evaluate(async (selector) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const result = await axe.run(selector ? { include: [selector] } : document, { resultTypes: ['violations'] });
     return result.violations
       .filter((violation) => violation.id !== 'color-contrast')
       .map((violation) => ({
@@ -26,5 +29,5 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
         help: violation.help,
         targets: violation.nodes.map((node) => node.target.join(' ')),
       }));
-  });
+  }, within);
 }
