@@ -1,16 +1,7 @@
 // The gallery with its carousel, gesture and zoom libraries loads on first opening, not with
 // the app's start-up.
-import { lazy, Suspense } from 'react';
-import type { GalleryThumbnailScreenProps } from './GalleryThumbnailScreen';
+import { lazyScreen } from '@app/navigation/lazyScreen';
 
-const GalleryThumbnailScreen = lazy(() => import('./GalleryThumbnailScreen'));
-
-export function LazyGalleryThumbnailScreen(props: GalleryThumbnailScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <GalleryThumbnailScreen {...props} />
-    </Suspense>
-  );
-}
+export const LazyGalleryThumbnailScreen = lazyScreen(() => import('./GalleryThumbnailScreen'));
 
 export default LazyGalleryThumbnailScreen;

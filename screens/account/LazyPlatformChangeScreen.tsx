@@ -1,14 +1,5 @@
 // The region change screen is opened from the settings only: it loads on first opening, not
 // with the app's start-up.
-import { type ComponentProps, lazy, Suspense } from 'react';
-import type { PlatformChangeScreen as Screen } from './PlatformChangeScreen';
+import { lazyScreen } from '@app/navigation/lazyScreen';
 
-const PlatformChangeScreen = lazy(() => import('./PlatformChangeScreen'));
-
-export function LazyPlatformChangeScreen(props: ComponentProps<typeof Screen>) {
-  return (
-    <Suspense fallback={null}>
-      <PlatformChangeScreen {...props} />
-    </Suspense>
-  );
-}
+export const LazyPlatformChangeScreen = lazyScreen(() => import('./PlatformChangeScreen'));

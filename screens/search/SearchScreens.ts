@@ -1,11 +1,10 @@
-// The search area's screens for the root stack. The trip's place search listing stands in with
-// the screen that names its route until it is built.
+// The search area's screens for the root stack, each loaded on first opening. The trip's place
+// search listing stands in with the screen that names its route until it is built.
+import { lazyScreen } from '@app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
-import { FilterScreen } from './FilterScreen';
-import { SearchScreen } from './SearchScreen';
 
 export const SearchScreens = {
-  SearchScreen,
-  FilterScreen,
+  SearchScreen: lazyScreen(() => import('./SearchScreen')),
+  FilterScreen: lazyScreen(() => import('./FilterScreen')),
   SearchResultScreen: PlaceholderScreen,
 };
