@@ -55,6 +55,21 @@ export interface PlaceCategoryParams extends Record<string, unknown> {
   isSearching?: boolean;
 }
 
+/** A list screen with a keyword box: its title, and screen values set before the first load. */
+export interface ListScreenParams extends Record<string, unknown> {
+  pageTitle?: string;
+  keyword?: string;
+  keywordText?: string;
+  isSearching?: boolean;
+}
+
+export interface ArticleListParams extends ListScreenParams {
+  /** Limits the list to that category. */
+  category?: { id?: number | string | null; name?: string | null };
+  /** A name of the sort table. */
+  order?: string;
+}
+
 export interface FilterScreenParams {
   order?: string;
   destinations?: (number | string)[];
@@ -203,10 +218,10 @@ export type DiscoverStackParamList = DetailScreenParamList & {
   home: OpenParams;
   generic_filter: GenericFilterParams;
   placeCategory: PlaceCategoryParams;
-  event_list: OpenParams;
+  event_list: ListScreenParams | undefined;
   shortlist_home: OpenParams;
   shortlist_list: OpenParams;
-  article_list: OpenParams;
+  article_list: ArticleListParams | undefined;
   destination_detail: OpenParams;
 };
 

@@ -3,6 +3,7 @@
 // Screens still to be built stand in with the screen that names its route.
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
+import { ArticleListScreen } from '../listings/ArticleListScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
@@ -24,7 +25,7 @@ export const DiscoverScreens: Record<
   Screen
 > = {
   DiscoverHomeScreen: createDiscoverHomeScreen,
-  ArticleListScreen: PlaceholderScreen,
+  ArticleListScreen,
   ShortlistHomeScreen: PlaceholderScreen,
   ShortlistDetailScreen: PlaceholderScreen,
   ShortlistListScreen: PlaceholderScreen,
