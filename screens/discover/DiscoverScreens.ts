@@ -4,6 +4,7 @@
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
 import { ArticleListScreen } from '../listings/ArticleListScreen';
+import { EventListScreen } from '../listings/EventListScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
@@ -35,5 +36,5 @@ export const DiscoverScreens: Record<
   PlaceCategoryScreen: PlaceholderScreen,
   PlaceDetailScreen: PlaceholderScreen,
   EventDetailScreen: PlaceholderScreen,
-  EventListScreen: PlaceholderScreen,
+  EventListScreen,
 };

@@ -14,7 +14,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ObservableView } from '@app/viewModel/ObservableView';
 import { KeywordListFrame, useListNetwork, useListStart } from './KeywordListFrame';
-import { KeywordListViewModel, type ListStartValues } from './KeywordListViewModel';
+import { KeywordListViewModel, listStartValues } from './KeywordListViewModel';
 import { CardContent } from './ListScreenStyles';
 import { type ArticleRow, type ChosenCategory, readArticlePage } from './listingsRepository';
 
@@ -50,16 +50,6 @@ export function ArticleCard({ article, onPress }: { article: ArticleRow; onPress
   );
 }
 
-/** What the route's parameters set before the first load; without any, the search box opens. */
-function startValues(params: ArticleListParams | undefined): ListStartValues {
-  if (!params) return { isSearching: true };
-  const values: ListStartValues = {};
-  if (typeof params.keyword === 'string') values.keyword = params.keyword;
-  if (typeof params.keywordText === 'string') values.keywordText = params.keywordText;
-  if (typeof params.isSearching === 'boolean') values.isSearching = params.isSearching;
-  return values;
-}
-
 function categoriesOf(params: ArticleListParams | undefined): ChosenCategory[] {
   const category = params?.category;
   return category && category.id !== undefined && category.id !== null
@@ -87,7 +77,7 @@ export function ArticleListScreen({ navigation, route }: Props) {
   const [searchHeight, setSearchHeight] = useState(0);
   viewModel.updateNetworkInfo(isConnected);
 
-  useListStart(viewModel, ready, ANALYTIC_SCREEN_ARTICLES, () => startValues(params));
+  useListStart(viewModel, ready, ANALYTIC_SCREEN_ARTICLES, () => listStartValues(params));
 
   const open = (article: ArticleRow) =>
     openRoute(navigation, articleDetailNavigate(article), {
@@ -103,7 +93,7 @@ export function ArticleListScreen({ navigation, route }: Props) {
           categories.length === 1 && categories[0].name ? categories[0].name : params?.pageTitle || 'Search';
         const onBack = () => {
           // In a category's list, back first closes the search.
-          if (state.isSearching && categories.length > 0) viewModel.start(startValues(params));
+          if (state.isSearching && categories.length > 0) viewModel.start(listStartValues(params));
           else navigation.goBack();
         };
         return (

@@ -46,6 +46,19 @@ const initialState = <Row>(): KeywordListState<Row> => ({
 /** The screen values a route's parameters may set before the first load. */
 export type ListStartValues = Partial<Pick<KeywordListState<unknown>, 'keyword' | 'keywordText' | 'isSearching'>>;
 
+/**
+ * The start values a route's parameters carry; without parameters at all the search box opens.
+ * Only the screen's own values are taken from them.
+ */
+export function listStartValues(params: Record<string, unknown> | undefined): ListStartValues {
+  if (!params) return { isSearching: true };
+  const values: ListStartValues = {};
+  if (typeof params.keyword === 'string') values.keyword = params.keyword;
+  if (typeof params.keywordText === 'string') values.keywordText = params.keywordText;
+  if (typeof params.isSearching === 'boolean') values.isSearching = params.isSearching;
+  return values;
+}
+
 export interface KeywordListOptions {
   /** `button_name` of the search event logged when the keyword changes. */
   searchButtonName: string;

@@ -1,12 +1,16 @@
 // The reads of the article and event lists. Online the server finds the keyword; offline the
 // stored records are searched for it taken literally (escaped) and case-insensitively.
 import { ARTICLES_QUERY } from '@core/api/documents/ArticleDocuments';
-import type { ArticleArticlesQuery } from '@core/api/generated/mainDocuments';
+import { EVENTS_QUERY } from '@core/api/documents/EventDocuments';
+import type { ArticleArticlesQuery, EventsQuery } from '@core/api/generated/mainDocuments';
 import { DataManager } from '@core/offline/DataManager';
 import type { PagedList } from '@core/offline/DataManagerTypes';
 import { keywordRegex } from '@core/offline/LocalCollections';
 import { NEWEST_ORDER, ORDER, type OrderLabel } from '@core/store/AppConstants';
+import dayjs from 'dayjs';
 import type { PageRequest } from './KeywordListViewModel';
+
+export type EventRow = NonNullable<NonNullable<NonNullable<EventsQuery['events']>['List']>[number]>;
 
 export type ArticleRow = NonNullable<NonNullable<NonNullable<ArticleArticlesQuery['articles']>['List']>[number]>;
 
@@ -91,5 +95,46 @@ function toPage<Row>(page: AnswerPage<Row>, request: PageRequest): PagedList<Row
       offset: meta.offset ?? request.offset,
       totalPage: Number(meta.totalPage ?? 0),
     },
+  };
+}
+
+/** The device's date of today, as the event reads send it; taken at each request. */
+export const todayOnDevice = () => dayjs().format('YYYY-MM-DD');
+
+// Every event read also names these, which the document fixes on its own: the server takes
+// the declared variables only, and they stay out of the local selection.
+const EVENT_FILTERS = { status: 1, isApprove: 'Y', isActive: 'Y' };
+const EVENT_ORDER = [['startDate', 'asc']];
+
+/** The read of the upcoming events from today, soonest first; offline, the stored ones of any date. */
+export function eventPageOptions({ offset, limit, keyword, isConnected }: PageRequest) {
+  const variables = { limit, offset, order: EVENT_ORDER, ...EVENT_FILTERS, startDate: todayOnDevice(), keyword };
+  return {
+    query: EVENTS_QUERY,
+    variables,
+    databaseName: 'Event' as const,
+    graphqlResultName: 'events',
+    isNetworkConnected: isConnected,
+    mongoVariables: {
+      excludeFromVars: ['status', 'startDate', 'isApprove', 'isActive', 'keyword'],
+      query: keywordSelector(keyword, ['name', 'detail']),
+    },
+  };
+}
+
+export async function readEventPage(request: PageRequest): Promise<PagedList<EventRow> | undefined> {
+  const answer = await DataManager.query(eventPageOptions(request));
+  const page = answer?.data?.events;
+  return page ? toPage(page, request) : undefined;
+}
+
+/** The request of the event detail's strip of other upcoming events. */
+export function similarEventsOptions() {
+  return {
+    query: EVENTS_QUERY,
+    variables: { limit: 10, offset: 0, order: EVENT_ORDER, ...EVENT_FILTERS, startDate: todayOnDevice() },
+    databaseName: 'Event' as const,
+    graphqlResultName: 'events',
+    mongoVariables: { excludeFromVars: ['status', 'startDate', 'isApprove', 'isActive'] },
   };
 }
