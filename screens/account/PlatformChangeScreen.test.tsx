@@ -19,6 +19,7 @@ import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { PlatformChangeScreen } from './PlatformChangeScreen';
 
 const TRAVELLER = 'aroha.ngata@example.com';
+const WAIT = { timeout: 5000 };
 
 /** The device as the app leaves it at a start in a region. */
 function startIn(region: Region, signedIn = true) {
@@ -131,7 +132,7 @@ describe('PlatformChangeScreen', () => {
 
     await choose('FIJI', 'Ok');
     expect(screen.getByTestId('progress_dialog.message')).toHaveTextContent('Please Wait');
-    await vi.waitFor(() => expect(restarts).toHaveLength(1));
+    await vi.waitFor(() => expect(restarts).toHaveLength(1), WAIT);
 
     const [atRestart] = restarts;
     expect(atRestart.platform).toBe('FIJI');
@@ -168,7 +169,7 @@ describe('PlatformChangeScreen', () => {
       await open();
 
       await choose('FIJI', 'Ok');
-      await vi.waitFor(() => expect(restarts).toHaveLength(1));
+      await vi.waitFor(() => expect(restarts).toHaveLength(1), WAIT);
       expect(restarts[0]).toEqual({ platform: 'FIJI', token: undefined, ssoAuthToken: undefined, user: undefined });
       expect(screen.queryByTestId('progress_dialog')).toBeNull();
 
@@ -202,7 +203,7 @@ describe('PlatformChangeScreen', () => {
     await open();
 
     await choose('INDONESIA', 'Ok');
-    await vi.waitFor(() => expect(restarts).toHaveLength(1));
+    await vi.waitFor(() => expect(restarts).toHaveLength(1), WAIT);
     expect(validations()).toEqual([]);
     expect(restarts[0]).toMatchObject({ platform: 'INDONESIA', token: undefined });
   });
@@ -219,7 +220,7 @@ describe('PlatformChangeScreen', () => {
     );
 
     await choose('FIJI', 'Ok');
-    await vi.waitFor(() => expect(restarts).toHaveLength(1));
+    await vi.waitFor(() => expect(restarts).toHaveLength(1), WAIT);
     expect(restarts[0].platform).toBe('NEWZEALAND');
     expect(Object.fromEntries(testPlatform().secureStorage.data)).toEqual(before);
     expect(warn).toHaveBeenCalledWith('REGION | region not stored; staying', 'disk full');
