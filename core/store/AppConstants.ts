@@ -256,6 +256,9 @@ export const ORDER: Readonly<Record<OrderLabel, OrderValue>> = Object.freeze({
   [RATING_ORDER]: [['rate', 'desc']],
 });
 
+/** The deals service's sort of the most popular deals first. */
+export const SORT_OPTION_MOST_POPULAR = 'MOST_POPULAR' as const;
+
 // Paging and count display live with the list helpers; offered here too, where the order table is.
 export { friendlyNum, pageToOffsetIndex } from '@core/util/listHelpers';
 

@@ -130,7 +130,8 @@ function categories(): CategoryRow[] {
       id,
       name,
       description,
-      url: `/category/${slug}`,
+      // The slug alone: the app keys its category pictures by it.
+      url: slug,
       keyword: name.toLowerCase(),
       image: `/images/categories/${slug}.jpg`,
       icon,
