@@ -40,6 +40,17 @@ describe('GlobalSnackbar', () => {
     expect(screen.getByTestId('global_snackbar')).toHaveStyle({ bottom: '0px' });
   });
 
+  it('keeps its action out of the tab order while hidden', async () => {
+    draw();
+    const action = () => screen.getByTestId('global_snackbar.action');
+    expect(screen.getByTestId('global_snackbar')).toHaveAttribute('aria-hidden', 'true');
+    expect(action()).toHaveAttribute('tabindex', '-1');
+    await act(async () => openSnackbar({ message: 'Saved' }));
+    expect(action()).toHaveAttribute('tabindex', '0');
+    await act(async () => hideSnackbar());
+    expect(action()).toHaveAttribute('tabindex', '-1');
+  });
+
   it('slides in over 225 ms and out over 195 ms with their curves', async () => {
     const timing = vi.spyOn(Animated, 'timing');
     draw();

@@ -82,7 +82,14 @@ export function SnackbarView({
       >
         {componentMessage}
         {actionHandler && actionText ? (
-          <Pressable testID={`${testID}.action`} accessibilityRole="button" onPress={actionHandler}>
+          // Hidden, the bar keeps its action out of the keyboard's reach as well as out of sight.
+          <Pressable
+            testID={`${testID}.action`}
+            accessibilityRole="button"
+            focusable={visible}
+            disabled={!visible}
+            onPress={actionHandler}
+          >
             <Text style={[styles.action, { color: accentColor }]}>{actionText.toUpperCase()}</Text>
           </Pressable>
         ) : null}
