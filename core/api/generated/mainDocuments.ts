@@ -49,6 +49,49 @@ export type ArticleactionRelatedArticleQueryVariables = Exact<{
 
 export type ArticleactionRelatedArticleQuery = { Related: { List: Array<{ id: number, title: string | null, content: string | null, tag: string | null, category: string | null, image: string | null, URL: string | null, imagePath: string | null, viewCount: number | null, locationName: string | null, locationId: number | null, bookmarked: boolean | null, createdAt: string | null, updatedAt: string | null, publishAt: string | null, Destinations: Array<{ name: string | null } | null> | null, Tags: Array<{ name: string | null } | null> | null, User: { id: number | null, name: string | null, firstName: string | null, lastName: string | null, avatar: string | null, avatarPath: string | null } | null } | null> | null, Meta: { totalPage: number | null, count: number | null, limit: number | null, offset: number | null } | null } | null, Others: { List: Array<{ id: number, title: string | null, content: string | null, tag: string | null, category: string | null, image: string | null, URL: string | null, imagePath: string | null, viewCount: number | null, locationName: string | null, bookmarked: boolean | null, createdAt: string | null, updatedAt: string | null, publishAt: string | null, Destinations: Array<{ name: string | null } | null> | null, Tags: Array<{ name: string | null } | null> | null, User: { id: number | null, name: string | null, firstName: string | null, lastName: string | null, avatar: string | null, avatarPath: string | null } | null } | null> | null, Meta: { totalPage: number | null, count: number | null, limit: number | null, offset: number | null } | null } | null };
 
+export type ArticleGqlCommentsQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+  blogId?: number | null | undefined;
+  parentId?: number | null | undefined;
+}>;
+
+
+export type ArticleGqlCommentsQuery = { ArticleComments: { Meta: { totalPage: number | null, count: number | null, limit: number | null, offset: number | null } | null, List: Array<{ id: number, content: string | null, createdAt: string | null, parentId: number | null, repliesCount: number | null, User: { name: string | null, firstName: string | null, lastName: string | null, avatarPath: string | null } | null } | null> | null } | null };
+
+export type ArticleGqlDetailQueryVariables = Exact<{
+  id?: number | null | undefined;
+}>;
+
+
+export type ArticleGqlDetailQuery = { Article: { id: number, title: string | null, viewCount: number | null, publishAt: string | null, content: string | null, image: string | null, imagePath: string | null, URL: string | null, User: { name: string | null, firstName: string | null, lastName: string | null } | null, Tags: Array<{ id: number, name: string | null } | null> | null } | null };
+
+export type ArticleGqlListQueryVariables = Exact<{
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+  order?: Array<Array<string | null | undefined> | string | null | undefined> | Array<string | null | undefined> | string | null | undefined;
+  keyword?: string | null | undefined;
+  title?: string | null | undefined;
+  status?: number | null | undefined;
+  isActive?: number | null | undefined;
+  category?: Array<string | null | undefined> | string | null | undefined;
+  locationId?: Array<number | null | undefined> | number | null | undefined;
+  tag?: Array<string | null | undefined> | string | null | undefined;
+  userId?: number | null | undefined;
+}>;
+
+
+export type ArticleGqlListQuery = { articles: { List: Array<{ id: number, title: string | null, image: string | null, imagePath: string | null, viewCount: number | null, locationName: string | null, locationId: number | null, bookmarked: boolean | null, URL: string | null, publishAt: string | null, isActive: number | null, status: number | null, content: string | null } | null> | null } | null };
+
+export type ArticleGqlSendCommentMutationVariables = Exact<{
+  articleId: number;
+  comment: string;
+  parentId: number;
+}>;
+
+
+export type ArticleGqlSendCommentMutation = { CreateArticleComment: { id: number, content: string | null, createdAt: string | null, User: { id: number | null, firstName: string | null, lastName: string | null, email: string | null, avatarPath: string | null, avatar: string | null } | null } | null };
+
 export type ArticleArticlesQueryVariables = Exact<{
   limit?: number | null | undefined;
   offset?: number | null | undefined;
@@ -510,6 +553,12 @@ export interface MainDocumentTypes {
     ARTICLE_COMMENTS: TypedDocumentNode<ArticleactionArticleCommentsQuery, ArticleactionArticleCommentsQueryVariables>;
     CHECK_BOOKMARK: TypedDocumentNode<ArticleactionCheckBookmarkQuery, ArticleactionCheckBookmarkQueryVariables>;
     RELATED_ARTICLE: TypedDocumentNode<ArticleactionRelatedArticleQuery, ArticleactionRelatedArticleQueryVariables>;
+  };
+  'ArticleDetailDocuments': {
+    ARTICLE_GQL_COMMENTS: TypedDocumentNode<ArticleGqlCommentsQuery, ArticleGqlCommentsQueryVariables>;
+    ARTICLE_GQL_DETAIL: TypedDocumentNode<ArticleGqlDetailQuery, ArticleGqlDetailQueryVariables>;
+    ARTICLE_GQL_LIST_QUERY: TypedDocumentNode<ArticleGqlListQuery, ArticleGqlListQueryVariables>;
+    ARTICLE_GQL_SEND_COMMENT: TypedDocumentNode<ArticleGqlSendCommentMutation, ArticleGqlSendCommentMutationVariables>;
   };
   'ArticleDocuments': {
     ARTICLES_QUERY: TypedDocumentNode<ArticleArticlesQuery, ArticleArticlesQueryVariables>;
