@@ -15,6 +15,8 @@ import { fraudPreventionSlot } from './fraudPrevention';
 import { FraudPreventionRecorder } from './fraudPrevention/fraudPrevention.recorder';
 import { imageCacheSlot } from './imageCache';
 import { ImageCacheRecorder } from './imageCache/imageCache.recorder';
+import { imageSizeSlot } from './imageSize';
+import { ImageSizeRecorder } from './imageSize/imageSize.recorder';
 import { messagingSlot } from './messaging';
 import { MessagingRecorder } from './messaging/messaging.recorder';
 import { realtimeDatabaseSlot } from './realtimeDatabase';
@@ -42,6 +44,7 @@ export interface TestPlatform {
   backgroundFetch: BackgroundFetchRecorder;
   files: FileReaderRecorder;
   imageCache: ImageCacheRecorder;
+  imageSize: ImageSizeRecorder;
   messaging: MessagingRecorder;
   analytics: AnalyticsRecorder;
   crashReporting: CrashReportingRecorder;
@@ -63,6 +66,7 @@ export function installTestPlatform(): TestPlatform {
     backgroundFetch: new BackgroundFetchRecorder(),
     files: new FileReaderRecorder(),
     imageCache: new ImageCacheRecorder(),
+    imageSize: new ImageSizeRecorder(),
     messaging: new MessagingRecorder(),
     analytics: new AnalyticsRecorder(),
     crashReporting: new CrashReportingRecorder(),
@@ -81,6 +85,7 @@ export function installTestPlatform(): TestPlatform {
   backgroundFetchSlot.set(platform.backgroundFetch);
   fileReaderSlot.set(platform.files);
   imageCacheSlot.set(platform.imageCache);
+  imageSizeSlot.set(platform.imageSize);
   messagingSlot.set(platform.messaging);
   analyticsSlot.set(platform.analytics);
   crashReportingSlot.set(platform.crashReporting);

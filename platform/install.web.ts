@@ -22,6 +22,8 @@ import { MessagingRecorder } from './messaging/messaging.recorder';
 import { realtimeDatabaseSlot } from './realtimeDatabase';
 import { createWebRealtimeDatabase } from './realtimeDatabase/realtimeDatabase.web';
 import { createWebRestart, restartSlot } from './restart';
+import { imageSizeSlot } from './imageSize';
+import { createWebImageSize } from './imageSize/imageSize.web';
 import { inAppBrowserSlot, urlOpenerSlot } from './linking';
 import { createWebInAppBrowser, createWebUrlOpener } from './linking/linking.web';
 import { shareSlot } from './share';
@@ -47,6 +49,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   backgroundFetchSlot.set(webBackgroundFetch);
   fileReaderSlot.set(webFileReader);
   imageCacheSlot.set(createWebImageCache());
+  imageSizeSlot.set(createWebImageSize());
   messagingSlot.set(new MessagingRecorder());
   analyticsSlot.set(new AnalyticsRecorder());
   crashReportingSlot.set(new CrashReportingRecorder());
