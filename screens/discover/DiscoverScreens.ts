@@ -3,6 +3,7 @@
 // Screens still to be built stand in with the screen that names its route.
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
+import { ArticleDetailScreen } from '../listings/articleDetail/ArticleDetailScreen';
 import { ArticleListScreen } from '../listings/ArticleListScreen';
 import { EventListScreen } from '../listings/EventListScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
@@ -22,7 +23,8 @@ export const DiscoverScreens: Record<
   | 'PlaceCategoryScreen'
   | 'PlaceDetailScreen'
   | 'EventDetailScreen'
-  | 'EventListScreen',
+  | 'EventListScreen'
+  | 'ArticleDetailScreen',
   Screen
 > = {
   DiscoverHomeScreen: createDiscoverHomeScreen,
@@ -37,4 +39,5 @@ export const DiscoverScreens: Record<
   PlaceDetailScreen: PlaceholderScreen,
   EventDetailScreen: PlaceholderScreen,
   EventListScreen,
+  ArticleDetailScreen,
 };

@@ -23,7 +23,7 @@ export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
   ['shortlist_list', DiscoverScreens.ShortlistListScreen],
   ['shortlist_detail', DiscoverScreens.ShortlistDetailScreen],
   ['trip_detail', PlaceholderScreen],
-  ['article_detail', PlaceholderScreen],
+  ['article_detail', DiscoverScreens.ArticleDetailScreen],
   ['article_list', DiscoverScreens.ArticleListScreen],
   ['destination_detail', PlaceholderScreen],
   ['webload', PlaceholderScreen],

@@ -111,7 +111,11 @@ export class ArticleDetailViewModel {
   }
 
   articleObservable(): Observable<ArticleState> {
-    return combineLatest({ loading: this._loadingArticle, article: this._article, comments: this.commentsObservable() });
+    return combineLatest({
+      loading: this._loadingArticle,
+      article: this._article,
+      comments: this.commentsObservable(),
+    });
   }
 
   relatedArticleObservable(): Observable<RelatedState> {

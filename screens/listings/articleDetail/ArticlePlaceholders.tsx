@@ -4,7 +4,7 @@ import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { TextShimmer } from '@ui-kits/listing/ShimmerParts';
 import { type BoundingProps, includeBounding } from '@ui-kits/theme/includeBounding';
-import type { DimensionValue, ViewStyle } from 'react-native';
+import { type DimensionValue, Text, type ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { CommentColumn, CommentRow } from './CommentItem';
 
@@ -13,15 +13,10 @@ export function getRandomInt(min: number, max: number): number {
   return Math.floor(Math.random() * (max - min + 1)) + min;
 }
 
-const Hidden = styled.Text`
-  color: ${() => AppTheme.color.greyLight};
-  background-color: ${() => AppTheme.color.greyLight};
-`;
-
 function Bar({ style, testID, ...bounding }: BoundingProps & { style?: ViewStyle; testID?: string }) {
   return (
     <TextShimmer testID={testID} style={style} {...bounding}>
-      <Hidden> </Hidden>
+      <Text style={{ color: AppTheme.color.greyLight, backgroundColor: AppTheme.color.greyLight }}>{LOADING}</Text>
     </TextShimmer>
   );
 }
@@ -29,6 +24,8 @@ function Bar({ style, testID, ...bounding }: BoundingProps & { style?: ViewStyle
 const Block = styled.View<BoundingProps>`
   ${includeBounding}
 `;
+
+const LOADING = 'loading...';
 
 const percent = (value: number): DimensionValue => `${value}%`;
 
