@@ -24,6 +24,8 @@ function openArticle(record?: Partial<ShownArticle>) {
 const current = <T>(stream: import('rxjs').Observable<T>) => firstValueFrom(stream);
 
 beforeEach(async () => {
+  // Comments added or posted by one case stay out of the next.
+  await testSandbox().reset();
   setPlatform('NEWZEALAND');
   await signInMainClient(1);
 });

@@ -12,6 +12,8 @@ const fault = (operation: string, extra: Record<string, unknown>) =>
   testSandbox().state.faults.push({ service: 'main', operation, ...extra });
 
 beforeEach(async () => {
+  // Comments added or posted by one case stay out of the next.
+  await testSandbox().reset();
   setPlatform('NEWZEALAND');
   await signInMainClient(1);
 });
