@@ -1,8 +1,11 @@
 // Built only into the browser-test build: puts the device's stored state in place through the
-// app's own storage, session and trip modules, as an earlier run of the app would have left it.
+// app's own storage, session and trip modules, as an earlier run of the app would have left it;
+// and opens a route through the app's navigation service, for screens no tap reaches yet.
+import { navigate } from '@app/navigation/NavigationService';
 import { AuthSession, type SessionParts } from '@core/api/AuthSession';
 import { flushLocalCollections } from '@core/offline/LocalCollections';
 import postTrip, { type PostTripOptions } from '@core/services/TripService';
+import type { AppRouteName } from '@core/util/routeParams';
 import { KeyValueStorage } from '@platform/storage';
 
 export interface PageSeed {
@@ -15,6 +18,8 @@ export interface PageSeed {
 declare global {
   interface Window {
     ombrixSeed?: (seed: PageSeed) => Promise<void>;
+    /** Opens a route by name through the navigation service, as a screen of the app would. */
+    ombrixNavigate?: (name: string, params?: object, key?: string) => boolean;
   }
 }
 
@@ -25,4 +30,5 @@ export function installPageSeed(): void {
     for (const variables of offlineTrips ?? []) await postTrip({ variables, isNetworkConnected: false });
     if (offlineTrips) await flushLocalCollections();
   };
+  window.ombrixNavigate = (name, params, key) => navigate(name as AppRouteName, params as never, key);
 }

@@ -35,6 +35,7 @@ import { OxBodyText } from '@ui-kits/text/OxBodyText';
 import { OxCallout1 } from '@ui-kits/text/OxCallout1';
 import { OxHeading4 } from '@ui-kits/text/OxHeading4';
 import { OxSupplementaryText } from '@ui-kits/text/OxSupplementaryText';
+import { OxFont } from '@ui-kits/theme/OxFont';
 import dayjs from 'dayjs';
 import { FlatList, Platform } from 'react-native';
 import styled from 'styled-components/native';
@@ -279,7 +280,7 @@ export class ArticleDetailView extends DisposableComponent<ArticleDetailViewProp
             <OxIcon name="user" size={moderateScale(20)} color={AppTheme.theme.primary} />
             <OxBodyText style={{ marginLeft: moderateScale(8) }}>
               {'Please '}
-              <OxBodyText style={{ fontWeight: 'bold', color: AppTheme.theme.accent }}>login</OxBodyText>
+              <OxBodyText style={{ fontFamily: OxFont.bold, color: AppTheme.theme.accent }}>login</OxBodyText>
               {' to comment'}
             </OxBodyText>
           </RequireLoginWrapper>

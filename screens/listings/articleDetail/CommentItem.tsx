@@ -6,6 +6,7 @@ import { OxRoundImage } from '@ui-kits/layout/OxRoundImage';
 import { OxBodyText } from '@ui-kits/text/OxBodyText';
 import { OxCallout2 } from '@ui-kits/text/OxCallout2';
 import { OxSupplementaryText } from '@ui-kits/text/OxSupplementaryText';
+import { OxFont } from '@ui-kits/theme/OxFont';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import styled from 'styled-components/native';
@@ -22,7 +23,7 @@ export const CommentColumn = styled.View`
 `;
 
 const Name = styled(OxBodyText)`
-  font-weight: bold;
+  font-family: ${() => OxFont.bold};
   margin-bottom: ${px(4)};
 `;
 
