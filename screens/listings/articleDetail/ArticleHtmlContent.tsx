@@ -1,6 +1,5 @@
 // The article body: its HTML drawn by the HTML renderer into native text and views (never handed
 // to the page as markup), pictures sized to the window, links passed to the link opener.
-import { LinkOpener } from '@app/linking/LinkOpener';
 import { DEFAULT_THUMBNAIL } from '@core/store/AppConstants';
 import { isValidURL } from '@core/util/StringUtils';
 import { ImageSizeQuery } from '@platform/imageSize';
@@ -8,10 +7,10 @@ import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxImage } from '@ui-kits/image/OxImage';
 import { OxFont } from '@ui-kits/theme/OxFont';
-import { OxHtmlText } from '@ui-kits/text/OxHtmlText';
 import { useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import type { CustomBlockRenderer, MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
+import type { CustomBlockRenderer, MixedStyleDeclaration } from 'react-native-render-html';
+import { CustomHtmlText } from '../CustomHtmlText';
 
 const INITIAL_HEIGHT = 200;
 
@@ -121,30 +120,17 @@ const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
 
 const RENDERERS = { img: ImageRenderer };
 
-// Embedded documents and plug-ins have no place in the body: dropped with whatever they hold.
-const IGNORED_TAGS = ['iframe', 'frame', 'frameset', 'object', 'embed'];
-
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => LinkOpener.openURL(href) },
-};
-
 export interface ArticleHtmlContentProps {
   content?: string | null;
 }
 
+/** The content screens' HTML text (scripts, frames and objects left out) in the article's styles. */
 export function ArticleHtmlContent({ content }: ArticleHtmlContentProps) {
   const { width } = useWindowDimensions();
-  const styles = useMemo(tagsStyles, []);
+  const { custom, ...tags } = useMemo(tagsStyles, []);
   return (
-    <OxHtmlText
-      isPlainRender
-      overrideStyle={styles}
-      contentWidth={width}
-      renderers={RENDERERS}
-      renderersProps={RENDERERS_PROPS}
-      ignoredDomTags={IGNORED_TAGS}
-    >
-      {content ?? ''}
-    </OxHtmlText>
+    <CustomHtmlText overrideStyle={tags} baseStyle={custom} contentWidth={width} renderers={RENDERERS}>
+      {content}
+    </CustomHtmlText>
   );
 }
