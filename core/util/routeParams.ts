@@ -42,6 +42,10 @@ export interface GalleryParams {
   title?: string;
 }
 
+export interface DestinationDetailParams {
+  destination: RouteRecord;
+}
+
 export interface PlaceDetailParams {
   data: RouteRecord;
 }
@@ -222,7 +226,7 @@ export type DiscoverStackParamList = DetailScreenParamList & {
   shortlist_home: OpenParams;
   shortlist_list: OpenParams;
   article_list: ArticleListParams | undefined;
-  destination_detail: OpenParams;
+  destination_detail: DestinationDetailParams;
 };
 
 export type PlanTripStackParamList = DetailScreenParamList & {

@@ -1,5 +1,6 @@
 // The Discover tab's stack: the home first, then every screen the home and the destination
 // detail open inside the tab. No stack header: each screen draws its own.
+import { lazyScreen } from '@app/navigation/lazyScreen';
 import { getIdFor } from '@app/navigation/routeIds';
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { DiscoverStackParamList } from '@core/util/routeParams';
@@ -10,6 +11,9 @@ import { GenericFilterScreen } from './GenericFilterScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;
+
+// Opened from the home's destinations only: it loads on first opening.
+const DestinationDetailScreen = lazyScreen(() => import('./DestinationDetailScreen'));
 
 /** The routes in the stack's order, with their screens. */
 export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
@@ -25,7 +29,7 @@ export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
   ['trip_detail', PlaceholderScreen],
   ['article_detail', DiscoverScreens.ArticleDetailScreen],
   ['article_list', DiscoverScreens.ArticleListScreen],
-  ['destination_detail', PlaceholderScreen],
+  ['destination_detail', DestinationDetailScreen],
   ['webload', PlaceholderScreen],
 ];
 
