@@ -110,13 +110,15 @@ export function FilterScreen({ navigation, route }: Props) {
         <OxSection sectionType={OxSection.Config.small}>
           <OxSection.Title>Sort by</OxSection.Title>
         </OxSection>
-        <OxSelectionInput
-          testID="filter.sort"
-          fullWidth
-          accessibilityLabel="Sort by"
-          selected={order || MOST_POPULAR_ORDER}
-          onPress={openSort}
-        />
+        <View style={styles.inset}>
+          <OxSelectionInput
+            testID="filter.sort"
+            fullWidth
+            accessibilityLabel="Sort by"
+            selected={order || MOST_POPULAR_ORDER}
+            onPress={openSort}
+          />
+        </View>
         <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
         <OxSection sectionType={OxSection.Config.small}>
           <OxSection.Title>Filter by Area</OxSection.Title>
@@ -136,13 +138,14 @@ export function FilterScreen({ navigation, route }: Props) {
             return (
               <View testID="filter.areas">
                 {shown.map((area, index) => (
-                  <OxCheckbox
-                    key={String(area.id)}
-                    testID={`filter.area_${index}`}
-                    label={area.name ?? ''}
-                    isSelected={destinations.includes(area.id)}
-                    onPress={() => setDestinations((ticked) => toggleArea(ticked, area.id))}
-                  />
+                  <View key={String(area.id)} style={styles.inset}>
+                    <OxCheckbox
+                      testID={`filter.area_${index}`}
+                      label={area.name ?? ''}
+                      isSelected={destinations.includes(area.id)}
+                      onPress={() => setDestinations((ticked) => toggleArea(ticked, area.id))}
+                    />
+                  </View>
                 ))}
                 {shown.length > 0 ? (
                   <OxSection sectionType={OxSection.Config.small}>
@@ -170,13 +173,14 @@ export function FilterScreen({ navigation, route }: Props) {
           {({ data, loading }) => (
             <View testID="filter.types">
               {(loading ? [] : options(data.categories)).map((type, index) => (
-                <OxCheckbox
-                  key={String(type.id)}
-                  testID={`filter.type_${index}`}
-                  label={type.name ?? ''}
-                  isSelected={tickedTypes.has(type.id)}
-                  onPress={() => setCategories((ticked) => toggleType(ticked, type))}
-                />
+                <View key={String(type.id)} style={styles.inset}>
+                  <OxCheckbox
+                    testID={`filter.type_${index}`}
+                    label={type.name ?? ''}
+                    isSelected={tickedTypes.has(type.id)}
+                    onPress={() => setCategories((ticked) => toggleType(ticked, type))}
+                  />
+                </View>
               ))}
             </View>
           )}
@@ -200,7 +204,9 @@ export function FilterScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  content: { padding: moderateScale(16) },
+  content: { paddingVertical: moderateScale(16) },
+  // The kit's section titles keep their own side inset; the rows under them line up with it.
+  inset: { paddingHorizontal: moderateScale(16) },
   bottomBar: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth },
 });
 
