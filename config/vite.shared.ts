@@ -119,12 +119,15 @@ export function reactNativeImportsByName(): Plugin {
   const local = new Map<string, string>([
     ['Dimensions', at('web/phoneFrame.ts')],
     ['useWindowDimensions', at('web/phoneFrame.ts')],
+    ['RefreshControl', at('web/refreshControl.tsx')],
     ['TurboModuleRegistry', at('web/nativeStubs.ts')],
     ['codegenNativeComponent', at('web/nativeStubs.ts')],
     ['requireNativeComponent', at('web/nativeStubs.ts')],
     ['codegenNativeCommands', at('web/nativeStubs.ts')],
   ]);
-  const own = new Set(['web/react-native.ts', 'web/react-native.dev.ts', 'web/phoneFrame.ts'].map(at));
+  const own = new Set(
+    ['web/react-native.ts', 'web/react-native.dev.ts', 'web/phoneFrame.ts', 'web/refreshControl.tsx'].map(at),
+  );
   return {
     name: 'ombrix:react-native-imports-by-name',
     apply: 'build',

@@ -77,6 +77,10 @@ export abstract class SectionViewModel<Card = SectionCard> {
   protected readonly _error = new Subject<SectionFailure | null>();
   protected readonly _load = new Subject<void>();
   readonly _subscriptions = new Subscription();
+  // One stream for every drawing: a view handed a fresh stream would start over without a value.
+  private readonly _errorMessage: Observable<string | undefined> = this._error.pipe(
+    map((failure) => failure?.message ?? undefined),
+  );
 
   /** A section that shows nothing, rather than the notice, when its answer is empty. */
   protected readonly suppressEmptyResult: boolean = false;
@@ -126,7 +130,7 @@ export abstract class SectionViewModel<Card = SectionCard> {
   }
 
   errorObservable(): Observable<string | undefined> {
-    return this._error.pipe(map((failure) => failure?.message ?? undefined));
+    return this._errorMessage;
   }
 
   loadData(): void {

@@ -37,6 +37,10 @@ export const RuntimeConfig = {
   get isOtaStyle(): boolean {
     return configText('IS_OTA_STYLE') !== undefined;
   },
+  /** The badge picture at the foot of the booking-style Discover home; unset when empty. */
+  get homeBadgeImageUrl() {
+    return configText('HOME_BADGE_IMAGE_URL');
+  },
   get stripeKey() {
     return configValue('STRIPE_KEY');
   },

@@ -1,71 +1,98 @@
+import { navigationRef } from '@app/navigation/NavigationService';
+import { setBuildConfig } from '@core/config/BuildConfig';
 import { setPlatform } from '@core/offline/LocalCollections';
+import { MessagingService } from '@core/services/MessagingService';
 import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
-import type { AppStore } from '@core/store/store';
-import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { renderScreen } from '../../test-support/renderScreen';
-import { testSandbox } from '../../test-support/sandbox';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
+import type { NavigationHandle } from '@app/viewModel/ScreenNavigator';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 import { DiscoverHomeScreen } from './DiscoverHomeScreen';
 import { DiscoverHomeViewModel } from './DiscoverHomeViewModel';
 import { DiscoverNavigator } from './DiscoverNavigator';
-
-/** The drawing of a home over the store's inputs, whose refresh control a test can pull. */
-function homeElement(store: AppStore, reloadProfile: (isConnected: boolean) => Promise<unknown>) {
-  const { profile, networkChangeReducer, currency } = store.getState();
-  const home = new DiscoverHomeScreen({
-    navigator: new DiscoverNavigator(null),
-    viewModel: new DiscoverHomeViewModel({}, reloadProfile),
-    profile,
-    networkInfo: networkChangeReducer.networkInfo,
-    currency: currency.currency,
-  });
-  return home.render() as ReactElement<{
-    refreshControl: ReactElement<{ onRefresh: () => void; refreshing: boolean }>;
-  }>;
-}
+import { buildHomeViewModels } from './homeViewModels';
 
 const profileRequests = () => testSandbox().state.requests({ operationName: 'Profile' });
+
+const configure = (overrides: Record<string, string> = {}) => setBuildConfig(testSandbox().buildConfig(overrides));
+
+/** A downward drag from the top of the home, as far as `distance`, then let go. */
+function pull(distance: number) {
+  const control = screen.getByTestId('discover_home.refresh');
+  const at = (y: number) => {
+    const touch = { identifier: 1, target: control, clientX: 50, clientY: y, pageX: 50, pageY: y, force: 1 };
+    return { touches: [touch], changedTouches: [touch] };
+  };
+  fireEvent.touchStart(control, at(100));
+  fireEvent.touchMove(control, at(100 + distance / 2));
+  fireEvent.touchMove(control, at(100 + distance));
+  fireEvent.touchEnd(control, { ...at(100 + distance), touches: [] });
+}
+
+const home = (otherRoutes: Parameters<typeof renderScreen>[1]['otherRoutes'] = []) =>
+  renderScreen(createDiscoverHomeScreen, { route: 'home', otherRoutes });
+
+const signIn = (store: Awaited<ReturnType<typeof home>>['store'], id: number | null) =>
+  act(() =>
+    store.dispatch({ type: PROFILE_LOADING_DONE, payload: { id, firstName: 'Ana', email: 'ana@example.test' } }),
+  );
 
 beforeEach(async () => {
   setPlatform('NEWZEALAND');
   await signInMainClient(1);
 });
 
+afterEach(() => {
+  MessagingService.removeEventListener();
+  configure();
+});
+
 describe('DiscoverHomeScreen', () => {
   it('loads the profile once the network is ready and a currency is set, and reports its screen', async () => {
-    const { platform } = await renderScreen(createDiscoverHomeScreen, {
-      route: 'home',
-      otherRoutes: ['register'],
-    });
+    const { platform } = await home();
     await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
     expect(platform.analytics.screens.map((s) => s.screenName)).toContain('Discover Home');
+    expect(platform.fraudPrevention.calls).toContainEqual(
+      expect.objectContaining({ op: 'trackNavigation', screenName: 'DiscoverHomeScreen' }),
+    );
+    // The signed-in traveller's profile arrives: the banner goes, the header's login too.
     await vi.waitFor(() => expect(screen.queryByTestId('discover_home.signup_banner')).toBeNull(), { timeout: 5000 });
-
-    expect(screen.getByTestId('discover_home')).toBeTruthy();
+    expect(screen.queryByTestId('discover_home.header.login')).toBeNull();
   });
 
-  it('reloads on a pull of its refresh control, which it never holds refreshing', async () => {
-    const { store } = await renderScreen(createDiscoverHomeScreen, { route: 'home' });
-    const reloadProfile = vi.fn(async () => null);
-    const { refreshControl } = homeElement(store, reloadProfile).props;
-    expect(reloadProfile).toHaveBeenCalledTimes(1);
-    expect(refreshControl.props).toMatchObject({ refreshing: false });
-    act(() => refreshControl.props.onRefresh());
-    expect(reloadProfile).toHaveBeenCalledTimes(2);
+  it('loads again on a pull far enough down, and never stays refreshing', async () => {
+    await home();
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    pull(30);
+    expect(profileRequests()).toHaveLength(1);
+    pull(120);
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(2), { timeout: 5000 });
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([
     [{ id: 0 }, true],
     [{ id: null }, true],
     [{ id: 17 }, false],
-  ])('shows the sign-up banner for the profile %o: %s', async (profile, shown) => {
+  ])('profile %o: sign-up banner and header login shown: %s', async ({ id }, shown) => {
     const { store } = await renderScreen(createDiscoverHomeScreen, { route: 'home', isConnected: false });
     expect(screen.getByTestId('discover_home.signup_banner')).toBeTruthy();
-    act(() => store.dispatch({ type: PROFILE_LOADING_DONE, payload: { ...profile, firstName: 'A', email: 'a@x' } }));
+    expect(screen.getByTestId('discover_home.header.login')).toBeTruthy();
+    signIn(store, id);
     expect(screen.queryByTestId('discover_home.signup_banner') !== null).toBe(shown);
+    expect(screen.queryByTestId('discover_home.header.login') !== null).toBe(shown);
+  });
+
+  it('takes the banner and "Login" back when the profile loses its id', async () => {
+    const { store } = await renderScreen(createDiscoverHomeScreen, { route: 'home', isConnected: false });
+    signIn(store, 17);
+    expect(screen.queryByTestId('discover_home.signup_banner')).toBeNull();
+    signIn(store, null);
+    expect(screen.getByTestId('discover_home.signup_banner')).toBeTruthy();
+    expect(screen.getByTestId('discover_home.header.login')).toBeTruthy();
   });
 
   it('opens the registration without its skip action and logs one sign-up event', async () => {
@@ -76,6 +103,117 @@ describe('DiscoverHomeScreen', () => {
     });
     fireEvent.click(screen.getByTestId('discover_home.signup_banner.sign_up'));
     await vi.waitFor(() => expect(currentRoute()).toBe('register'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ showSkip: false });
     expect(platform.analytics.events.filter((e) => e.name === 'SignUp')).toHaveLength(1);
   });
+
+  it('draws the plain header first, its search field naming the region and opening the search', async () => {
+    const { platform, currentRoute } = await renderScreen(createDiscoverHomeScreen, {
+      route: 'home',
+      isConnected: false,
+      otherRoutes: ['searchResult'],
+    });
+    expect(firstSection()).toBe(screen.getByTestId('discover_home.header'));
+    expect(screen.queryByTestId('discover_home.stand_in.BookSearchTabs')).toBeNull();
+    expect(screen.queryByTestId('discover_home.badge')).toBeNull();
+    expect(screen.getByTestId('discover_home.header.search').textContent).toContain('Discover New Zealand');
+
+    fireEvent.click(screen.getByTestId('discover_home.header.search'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('searchResult'));
+    expect(platform.analytics.events.filter((e) => e.name === 'Search')).toHaveLength(1);
+  });
+
+  it('draws the booking header first and the badge last, whose touch does nothing', async () => {
+    configure({ IS_OTA_STYLE: 'yes', HOME_BADGE_IMAGE_URL: 'https://example.test/badge.png' });
+    await renderScreen(createDiscoverHomeScreen, { route: 'home', isConnected: false });
+    expect(firstSection()).toBe(screen.getByTestId('discover_home.header'));
+    expect(screen.getByTestId('discover_home.stand_in.BookSearchTabs')).toBeTruthy();
+    expect(screen.queryByTestId('discover_home.header.search')).toBeNull();
+    expect(lastSection()).toBe(screen.getByTestId('discover_home.badge'));
+    expect(screen.getByTestId('discover_home.badge').querySelector('img')?.getAttribute('src')).toBe(
+      'https://example.test/badge.png',
+    );
+    fireEvent.click(screen.getByTestId('discover_home.badge.touch'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+  });
+
+  it('leaves the badge out of the booking style when no address is set', async () => {
+    configure({ IS_OTA_STYLE: 'yes' });
+    await home();
+    expect(screen.getByTestId('discover_home.stand_in.BookSearchTabs')).toBeTruthy();
+    expect(screen.queryByTestId('discover_home.badge')).toBeNull();
+  });
+
+  it('without messaging configured registers no listener and shows no chat control, even signed in', async () => {
+    const { store } = await home();
+    signIn(store, 17);
+    expect(testPlatform().messaging.listenerCount('windowDidShow')).toBe(0);
+    expect(testPlatform().messaging.listenerCount('windowDidHide')).toBe(0);
+    expect(screen.queryByTestId('discover_home.header.chat')).toBeNull();
+    expect(screen.queryByTestId('discover_home.header.login')).toBeNull();
+    expect(screen.getByTestId('discover_home.header.logo')).toBeTruthy();
+  });
+
+  it('with messaging configured reports the messenger opening and closing, and lets go on unmount', async () => {
+    configure({ INTERCOM_APPID: 'ic-app-1' });
+    const { store, platform, view } = await home();
+    const messaging = platform.messaging;
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(store.getState().profile.id).toBe(1), { timeout: 5000 });
+    signIn(store, null);
+    expect(screen.queryByTestId('discover_home.header.chat')).toBeNull();
+    expect(screen.getByTestId('discover_home.header.login')).toBeTruthy();
+    signIn(store, 17);
+    fireEvent.click(screen.getByTestId('discover_home.header.chat'));
+    expect(messaging.count('displayConversationsList')).toBe(1);
+
+    const screensBefore = platform.analytics.screens.length;
+    await act(async () => messaging.emit('windowDidShow'));
+    await act(async () => messaging.emit('windowDidHide'));
+    expect(platform.analytics.screens.slice(screensBefore).map((s) => s.screenName)).toEqual([
+      'Intercom',
+      'Discover Home',
+    ]);
+    expect(platform.analytics.events.filter((e) => e.name === 'IntercomMessenger').map((e) => e.params)).toEqual([
+      { user_id: 'ana@example.test', button_name: 'Opened Messenger' },
+      { user_id: 'ana@example.test', button_name: 'Closed Messenger' },
+    ]);
+
+    view.unmount();
+    expect(messaging.listenerCount('windowDidShow')).toBe(0);
+    expect(messaging.listenerCount('windowDidHide')).toBe(0);
+  });
 });
+
+/** A home drawn with a navigator the test keeps. */
+const held: { navigator?: DiscoverNavigator } = {};
+function HomeWithOwnNavigator({ navigation }: { navigation: NavigationHandle }) {
+  held.navigator ??= new DiscoverNavigator(navigation);
+  return (
+    <DiscoverHomeScreen
+      navigator={held.navigator}
+      viewModel={new DiscoverHomeViewModel(buildHomeViewModels(false))}
+      profile={undefined}
+      networkInfo={undefined}
+      currency={undefined}
+    />
+  );
+}
+
+describe('DiscoverHomeScreen date sheet', () => {
+  it('is handed to the navigator while drawn, opens through pickDate and is let go on unmount', async () => {
+    const { view } = await renderScreen(HomeWithOwnNavigator, { route: 'home', isConnected: false });
+    expect(held.navigator?._datePickerDialog).not.toBeNull();
+    expect(screen.queryByTestId('discover_home.date_sheet.overlay')).toBeNull();
+    const picked = vi.fn();
+    act(() => held.navigator?.pickDate({ onSelectedDate: picked, currentDate: '2030-01-02' }));
+    expect(screen.getByTestId('discover_home.date_sheet.overlay')).toBeTruthy();
+    view.unmount();
+    expect(held.navigator?._datePickerDialog).toBeNull();
+  });
+});
+
+/** The sections are the children of the scroll view's content box. */
+const sections = () => Array.from(screen.getByTestId('discover_home').firstElementChild?.children ?? []);
+const firstSection = () => sections()[0];
+const lastSection = () => sections().at(-1);

@@ -34,7 +34,7 @@ export const HOME_VIEW_MODEL_KEYS = [
 ] as const;
 
 export type HomeViewModelKey = (typeof HOME_VIEW_MODEL_KEYS)[number];
-export type HomeViewModels = Partial<Record<HomeViewModelKey, HomeChildViewModel>>;
+export type HomeChildViewModels = Partial<Record<HomeViewModelKey, HomeChildViewModel>>;
 
 export interface HomeInputs {
   profile?: { id?: number | null; firstName?: string; email?: string } | null;
@@ -42,7 +42,7 @@ export interface HomeInputs {
   currency?: string | null;
 }
 
-export class DiscoverHomeViewModel<Children extends HomeViewModels = HomeViewModels> {
+export class DiscoverHomeViewModel<Children extends HomeChildViewModels = HomeChildViewModels> {
   readonly viewModels: Children;
   readonly _networkInfo = new BehaviorSubject<NetworkInfo>({ ready: false, connectionType: '', isConnected: false });
   readonly _userInfo = new BehaviorSubject<HomeUserInfo>({ id: 0, firstName: '', email: '' });
@@ -50,6 +50,11 @@ export class DiscoverHomeViewModel<Children extends HomeViewModels = HomeViewMod
   readonly _loadAll = new Subject<void>();
   _firstTimeLoad = true;
   readonly _subscriptions = new Subscription();
+  // One stream for every drawing: a view handed a fresh stream would start over without a value.
+  private readonly _userAuthStatus: Observable<boolean> = this._userInfo.pipe(
+    filter((user) => user.id !== 0),
+    map((user) => user.id !== undefined && user.id !== null),
+  );
 
   constructor(
     viewModels: Children,
@@ -110,10 +115,7 @@ export class DiscoverHomeViewModel<Children extends HomeViewModels = HomeViewMod
 
   /** Signed in or not, from the first user information whose `id` is not 0. */
   userAuthStatusObservable(): Observable<boolean> {
-    return this._userInfo.pipe(
-      filter((user) => user.id !== 0),
-      map((user) => user.id !== undefined && user.id !== null),
-    );
+    return this._userAuthStatus;
   }
 
   /** Reloads the profile (not awaited) and every section. */

@@ -3,51 +3,80 @@ import { DisposableComponent } from '@app/viewModel/DisposableComponent';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
+import { OxImage } from '@ui-kits/image/OxImage';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
-import { StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import styled from 'styled-components/native';
+import accountPicture from '../../assets/images/account/account.png';
 import type { DiscoverNavigator } from './DiscoverNavigator';
+import { CardListContainer } from './homeStyles';
 
-const signUpColors = () => {
-  const tokens = (AppTheme.discover as { signUpBanner?: { buttonColor?: string } }).signUpBanner;
-  return { button: tokens?.buttonColor ?? AppTheme.theme.primary };
-};
+// A packaged picture: a number on a phone, the file's address in the web build.
+const ACCOUNT = accountPicture as unknown as ImageSourcePropType;
+
+/** The banner's optional theme tokens; the primary colour where the theme leaves one out. */
+function signUpColors() {
+  const tokens = (AppTheme.discover as { signUpBanner?: { iconColor?: string; buttonColor?: string } }).signUpBanner;
+  return {
+    icon: tokens?.iconColor ?? AppTheme.theme.primary,
+    button: tokens?.buttonColor ?? AppTheme.theme.primary,
+  };
+}
+
+export const SignupBannerWrapper = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+export const SignupBannerTextWrapper = styled.View`
+  flex: 1;
+  flex-basis: auto;
+  margin-left: ${moderateScale(16)}px;
+`;
 
 export class SignupBanner extends DisposableComponent<{ navigator: DiscoverNavigator }> {
   override render() {
+    const colors = signUpColors();
     return (
-      <View testID="discover_home.signup_banner" style={[styles.card, { backgroundColor: AppTheme.color.white }]}>
-        <View style={styles.wrapper}>
-          <View style={styles.textWrapper}>
+      <CardListContainer
+        testID="discover_home.signup_banner"
+        background={AppTheme.color.white}
+        padTop={16}
+        padBottom={16}
+        padLeft={16}
+        padRight={16}
+        isShadow
+      >
+        <SignupBannerWrapper>
+          <OxImage
+            source={ACCOUNT}
+            resizeMode="contain"
+            accessibilityLabel=""
+            style={[styles.picture, { tintColor: colors.icon }]}
+          />
+          <SignupBannerTextWrapper>
             <OxTextStyle.OxHeading4 style={styles.heading}>Create your account</OxTextStyle.OxHeading4>
             <OxTextStyle.OxBodyText>
               Get exclusive member pricing. Access to deals, hotels, flights & activities bookings. Create your own
               shortlists & dream trips.
             </OxTextStyle.OxBodyText>
-          </View>
-        </View>
+          </SignupBannerTextWrapper>
+        </SignupBannerWrapper>
         <OxButtonStyle
           testID="discover_home.signup_banner.sign_up"
           title="Sign Up"
           fullWidth
-          color={signUpColors().button}
+          color={colors.button}
+          style={styles.button}
           onPress={() => this._navigator.navigateTo('register')}
         />
-      </View>
+      </CardListContainer>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginBottom: moderateScale(16),
-    padding: moderateScale(16),
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  wrapper: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(16) },
-  textWrapper: { flex: 1 },
+  picture: { width: moderateScale(100), height: moderateScale(100) },
   heading: { marginBottom: moderateScale(4) },
+  button: { marginTop: moderateScale(16) },
 });

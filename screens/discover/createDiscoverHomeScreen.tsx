@@ -8,13 +8,13 @@ import { DiscoverHomeViewModel } from './DiscoverHomeViewModel';
 import { DiscoverNavigator } from './DiscoverNavigator';
 import type { NavigationHandle } from '@app/viewModel/ScreenNavigator';
 import { RuntimeConfig } from '@core/config/settings';
-import { HeaderBookSearchViewModel, HeaderViewModel } from './HeaderViewModel';
+import { buildHomeViewModels } from './homeViewModels';
 
 function buildHome(navigation: NavigationHandle) {
-  const header = RuntimeConfig.isOtaStyle
-    ? { headerBookSearchViewModel: new HeaderBookSearchViewModel() }
-    : { headerViewModel: new HeaderViewModel() };
-  return { navigator: new DiscoverNavigator(navigation), viewModel: new DiscoverHomeViewModel(header) };
+  return {
+    navigator: new DiscoverNavigator(navigation),
+    viewModel: new DiscoverHomeViewModel(buildHomeViewModels(RuntimeConfig.isOtaStyle)),
+  };
 }
 
 function DiscoverHomeRoute({ navigation }: { navigation: NavigationHandle }) {

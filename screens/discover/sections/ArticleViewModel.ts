@@ -1,0 +1,4 @@
+// Stand-in until the section is built.
+import { StandInSectionViewModel } from './StandInSectionViewModel';
+
+export class ArticleViewModel extends StandInSectionViewModel {}

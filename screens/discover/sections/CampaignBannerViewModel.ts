@@ -1,0 +1,2 @@
+// Stand-in until the banner is built.
+export class CampaignBannerViewModel {}
