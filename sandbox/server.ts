@@ -82,6 +82,7 @@ export function sandboxBuildConfig(origin: string, overrides: Record<string, str
     FORTER_SITE_ID: 'sandbox-site',
     FORTER_MERCHANT: 'sandbox-merchant',
     REALTIME_DATABASE_URL: `${origin}/realtime`,
+    HOME_BADGE_IMAGE_URL: `${origin}/images/home-badge.png`,
     AppID: 'com.ombrix.sandbox',
     OmbrixAppVersion: '0.1.0',
     VersionNumber: '100',

@@ -1,10 +1,41 @@
 // Hands the screens' navigators to the app's navigation before the root registers.
-import { installRootScreen, installStackScreen } from '@app/navigation/installedScreens';
+import { installRootScreen, installStackScreen, type StackName } from '@app/navigation/installedScreens';
 import { installTabStack } from '@app/navigation/installedStacks';
+import type { RootRouteName } from '@app/navigation/routeTable';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
+import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { SearchScreens } from './search/SearchScreens';
+
+type IndexScreen = keyof typeof DiscoverScreens;
+
+/** Root routes whose screens come from the Discover screens index. */
+const ROOT_INDEX_SCREENS: Partial<Record<RootRouteName, IndexScreen>> = {
+  place_detail_on_root: 'PlaceDetailScreen',
+  searchResult: 'PlaceCategoryScreen',
+  pick_place: 'ShortlistDetailScreen',
+  filter_shortlist: 'ShortlistFilter',
+  shortlist_note_screen: 'ShortlistAddEditNoteScreen',
+  shortlist_create: 'ShortlistCreateEditScreen',
+};
+
+/** Routes of the other stacks whose screens come from the index (the Discover stack takes its own). */
+const STACK_INDEX_SCREENS: Partial<Record<StackName, Record<string, IndexScreen>>> = {
+  plan: {
+    place_detail: 'PlaceDetailScreen',
+    event_detail: 'EventDetailScreen',
+    shortlist_detail: 'ShortlistDetailScreen',
+  },
+  profile: {
+    place_detail: 'PlaceDetailScreen',
+    event_detail: 'EventDetailScreen',
+    shortlist_list: 'ShortlistListScreen',
+    shortlist_detail: 'ShortlistDetailScreen',
+  },
+  book: { place_detail: 'PlaceDetailScreen' },
+  book_deals_top: { place_detail: 'PlaceDetailScreen' },
+};
 
 export function installScreens(): void {
   installTabStack('discover', DiscoverStack);
@@ -12,4 +43,11 @@ export function installScreens(): void {
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);
   installRootScreen('filter', SearchScreens.FilterScreen);
+  for (const [route, name] of Object.entries(ROOT_INDEX_SCREENS)) {
+    installRootScreen(route as RootRouteName, DiscoverScreens[name]);
+  }
+  for (const [stack, routes] of Object.entries(STACK_INDEX_SCREENS)) {
+    for (const [route, name] of Object.entries(routes))
+      installStackScreen(stack as StackName, route, DiscoverScreens[name]);
+  }
 }

@@ -3,21 +3,21 @@
 // first route at the bottom.
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { stackScreenOf } from './installedScreens';
+import { type StackName, stackScreenOf } from './installedScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { getIdFor } from './routeIds';
 import { ROOT_STACKS, type StackRoutes, TAB_STACKS, type TabName } from './routeTable';
 
 const Stack = createStackNavigator();
 
-function PlaceholderStack({ stack: { initialRouteName, routes }, tab }: { stack: StackRoutes; tab?: TabName }) {
+function PlaceholderStack({ stack: { initialRouteName, routes }, name }: { stack: StackRoutes; name: StackName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {routes.map((route) => (
         <Stack.Screen
           key={route}
           name={route}
-          component={(tab && stackScreenOf(tab, route)) || PlaceholderScreen}
+          component={stackScreenOf(name, route) ?? PlaceholderScreen}
           getId={getIdFor(route)}
         />
       ))}
@@ -25,12 +25,14 @@ function PlaceholderStack({ stack: { initialRouteName, routes }, tab }: { stack:
   );
 }
 
-export const DiscoverStack = () => <PlaceholderStack stack={TAB_STACKS.discover} tab="discover" />;
-export const PlanTripStack = () => <PlaceholderStack stack={TAB_STACKS.plan} tab="plan" />;
-export const BookStack = () => <PlaceholderStack stack={TAB_STACKS.book} tab="book" />;
-export const ProfileStack = () => <PlaceholderStack stack={TAB_STACKS.profile} tab="profile" />;
-export const DealsBookStack = () => <PlaceholderStack stack={ROOT_STACKS.book_deals_top} />;
-export const ActivitiesBookStack = () => <PlaceholderStack stack={ROOT_STACKS.book_activities_top} />;
+export const DiscoverStack = () => <PlaceholderStack stack={TAB_STACKS.discover} name="discover" />;
+export const PlanTripStack = () => <PlaceholderStack stack={TAB_STACKS.plan} name="plan" />;
+export const BookStack = () => <PlaceholderStack stack={TAB_STACKS.book} name="book" />;
+export const ProfileStack = () => <PlaceholderStack stack={TAB_STACKS.profile} name="profile" />;
+export const DealsBookStack = () => <PlaceholderStack stack={ROOT_STACKS.book_deals_top} name="book_deals_top" />;
+export const ActivitiesBookStack = () => (
+  <PlaceholderStack stack={ROOT_STACKS.book_activities_top} name="book_activities_top" />
+);
 
 export const TabStacks: Record<TabName, ComponentType> = {
   discover: DiscoverStack,

@@ -33,10 +33,12 @@ export interface OpenOptions {
   desktop?: boolean;
   /** Paths of the scripts the page requests, filled as it loads them. */
   scripts?: string[];
+  /** The build with the booking style of the Discover home. */
+  ota?: boolean;
 }
 
 /** Opens the web app (optionally at a path such as "/?app=ombrix-ui-kits") on a phone-sized page. */
-export async function openApp(pathAndQuery = '/', { desktop = false, scripts }: OpenOptions = {}): Promise<PhonePage> {
+export async function openApp(pathAndQuery = '/', { desktop = false, scripts, ota = false }: OpenOptions = {}): Promise<PhonePage> {
   const context = await (await launchBrowser()).newContext(
     desktop
       ? { viewport: DESKTOP_VIEWPORT }
@@ -49,7 +51,7 @@ export async function openApp(pathAndQuery = '/', { desktop = false, scripts }: 
   const consoleErrors: string[] = [];
   page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  await page.goto(`${inject('webUrl')}${pathAndQuery}`);
+  await page.goto(`${inject(ota ? 'otaWebUrl' : 'webUrl')}${pathAndQuery}`);
   return {
     page,
     consoleErrors,

@@ -11,16 +11,18 @@ export interface WebBuildOptions {
   kitGallery?: boolean;
   /** Also build in the hook that lets a test seed the page's storage (`window.ombrixSeed`). */
   testSeed?: boolean;
+  /** Build configuration keys that differ from the sandbox's. */
+  config?: Record<string, string>;
 }
 
 export async function buildWebAgainst(
   sandbox: Sandbox,
-  { outDir, kitGallery = false, testSeed = false }: WebBuildOptions,
+  { outDir, kitGallery = false, testSeed = false, config }: WebBuildOptions,
 ) {
   const configDir = path.join(ROOT, 'node_modules/.cache/ombrix-web-build');
   mkdirSync(configDir, { recursive: true });
   const configFile = path.join(configDir, `${path.basename(outDir)}.json`);
-  writeFileSync(configFile, JSON.stringify(sandbox.buildConfig(), null, 2));
+  writeFileSync(configFile, JSON.stringify(sandbox.buildConfig(config), null, 2));
 
   process.env.OMBRIX_CONFIG = configFile;
   process.env.WEB_OUT_DIR = outDir;

@@ -9,6 +9,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     webUrl: string;
     sandboxUrl: string;
+    /** The same app built in the booking style of the Discover home. */
+    otaWebUrl: string;
   }
 }
 
@@ -17,12 +19,19 @@ export default async function setup(project: TestProject) {
   const outDir = path.join(ROOT, 'dist-e2e');
   await buildWebAgainst(sandbox, { outDir, kitGallery: true, testSeed: true });
 
+  const otaDir = path.join(ROOT, 'dist-e2e-ota');
+  await buildWebAgainst(sandbox, { outDir: otaDir, testSeed: true, config: { IS_OTA_STYLE: '1' } });
+
   const web = await serveStatic(outDir);
+  const ota = await serveStatic(otaDir);
   sandbox.allowOrigin(web.url);
+  sandbox.allowOrigin(ota.url);
   project.provide('webUrl', web.url);
+  project.provide('otaWebUrl', ota.url);
   project.provide('sandboxUrl', sandbox.url);
   return async () => {
     await web.close();
+    await ota.close();
     await sandbox.close();
   };
 }

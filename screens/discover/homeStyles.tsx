@@ -1,13 +1,15 @@
 // The styles the Discover home shares with its sections. Lengths are design sizes scaled with
 // `moderateScale`; colours are read from the theme when a style draws.
 import { AppTheme } from '@theme/AppTheme';
-import { moderateScale, px } from '@theme/scaling';
+import { px } from '@theme/scaling';
 import { CardContent, HORIZONTAL_ITEM_WIDTH, TextShimmer } from '@ui-kits/listing/ShimmerParts';
 import { OxHeading6 } from '@ui-kits/text/OxHeading6';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import styled from 'styled-components/native';
 
+/** The box of one home section: the list rows' box. */
+export { CardListContainer, type CardListContainerProps } from '@screens/listings/CardListContainer';
 export { CardContent, HORIZONTAL_ITEM_WIDTH, TextShimmer };
 
 export const StyledHome = styled.View`
@@ -29,40 +31,6 @@ export function StyledNavHeader() {
 }
 
 const styles = StyleSheet.create({ zero: { height: 0 } });
-
-export interface CardListContainerProps {
-  background?: string;
-  padTop?: number;
-  padLeft?: number;
-  padBottom?: number;
-  padRight?: number;
-  marginTop?: number;
-  marginLeft?: number;
-  marginBottom?: number;
-  marginRight?: number;
-  isShadow?: boolean;
-}
-
-const length = (rule: string, value: number | undefined) =>
-  value === undefined ? '' : `${rule}: ${moderateScale(value)}px;`;
-
-/** The box of one home section. */
-export const CardListContainer = styled.View<CardListContainerProps>`
-  margin-bottom: ${px(16)};
-  ${(p) => (p.background ? `background-color: ${p.background};` : '')}
-  ${(p) => length('padding-top', p.padTop)}
-  ${(p) => length('padding-left', p.padLeft)}
-  ${(p) => length('padding-bottom', p.padBottom)}
-  ${(p) => length('padding-right', p.padRight)}
-  ${(p) => length('margin-top', p.marginTop)}
-  ${(p) => length('margin-left', p.marginLeft)}
-  ${(p) => length('margin-bottom', p.marginBottom)}
-  ${(p) => length('margin-right', p.marginRight)}
-  ${(p) =>
-    p.isShadow
-      ? 'shadow-color: #000000; shadow-offset: 0px 1px; shadow-opacity: 0.12; shadow-radius: 3px; elevation: 2;'
-      : ''}
-`;
 
 /** The text under a section's title. */
 export const SectionDescription = styled(OxHeading6)<{ color?: string; opacity?: number }>`

@@ -1,0 +1,120 @@
+// The Discover home in the browser against the sandbox: when it loads the profile, the pull to
+// refresh, and the two styles of its frame on a phone and in a desktop window.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, sandboxControl } from './support/browser';
+
+afterAll(closeBrowser);
+
+// Signed out with sign-in skipped: the start-up routing loads no profile, so every profile request
+// in the log is the home's.
+const SKIPPED_SIGN_IN = { platform: 'NEWZEALAND', intro_done: 'done', skip_login: 'yes' };
+
+async function openHome(options: { desktop?: boolean; ota?: boolean } = {}) {
+  const opened = await openApp('/', options);
+  const { page } = opened;
+  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
+  await page.evaluate((storage) => window.ombrixSeed?.({ storage }), SKIPPED_SIGN_IN);
+  await sandboxControl('log', 'DELETE');
+  await page.reload();
+  await page.getByTestId('discover_home').waitFor();
+  return opened;
+}
+
+async function profileRequests(): Promise<number> {
+  const log = (await sandboxControl('log')) as { operationName?: string | null }[];
+  return log.filter((entry) => entry.operationName === 'Profile').length;
+}
+
+/** A finger drawn down from the top of the home and lifted, as a phone reports it. */
+async function pullDown(page: Page, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = await page.getByTestId('discover_home').boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  const y = (box?.y ?? 0) + 120;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * step) / 6 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The count once it has held still for a while. */
+async function settledProfileRequests(): Promise<number> {
+  let last = -1;
+  let count = await profileRequests();
+  while (count !== last) {
+    last = count;
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    count = await profileRequests();
+  }
+  return count;
+}
+
+describe('Discover home', () => {
+  it('loads the profile once when ready with a currency, and once more on a pull to refresh', async () => {
+    const { page, consoleErrors, screenshot } = await openHome();
+    await page.getByTestId('discover_home.header').waitFor();
+    expect(await settledProfileRequests()).toBe(1);
+    await screenshot('discover-home-plain');
+
+    await pullDown(page, 30);
+    expect(await settledProfileRequests()).toBe(1);
+    await pullDown(page, 160);
+    expect(await settledProfileRequests()).toBe(2);
+    // Never held refreshing: no indicator stays once the finger is lifted.
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('plain style: hero, logo, "Login", the search field and the sign-up banner', async () => {
+    const { page, consoleErrors, screenshot } = await openHome();
+    await page.getByTestId('discover_home.header.logo').waitFor();
+    await expect.poll(() => page.getByTestId('discover_home.header.search').textContent()).toContain(
+      'Discover New Zealand',
+    );
+    await page.getByTestId('discover_home.header.login').waitFor();
+    await page.getByTestId('discover_home.signup_banner').scrollIntoViewIfNeeded();
+    await screenshot('discover-home-plain-banner');
+    await page.getByTestId('discover_home.header.search').click();
+    await page.getByTestId('screen.searchResult').waitFor();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('plain style in a desktop window', async () => {
+    const { page, consoleErrors, screenshot } = await openHome({ desktop: true });
+    await page.getByTestId('discover_home.header.search').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot('discover-home-plain-desktop');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('booking style: the booking header in place of the search, and the badge at the foot', async () => {
+    const { page, consoleErrors, screenshot } = await openHome({ ota: true });
+    await page.getByTestId('discover_home.header').waitFor();
+    expect(await page.getByTestId('discover_home.header.search').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await screenshot('discover-home-booking');
+    const badge = page.getByTestId('discover_home.badge');
+    await badge.scrollIntoViewIfNeeded();
+    await expect.poll(() => badge.locator('img').getAttribute('src')).toContain('/images/home-badge.png');
+    await page.waitForTimeout(300);
+    await screenshot('discover-home-booking-badge');
+    await page.getByTestId('discover_home.badge.touch').click();
+    await page.waitForTimeout(300);
+    await expect.poll(() => page.getByTestId('discover_home').isVisible()).toBe(true);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('booking style in a desktop window', async () => {
+    const { page, consoleErrors, screenshot } = await openHome({ desktop: true, ota: true });
+    await page.getByTestId('discover_home.header').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot('discover-home-booking-desktop');
+    expect(consoleErrors).toEqual([]);
+  });
+});

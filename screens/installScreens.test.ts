@@ -1,0 +1,21 @@
+import { rootScreenOf, stackScreenOf } from '@app/navigation/installedScreens';
+import { tabStackOf } from '@app/navigation/installedStacks';
+import { describe, expect, it } from 'vitest';
+import { DiscoverScreens } from './discover/DiscoverScreens';
+import { DiscoverStack } from './discover/DiscoverStack';
+import { installScreens } from './installScreens';
+
+describe('installScreens', () => {
+  it('gives the root stack and the other stacks the index screens of their routes', () => {
+    installScreens();
+    expect(tabStackOf('discover')).toBe(DiscoverStack);
+    expect(rootScreenOf('place_detail_on_root')).toBe(DiscoverScreens.PlaceDetailScreen);
+    expect(rootScreenOf('searchResult')).toBe(DiscoverScreens.PlaceCategoryScreen);
+    expect(rootScreenOf('shortlist_create')).toBe(DiscoverScreens.ShortlistCreateEditScreen);
+    for (const stack of ['plan', 'profile', 'book', 'book_deals_top'] as const) {
+      expect(stackScreenOf(stack, 'place_detail')).toBe(DiscoverScreens.PlaceDetailScreen);
+    }
+    expect(stackScreenOf('profile', 'shortlist_list')).toBe(DiscoverScreens.ShortlistListScreen);
+    expect(stackScreenOf('plan', 'event_detail')).toBe(DiscoverScreens.EventDetailScreen);
+  });
+});
