@@ -141,7 +141,7 @@ describe('DiscoverHomeScreen', () => {
   });
 
   it('leaves the badge out of the booking style when no address is set', async () => {
-    configure({ IS_OTA_STYLE: 'yes' });
+    configure({ IS_OTA_STYLE: 'yes', HOME_BADGE_IMAGE_URL: '' });
     await home();
     expect(screen.getByTestId('discover_home.stand_in.BookSearchTabs')).toBeTruthy();
     expect(screen.queryByTestId('discover_home.badge')).toBeNull();
