@@ -63,8 +63,7 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
   // The sheet's handle goes to the navigator while the sheet is drawn, and is cleared after.
   private readonly holdDateSheet = (sheet: OxBottomSheet | null) => {
     const handle: DatePickerSheet | null = sheet && {
-      open: ({ onSelectedDate, currentDate }) =>
-        sheet.open({ onSelectedDate, currentDate: currentDate as string | undefined }),
+      open: ({ onSelectedDate, currentDate }) => sheet.open({ onSelectedDate, currentDate: dayText(currentDate) }),
     };
     this._navigator.setDatePickerDialogRef(handle);
   };
@@ -101,6 +100,13 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
       </StyledHome>
     );
   }
+}
+
+/** The sheet marks a day given as "YYYY-MM-DD"; a picked day record carries it as `dateString`. */
+function dayText(day: unknown): string | undefined {
+  if (typeof day === 'string') return day || undefined;
+  const text = (day as { dateString?: unknown } | null | undefined)?.dateString;
+  return typeof text === 'string' ? text : undefined;
 }
 
 const styles = StyleSheet.create({ scroll: { flex: 1 } });
