@@ -74,6 +74,8 @@ describe('DiscoverHomeScreen', () => {
     pull(120);
     await vi.waitFor(() => expect(profileRequests()).toHaveLength(before + 1), { timeout: 5000 });
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Its answer lands before the next test's store is installed.
+    await vi.waitFor(() => expect(store.getState().profile.loading).toBe(false), { timeout: 5000 });
   });
 
   it.each([
