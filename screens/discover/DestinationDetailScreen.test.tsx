@@ -40,8 +40,19 @@ const requests = (operationName: string) =>
     .filter((r) => r.operationName === operationName);
 
 let before = 0;
+/** Waits until the earlier tests' screens have sent their last requests. */
+async function quietSandbox() {
+  let seen = -1;
+  for (;;) {
+    const count = testSandbox().state.requests({}).length;
+    if (count === seen) return count;
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
 beforeEach(async () => {
-  before = testSandbox().state.requests({}).length;
+  before = await quietSandbox();
   setPlatform('NEWZEALAND');
   await signInMainClient(1);
 });
