@@ -17,5 +17,8 @@ describe('installScreens', () => {
     }
     expect(stackScreenOf('profile', 'shortlist_list')).toBe(DiscoverScreens.ShortlistListScreen);
     expect(stackScreenOf('plan', 'event_detail')).toBe(DiscoverScreens.EventDetailScreen);
+    for (const stack of ['plan', 'profile'] as const) {
+      expect(stackScreenOf(stack, 'article_detail')).toBe(DiscoverScreens.ArticleDetailScreen);
+    }
   });
 });
