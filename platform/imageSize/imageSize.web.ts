@@ -1,16 +1,17 @@
-// The browser asks the toolkit, which loads the picture and reads its natural size.
-import { Image } from 'react-native';
+// The browser loads the picture off-screen and reads its natural size, as the toolkit's own
+// query does; done here directly so the entry does not carry the toolkit's image module.
 import type { ImageSizeService } from './index';
 
-export function createWebImageSize(): ImageSizeService {
+type PictureLoader = new () => Pick<HTMLImageElement, 'naturalWidth' | 'naturalHeight' | 'src' | 'onload' | 'onerror'>;
+
+export function createWebImageSize(Picture: PictureLoader = window.Image): ImageSizeService {
   return {
     getSize: (url) =>
       new Promise((resolve, reject) => {
-        Image.getSize(
-          url,
-          (width, height) => resolve({ width, height }),
-          (failure?: unknown) => reject(failure instanceof Error ? failure : new Error(`no size for ${url}`)),
-        );
+        const picture = new Picture();
+        picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+        picture.onerror = () => reject(new Error(`The picture at ${url} could not be loaded`));
+        picture.src = url;
       }),
   };
 }
