@@ -69,6 +69,15 @@ describe('ArticleDetailScreen', () => {
     expect(screen.getByText('Comments')).toBeTruthy();
   });
 
+  it('writes the passed record to the debug log without its author', async () => {
+    const log = vi.spyOn(console, 'log');
+    await open({ isConnected: false, data: listRecord({ User: { firstName: 'Kiri', email: 'kiri@example.com' } }) });
+    const lines = log.mock.calls.filter(([prefix]) => prefix === 'ARTICLE:::');
+    expect(lines).toEqual([['ARTICLE:::', expect.objectContaining({ id: hooker().id, title: hooker().title })]]);
+    expect(JSON.stringify(lines)).not.toContain('kiri@example.com');
+    log.mockRestore();
+  });
+
   it('replaces the passed record by the full one: author, date, counts, body and tags', async () => {
     const { platform } = await open();
     await loaded();

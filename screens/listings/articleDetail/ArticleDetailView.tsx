@@ -146,7 +146,9 @@ const failureText = (failure: unknown) => UserError.from(failure).messages.join(
 export class ArticleDetailView extends DisposableComponent<ArticleDetailViewProps> {
   constructor(props: ArticleDetailViewProps) {
     super(props);
-    console.log('ARTICLE:::', JSON.stringify(props.currentArticle));
+    // The author's record (an e-mail among its fields) stays out of the log.
+    const { User: _author, ...logged } = props.currentArticle as ShownArticle & Record<string, unknown>;
+    console.log('ARTICLE:::', logged);
     this._viewModel.setCurrentArticle(props.currentArticle);
   }
 
