@@ -17,13 +17,11 @@ import { openURL } from '@app/linking/LinkOpener';
 import { type NavigationEvent, openRoute } from '@app/viewModel/ScreenNavigator';
 import { BigCardShimmer, MediumCardShimmer } from '@app/widgets/CardShimmers';
 import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
-import { CATEGORIES_QUERY } from '@core/api/documents/FilterDocuments';
 import { DESTINATIONS_RANDOM_QUERY } from '@core/api/documents/DestinationDocuments';
 import { EVENTS_QUERY } from '@core/api/documents/EventDocuments';
 import { PLACE_QUERY } from '@core/api/documents/PlaceDocuments';
 import { SHORTLIST_QUERY } from '@core/api/documents/ShortlistDocuments';
 import { RuntimeConfig } from '@core/config/settings';
-import { DataManager } from '@core/offline/DataManager';
 import { DataRepository } from '@core/offline/DataRepository';
 import { DEFAULT_THUMB, MOST_POPULAR_ORDER, ORDER } from '@core/store/AppConstants';
 import type { RootState } from '@core/store/store';
@@ -55,6 +53,7 @@ import {
 import { useSelector } from 'react-redux';
 import { CardListContainer } from '../listings/CardListContainer';
 import { PlaceSmallCarousel } from '../listings/PlaceSmallCarousel';
+import { readTopCategories } from './discoverRepository';
 import { HORIZONTAL_ITEM_WIDTH, ShortlistItemBigCard } from './sections/ShortlistItemBigCard';
 
 /** Scroll offset past which the bar shows the destination's name (scroll units, unscaled). */
@@ -139,15 +138,9 @@ export function DestinationDetailScreen({ navigation, route }: Props) {
   const loadCategories = async () => {
     setCategoriesLoading(true);
     try {
-      const answer = await DataManager.query({
-        query: CATEGORIES_QUERY,
-        variables: { status: 1, parentId: 0 },
-        databaseName: 'Category',
-        graphqlResultName: 'categories',
-        asList: false,
-      });
+      const answer = await readTopCategories();
       if (!mounted.current) return;
-      setCategories(listOf<Record_>((answer?.data as { categories?: unknown } | undefined)?.categories));
+      setCategories(answer as Record_[]);
     } catch (error) {
       console.warn('DESTINATION | categories not loaded', error instanceof Error ? error.message : '');
     } finally {
