@@ -11,6 +11,7 @@ import { ConnectivityDriver, connectivitySlot } from './connectivity';
 import { crashReportingSlot } from './crashReporting';
 import { CrashReportingRecorder } from './crashReporting/crashReporting.recorder';
 import { FileReaderRecorder, fileReaderSlot } from './files';
+import { HardwareBackDriver, hardwareBackSlot } from './hardwareBack';
 import { fraudPreventionSlot } from './fraudPrevention';
 import { FraudPreventionRecorder } from './fraudPrevention/fraudPrevention.recorder';
 import { imageCacheSlot } from './imageCache';
@@ -43,6 +44,7 @@ export interface TestPlatform {
   connectivity: ConnectivityDriver;
   backgroundFetch: BackgroundFetchRecorder;
   files: FileReaderRecorder;
+  hardwareBack: HardwareBackDriver;
   imageCache: ImageCacheRecorder;
   imageSize: ImageSizeRecorder;
   messaging: MessagingRecorder;
@@ -65,6 +67,7 @@ export function installTestPlatform(): TestPlatform {
     connectivity: new ConnectivityDriver(),
     backgroundFetch: new BackgroundFetchRecorder(),
     files: new FileReaderRecorder(),
+    hardwareBack: new HardwareBackDriver(),
     imageCache: new ImageCacheRecorder(),
     imageSize: new ImageSizeRecorder(),
     messaging: new MessagingRecorder(),
@@ -84,6 +87,7 @@ export function installTestPlatform(): TestPlatform {
   connectivitySlot.set(platform.connectivity);
   backgroundFetchSlot.set(platform.backgroundFetch);
   fileReaderSlot.set(platform.files);
+  hardwareBackSlot.set(platform.hardwareBack);
   imageCacheSlot.set(platform.imageCache);
   imageSizeSlot.set(platform.imageSize);
   messagingSlot.set(platform.messaging);

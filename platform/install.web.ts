@@ -13,6 +13,7 @@ import { createWebConnectivity } from './connectivity/connectivity.web';
 import { crashReportingSlot } from './crashReporting';
 import { CrashReportingRecorder } from './crashReporting/crashReporting.recorder';
 import { fileReaderSlot, webFileReader } from './files';
+import { hardwareBackSlot, webHardwareBack } from './hardwareBack';
 import { fraudPreventionSlot } from './fraudPrevention';
 import { createWebFraudPrevention } from './fraudPrevention/fraudPrevention.web';
 import { imageCacheSlot } from './imageCache';
@@ -48,6 +49,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   connectivitySlot.set(createWebConnectivity());
   backgroundFetchSlot.set(webBackgroundFetch);
   fileReaderSlot.set(webFileReader);
+  hardwareBackSlot.set(webHardwareBack);
   imageCacheSlot.set(createWebImageCache());
   imageSizeSlot.set(createWebImageSize());
   messagingSlot.set(new MessagingRecorder());
