@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
 import { ArticleDetailScreen } from '../listings/articleDetail/ArticleDetailScreen';
 import { ArticleListScreen } from '../listings/ArticleListScreen';
+import { EventDetailScreen } from '../listings/EventDetailScreen';
 import { EventListScreen } from '../listings/EventListScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
@@ -37,7 +38,7 @@ export const DiscoverScreens: Record<
   ShortlistCreateEditScreen: PlaceholderScreen,
   PlaceCategoryScreen: PlaceholderScreen,
   PlaceDetailScreen: PlaceholderScreen,
-  EventDetailScreen: PlaceholderScreen,
+  EventDetailScreen,
   EventListScreen,
   ArticleDetailScreen,
 };

@@ -1,6 +1,6 @@
 import { saveDataOffline, setPlatform } from '@core/offline/LocalCollections';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLE_TABLE, type ArticleRow as SandboxArticle } from '../../sandbox/main/resolvers/50-articles';
 import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { renderScreen } from '../../test-support/renderScreen';
@@ -51,9 +51,19 @@ const stored = (id: number, title: string, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
+// Cases change the sandbox's article rows; each starts from the seeded ones.
+let seeded: SandboxArticle[] = [];
+
 beforeEach(() => {
   setPlatform('NEWZEALAND');
   anonymousMainClient();
+  seeded = [...nz().table<SandboxArticle>(ARTICLE_TABLE)];
+});
+
+afterEach(() => {
+  const table = nz().table<SandboxArticle>(ARTICLE_TABLE);
+  table.length = 0;
+  table.push(...seeded);
 });
 
 describe('ArticleListScreen online', () => {

@@ -41,13 +41,20 @@ const stored = (id: number, name: string, startDate: string, extra: Record<strin
   ...extra,
 });
 
+// Cases change the sandbox's event rows; each starts from the seeded ones.
+let seeded: SandboxEvent[] = [];
+
 beforeEach(() => {
   setPlatform('NEWZEALAND');
   anonymousMainClient();
+  seeded = [...nz().table<SandboxEvent>(EVENT_TABLE)];
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  const table = nz().table<SandboxEvent>(EVENT_TABLE);
+  table.length = 0;
+  table.push(...seeded);
 });
 
 describe('EventListScreen online', () => {
