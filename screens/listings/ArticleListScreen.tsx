@@ -12,6 +12,7 @@ import { OxCardBigArticle } from '@ui-kits/card/OxCardBigArticle';
 import { cover } from '@ui-kits/listing/ImageUrlSuffix';
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { View } from 'react-native';
 import { ObservableView } from '@app/viewModel/ObservableView';
 import { KeywordListFrame, useListNetwork, useListStart } from './KeywordListFrame';
 import { KeywordListViewModel, listStartValues } from './KeywordListViewModel';
@@ -39,14 +40,12 @@ export function ArticleCard({ article, onPress }: { article: ArticleRow; onPress
   const { content, meta } = articleCardText(article);
   const picture = articlePicture(article);
   return (
-    <CardContent
-      testID={`article_list.row.${article.id}`}
-      style={CARD_MARGINS}
-      headerImage={{ uri: picture }}
-      onPress={onPress}
-    >
-      <OxCardBigArticle title={article.title ?? ''} content={content} meta={meta} />
-    </CardContent>
+    // The margins sit outside the card, so its shadow hugs it.
+    <View style={CARD_MARGINS}>
+      <CardContent testID={`article_list.row.${article.id}`} headerImage={{ uri: picture }} onPress={onPress}>
+        <OxCardBigArticle title={article.title ?? ''} content={content} meta={meta} />
+      </CardContent>
+    </View>
   );
 }
 

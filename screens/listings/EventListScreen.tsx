@@ -11,12 +11,15 @@ import { eventDetailNavigate } from '@core/util/routes';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { useState } from 'react';
+import { View } from 'react-native';
 import { EventsItemBigCard } from './EventsItemBigCard';
 import { KeywordListFrame, useListNetwork, useListStart } from './KeywordListFrame';
 import { KeywordListViewModel, listStartValues } from './KeywordListViewModel';
 import { type EventRow, readEventPage } from './listingsRepository';
 
-const ROW_STYLE = { width: 'auto' as const, marginTop: moderateScale(16), marginBottom: moderateScale(16) };
+const ROW_STYLE = { width: 'auto' as const };
+// The margins sit outside the card, so its shadow hugs it.
+const ROW_MARGINS = { marginTop: moderateScale(16), marginBottom: moderateScale(16) };
 
 interface Props {
   navigation: NavigationHandle & { goBack(): void };
@@ -57,12 +60,14 @@ export function EventListScreen({ navigation, route }: Props) {
             onResetFilter={() => viewModel.start({ isSearching: true })}
             keyOf={(event) => String(event.id)}
             renderRow={(event) => (
-              <EventsItemBigCard
-                testID={`event_list.row.${event.id}`}
-                item={event}
-                style={ROW_STYLE}
-                onPress={() => open(event)}
-              />
+              <View style={ROW_MARGINS}>
+                <EventsItemBigCard
+                  testID={`event_list.row.${event.id}`}
+                  item={event}
+                  style={ROW_STYLE}
+                  onPress={() => open(event)}
+                />
+              </View>
             )}
           />
         ) : null

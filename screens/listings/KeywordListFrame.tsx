@@ -83,6 +83,7 @@ export function KeywordListFrame<Row>(props: KeywordListFrameProps<Row>) {
         theme={header.headerStyleType}
         title={title}
         borderBottomEnable={header.headerBorderBottom === true}
+        fullWidthTitle
         testID={`${testID}.header`}
       >
         <OxNavHeader.LeftItem icon="arrow-left" onPress={props.onBack} testID={`${testID}.back`} />
@@ -96,7 +97,7 @@ export function KeywordListFrame<Row>(props: KeywordListFrameProps<Row>) {
         </ContainerContent>
         {state.isSearching ? (
           <ContainerInputKeyword onLayout={onLayout} testID={`${testID}.search_bar`}>
-            <OxTextInput.Wrapper>
+            <OxTextInput.Wrapper style={{ width: '100%' }}>
               <OxTextInput.Clearable
                 testID={`${testID}.keyword`}
                 iconLeft="search"
