@@ -31,7 +31,7 @@ const treeDrawn = () => waitFor(() => expect(currentRouteName()).toBeDefined(), 
 /** The start has ended once the splash is drawn; then one request through the main client. */
 async function firstMainRequestAfterStart() {
   await treeDrawn();
-  await mainClient().query({ query: PROBE, fetchPolicy: 'no-cache' });
+  await (await mainClient()).query({ query: PROBE, fetchPolicy: 'no-cache' });
   const [first] = testSandbox().state.requests({ service: 'main' });
   return first;
 }

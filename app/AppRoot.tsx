@@ -148,17 +148,34 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
   }
 
   async loadConfig(): Promise<void> {
-    await AppDataManager.init();
+    // The three reads go to storage together; their results are applied in the fixed order.
+    const languageLoaded = AppDataManager.init();
+    const tokenRead = AuthSession.read().then(
+      (session) => session.token,
+      (error: unknown) => {
+        console.warn(
+          'APP | stored session unreadable; starting signed out',
+          error instanceof Error ? error.message : '',
+        );
+        return null;
+      },
+    );
+    const regionRead = isMultiRegionBuild()
+      ? KeyValueStorage.getItem(PLATFORM_STORAGE_KEY).then(
+          (text) => text || undefined,
+          (error: unknown) => {
+            // An unreadable region starts like a first run, at the region picker.
+            console.warn('APP | stored region unreadable', error instanceof Error ? error.message : '');
+            return undefined;
+          },
+        )
+      : Promise.resolve(undefined);
+    await languageLoaded;
     if (!hostnameHeaderInstalled) {
       hostnameHeaderInstalled = true;
       installHostnameHeader();
     }
-    let token: string | null = null;
-    try {
-      token = (await AuthSession.read()).token;
-    } catch (error) {
-      console.warn('APP | stored session unreadable; starting signed out', error instanceof Error ? error.message : '');
-    }
+    const token = await tokenRead;
     try {
       appStore().dispatch({
         type: CHANGE_CURRENCY,
@@ -167,15 +184,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
     } catch {
       // The currency step never stops the start.
     }
-    let region: string | undefined;
-    if (isMultiRegionBuild()) {
-      try {
-        region = (await KeyValueStorage.getItem(PLATFORM_STORAGE_KEY)) || undefined;
-      } catch (error) {
-        // An unreadable region starts like a first run, at the region picker.
-        console.warn('APP | stored region unreadable', error instanceof Error ? error.message : '');
-      }
-    }
+    const region = await regionRead;
     loadBaseURL(region, Boolean(token));
     setPlatform(region);
     buildClient();

@@ -74,11 +74,12 @@ function addVolume(sandbox: Sandbox, count: number): void {
 const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
 
 export async function benchDownload(): Promise<void> {
-  const [{ setBuildConfig }, { loadBaseURL }, api, local, worker, storeModule, constants, platform, download] =
+  const [{ setBuildConfig }, { loadBaseURL }, api, apollo, local, worker, storeModule, constants, platform, download] =
     await Promise.all([
       import('../core/config/BuildConfig'),
       import('../core/config/endpoints'),
       import('../core/api/MainApiClient'),
+      import('../core/api/mainApolloClient'),
       import('../core/offline/LocalCollections'),
       import('../core/offline/worker/index'),
       import('../core/store/store'),
@@ -102,7 +103,7 @@ export async function benchDownload(): Promise<void> {
     loadBaseURL(REGION);
     local.setPlatform(REGION);
     api.buildClient();
-    await api.cache.reset();
+    await apollo.cache.reset();
     download.publishProgress({ downloading: false });
     storeModule.appStore().dispatch({ type: constants.PROFILE_LOADING_DONE, payload: { id: USER_ID } });
 
@@ -121,7 +122,7 @@ export async function benchDownload(): Promise<void> {
   /** The same GraphQL requests through the main client, one after another, with nothing stored. */
   async function requestsAlone(requests: ReturnType<typeof sandbox.state.requests>) {
     const parsed = requests.map((request) => ({ query: parse(request.query ?? ''), variables: request.variables }));
-    const client = api.mainClient();
+    const client = await api.mainClient();
     const started = performance.now();
     for (const { query, variables } of parsed) await client.query({ query, variables, fetchPolicy: 'no-cache' });
     return performance.now() - started;

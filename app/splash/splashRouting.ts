@@ -14,6 +14,7 @@ import { appStore } from '@core/store/store';
 import type { RouteEntry } from '@core/util/routeParams';
 import { CrashReporting } from '@platform/crashReporting';
 import { KeyValueStorage } from '@platform/storage';
+import { InteractionManager } from 'react-native';
 
 export const INTRO_DONE_KEY = 'intro_done';
 export const SKIP_LOGIN_KEY = 'skip_login';
@@ -78,41 +79,58 @@ export async function replayRoutes(text: string): Promise<void> {
 
 /** The splash's routing; `replace` swaps the splash for the route it decides. */
 export async function init(replace: (route: SplashTarget) => void): Promise<void> {
-  await analyticsUser(null);
-  appStore().dispatch(loadRegionalOptions());
+  // The options request and its client are not needed to draw the first screen: it goes out
+  // once the route is decided and the screen is up.
+  let optionsAsked = false;
+  const askRegionalOptions = () => {
+    if (optionsAsked) return;
+    optionsAsked = true;
+    InteractionManager.runAfterInteractions(() => appStore().dispatch(loadRegionalOptions()));
+  };
+  const go = (route: SplashTarget) => {
+    replace(route);
+    askRegionalOptions();
+  };
 
-  const introDone = isSet(await readText(INTRO_DONE_KEY));
-  const skipLogin = isSet(await readText(SKIP_LOGIN_KEY));
+  await analyticsUser(null);
+  const [introText, skipText] = await Promise.all([readText(INTRO_DONE_KEY), readText(SKIP_LOGIN_KEY)]);
+  const introDone = isSet(introText);
+  const skipLogin = isSet(skipText);
 
   if (isMultiRegionBuild() && !PLATFORM) {
-    replace('platform_picker');
+    go('platform_picker');
     return;
   }
   if (!introDone) {
-    replace('intro');
+    go('intro');
     return;
   }
 
   const token = await readToken();
   if (!isSet(token)) {
-    replace(skipLogin ? 'main_screen' : 'login');
+    go(skipLogin ? 'main_screen' : 'login');
     return;
   }
 
+  // The profile's request needs the clients anyway; the options go out beside it.
+  askRegionalOptions();
   // Connected whatever the watcher has seen so far, and from the local store when one is there.
   const profile = await loadProfile(true, false);
   if (!profile) {
-    replace('login');
+    go('login');
     return;
   }
   await analyticsUser(profile);
   // Crash reports name the user by id only; the e-mail stays out of them.
   CrashReporting.setUser({ id: String(profile.id) });
   const stored = await readText(RESTORED_ROUTES_KEY);
-  initBackgroundWorker().catch((error: unknown) =>
-    console.warn(`${LOG}download worker did not start`, error instanceof Error ? error.message : ''),
-  );
   replace('main_screen');
+  // The download worker starts once the tabs are up.
+  InteractionManager.runAfterInteractions(() =>
+    initBackgroundWorker().catch((error: unknown) =>
+      console.warn(`${LOG}download worker did not start`, error instanceof Error ? error.message : ''),
+    ),
+  );
   if (!isSet(stored)) return;
   KeyValueStorage.removeItem(RESTORED_ROUTES_KEY).catch(() => undefined);
   await replayRoutes(stored as string);

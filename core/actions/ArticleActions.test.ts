@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { buildClient, cache } from '@core/api/MainApiClient';
+import { buildClient } from '@core/api/MainApiClient';
+import { cache } from '@core/api/mainApolloClient';
 import {
   ARTICLE_DETAIL_COMMENT_INPUT_CHANGE,
   ARTICLE_DETAIL_COMMENTS_CLEAR,

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { buildClient, cache } from '@core/api/MainApiClient';
+import { buildClient } from '@core/api/MainApiClient';
+import { cache } from '@core/api/mainApolloClient';
 import { loadBaseURL } from '@core/config/endpoints';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';

@@ -30,7 +30,7 @@ export async function queryMain<T = Answer>(
   fetchPolicy?: 'network-only',
 ): Promise<MainApiOutcome<T>> {
   try {
-    const result = await mainClient().query<T>({ query, variables, ...(fetchPolicy ? { fetchPolicy } : {}) });
+    const result = await (await mainClient()).query<T>({ query, variables, ...(fetchPolicy ? { fetchPolicy } : {}) });
     if (result.error) return failure(result.error);
     if (!result.data) return failure(new Error('The answer holds no data'));
     return { ok: true, data: result.data as T };
@@ -49,7 +49,7 @@ export async function mutateMain<T = Answer>(
   rootKey: string,
 ): Promise<MainApiOutcome<T>> {
   try {
-    const result = await mainClient().mutate<T>({ mutation, variables });
+    const result = await (await mainClient()).mutate<T>({ mutation, variables });
     if (result.error) return failure(result.error);
     const data = result.data as Answer | null | undefined;
     if (!data || data[rootKey] === undefined || data[rootKey] === null) {

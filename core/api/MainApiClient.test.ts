@@ -6,6 +6,7 @@ import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { httpClient } from './httpClient';
 import {
   buildClient,
+  mainClient,
   installHostnameHeader,
   resetLogoutAlertForTesting,
   uploadAvatarImage,
@@ -24,7 +25,8 @@ const SERVICE = gql`
 
 function start(region: string, signedIn: boolean) {
   loadBaseURL(region, signedIn);
-  return buildClient();
+  buildClient();
+  return mainClient();
 }
 
 const until = async (check: () => boolean, ms = 2000) => {
@@ -46,7 +48,7 @@ afterEach(() => {
 
 describe('request headers', () => {
   it('sends "expired" and goes to the anonymous address when no token is stored', async () => {
-    const client = start('NEWZEALAND', false);
+    const client = await start('NEWZEALAND', false);
     const result = await client.query({ query: SERVICE, fetchPolicy: 'no-cache' });
     expect(result.data).toMatchObject({ sandboxService: { name: 'main', signedIn: false } });
     const [request] = testSandbox().state.requests({ service: 'main' });
@@ -56,7 +58,7 @@ describe('request headers', () => {
   });
 
   it('sends the stored token exactly as stored, read anew for each request', async () => {
-    const client = start('FIJI', true);
+    const client = await start('FIJI', true);
     const token = testSandbox().state.issueToken(3, 'FIJI');
     await testPlatform().secureStorage.setItem('token', token);
     const result = await client.query({ query: SERVICE, fetchPolicy: 'no-cache' });
@@ -72,7 +74,7 @@ describe('expired login', () => {
     const platform = testPlatform();
     await platform.storage.setItem('platform', 'NEWZEALAND');
     await platform.secureStorage.setItem('token', 'stale-token');
-    const client = start('NEWZEALAND', true);
+    const client = await start('NEWZEALAND', true);
     await expect(client.query({ query: SERVICE, fetchPolicy: 'no-cache' })).rejects.toThrow(/401/);
     await expect(client.query({ query: SERVICE, fetchPolicy: 'no-cache' })).rejects.toThrow(/401/);
     await until(() => platform.restart.count > 0);
@@ -105,7 +107,7 @@ describe('expired login', () => {
       contentType: 'application/graphql-response+json',
       times: 2,
     });
-    const client = start('NEWZEALAND', true);
+    const client = await start('NEWZEALAND', true);
     await expect(client.query({ query: SERVICE, fetchPolicy: 'no-cache' })).rejects.toThrow();
     await expect(client.query({ query: SERVICE, fetchPolicy: 'no-cache' })).rejects.toThrow();
     await until(() => platform.restart.count > 0);
@@ -116,7 +118,7 @@ describe('expired login', () => {
 
   it('logs a 500 and does nothing else', async () => {
     const platform = testPlatform();
-    const client = start('NEWZEALAND', false);
+    const client = await start('NEWZEALAND', false);
     testSandbox().state.faults.push({ service: 'main', status: 500, times: 1 });
     await expect(client.query({ query: SERVICE, fetchPolicy: 'no-cache' })).rejects.toThrow(/500/);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('[Network error]: '));
@@ -125,7 +127,7 @@ describe('expired login', () => {
   });
 
   it('logs each GraphQL error with its message, locations and path', async () => {
-    const client = start('NEWZEALAND', false);
+    const client = await start('NEWZEALAND', false);
     await expect(
       client.query({ query: gql`query broken { Place(id: "x") { id } }`, fetchPolicy: 'no-cache' }),
     ).rejects.toThrow();

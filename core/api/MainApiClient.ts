@@ -1,97 +1,44 @@
-// The region's main GraphQL client and image upload.
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { ErrorLink } from '@apollo/client/link/error';
-import { answeredUnauthorized, endExpiredSession } from './unauthorized';
-import { SetContextLink } from '@apollo/client/link/context';
+// The region's main GraphQL client and image upload. The client itself (and the GraphQL client
+// library with it) is created on first use, so nothing of it is loaded before a request is made.
+import type { ApolloClient } from '@apollo/client';
 import { configValue } from '@core/config/BuildConfig';
 import { BASE_URL, IMAGE_SERVICE_AVATAR, IMAGE_SERVICE_COVER, IMAGE_SERVICE_VENUE } from '@core/config/endpoints';
 import { RuntimeConfig } from '@core/config/settings';
-import { NativeAlert } from '@platform/alert';
-import { BackgroundFetch } from '@platform/backgroundFetch';
 import { PickedFiles } from '@platform/files';
 import { type AxiosResponse, isAxiosError } from 'axios';
-import { AuthSession, TOKEN_KEY } from './AuthSession';
+import { TOKEN_KEY } from './AuthSession';
 import { httpClient } from './httpClient';
-import { fetchWithTimeout } from './requestTimeout';
+import { HOSTNAME_HEADER } from './mainClientSettings';
 
-export { TOKEN_KEY };
-export const HOSTNAME_HEADER = 'X-Option-Hostname';
-const EXPIRED_TITLE = 'Warning';
-const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
+export { TOKEN_KEY, HOSTNAME_HEADER };
+export { alertForLogout, resetLogoutAlertForTesting } from './mainClientSettings';
 
-/** One normalised cache for the life of the process, shared by every client built. */
-export const cache = new InMemoryCache();
-
-/** The current main client; read it each time, since `buildClient` replaces it. */
+/** The latest client of the main API, once one has been created (for the session purge). */
 export let client: ApolloClient | undefined;
 
-/** Set once the expired-login alert has been shown; the session purge restarts the process after it. */
-export let alertForLogout = false;
-
-/** Test hook: a fresh process would start with the flag down. */
-export function resetLogoutAlertForTesting(): void {
-  alertForLogout = false;
+interface ClientSlot {
+  uri: string;
+  created?: Promise<ApolloClient>;
 }
 
-function describe(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
+// What `buildClient` last set up; its client is created by the first request after it.
+let current: ClientSlot | undefined;
 
-function handleUnauthorized(): void {
-  if (alertForLogout) return;
-  alertForLogout = true;
-  try {
-    BackgroundFetch.stop();
-  } catch (error) {
-    console.warn('[Network error]: could not stop background fetch', error);
-  }
-  NativeAlert.alert(EXPIRED_TITLE, EXPIRED_MESSAGE, [{ text: 'OK' }]);
-  endExpiredSession();
-}
-
-const errorLink = new ErrorLink(({ error, operation }) => {
-  if (CombinedGraphQLErrors.is(error)) {
-    for (const { message, locations, path } of error.errors) {
-      console.warn(`[GraphQL error]: Message: ${message}, Location: ${describe(locations)}, Path: ${describe(path)}`);
-    }
-    if (answeredUnauthorized(error, operation)) handleUnauthorized();
-    return;
-  }
-  if (answeredUnauthorized(error, operation)) handleUnauthorized();
-  console.warn(`[Network error]: ${error}`);
-});
-
-/** Adds the stored token (raw, or "expired") and the hostname header to every request. */
-const headerLink = new SetContextLink(async (previous) => {
-  const token = await AuthSession.readToken();
-  return {
-    headers: {
-      ...(previous.headers as Record<string, string> | undefined),
-      Authorization: token ? token : 'expired',
-      [HOSTNAME_HEADER]: RuntimeConfig.hostname ?? '',
-    },
-  };
-});
-
-/** Builds the main client against the `BASE_URL` of this moment and makes it `client`. */
-export function buildClient(): ApolloClient {
-  client = new ApolloClient({
-    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri: BASE_URL, fetch: fetchWithTimeout })]),
-    cache,
-    // Declared loosely: declaring these defaults to the type system would retype every client's calls.
-    defaultOptions: {
-      watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
-      mutate: { errorPolicy: 'all' },
-    } as unknown as ApolloClient.DefaultOptions.Input,
-  });
-  return client;
+/** Sets up the main client against the `BASE_URL` of this moment; the next request creates it. */
+export function buildClient(): void {
+  current = { uri: BASE_URL };
 }
 
 /** The current main client, or a failure when start-up has not built it yet. */
-export function mainClient(): ApolloClient {
-  if (!client) throw new Error('The main API client is not built yet');
-  return client;
+export function mainClient(): Promise<ApolloClient> {
+  const slot = current;
+  if (!slot) return Promise.reject(new Error('The main API client is not built yet'));
+  slot.created ??= import('./mainApolloClient').then(({ createMainClient }) => {
+    const created = createMainClient(slot.uri);
+    client = created;
+    return created;
+  });
+  return slot.created;
 }
 
 /** Makes every request of the shared HTTP client carry the hostname header; answers the interceptor's id. */

@@ -86,7 +86,7 @@ describe('service client headers', () => {
   });
 
   it('the device value wins over a header of the same name the request already has', async () => {
-    await DEALS_CLIENT.query({
+    await (await DEALS_CLIENT.load()).query({
       query: PROBE,
       fetchPolicy: 'no-cache',
       context: { headers: { 'X-Mobile-OsType': 'Desktop', AUTHORIZATION: 'mine' } },

@@ -2,140 +2,50 @@
 // the general pages) and `dataQuery`, the one-call request (query or mutation) used for them.
 //
 // Unlike the main client these send the token after "Bearer ", keep no type names in their
-// caches, and purge only once the user has pressed "OK" on the expired-login alert.
+// caches, and purge only once the user has pressed "OK" on the expired-login alert. Each client
+// (and the GraphQL client library with it) is created by its first request.
 import {
-  ApolloClient,
-  ApolloLink,
+  type ApolloClient,
   type DocumentNode,
   type ErrorPolicy,
-  HttpLink,
-  InMemoryCache,
   NetworkStatus,
   type OperationVariables,
   type TypedDocumentNode,
 } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { SetContextLink } from '@apollo/client/link/context';
-import { ErrorLink } from '@apollo/client/link/error';
-import { ActivitiesServiceSettings, ApiUrls, DealsServiceSettings, RuntimeConfig } from '@core/config/settings';
-import { NativeAlert } from '@platform/alert';
 import { type GraphQLFormattedError, getOperationAST, OperationTypeNode } from 'graphql';
-import { AuthSession } from './AuthSession';
-import { forterRequestHeaders } from './forterRequestHeaders';
 import * as MainApiClient from './MainApiClient';
-import { fetchWithTimeout } from './requestTimeout';
-import { answeredUnauthorized, endExpiredSession } from './unauthorized';
 
-const EXPIRED_TITLE = 'Warning';
-const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
+type ServiceClientsModule = typeof import('./serviceApolloClients');
 
-/** A cache that leaves documents as written: no `__typename` is added to requests. */
-class TypenameFreeCache extends InMemoryCache {
-  override transformDocument(document: DocumentNode): DocumentNode {
-    return document;
+/** A service's client, created on first use. */
+export class ServiceClient {
+  private created: Promise<ApolloClient> | undefined;
+
+  constructor(private readonly create: (clients: ServiceClientsModule) => ApolloClient) {}
+
+  /** The client; the first call loads and creates it. */
+  load(): Promise<ApolloClient> {
+    this.created ??= import('./serviceApolloClients').then(this.create);
+    return this.created;
   }
 }
 
-/** The once-only flag of the expired-login alert, shared by the clients that hold it. */
-interface LogoutAlertFlag {
-  alertForLogout: boolean;
-}
-
-interface ServiceClientSetup {
-  address: string | undefined;
-  flag: LogoutAlertFlag;
-  cache: InMemoryCache;
-  /** The deals and activities services also get the fraud-prevention device headers. */
-  withDeviceHeaders: boolean;
-}
-
-const describe = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-
-function showExpiredAlert(flag: LogoutAlertFlag): void {
-  if (flag.alertForLogout) return;
-  flag.alertForLogout = true;
-  NativeAlert.alert(
-    EXPIRED_TITLE,
-    EXPIRED_MESSAGE,
-    [
-      {
-        text: 'OK',
-        onPress: () => endExpiredSession(),
-      },
-    ],
-    { cancelable: false },
-  );
-}
-
-/** Sets a header, replacing one of the same name in any letter case. */
-function setHeader(headers: Record<string, string>, name: string, value: string): void {
-  const lower = name.toLowerCase();
-  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
-  headers[name] = value;
-}
-
-function createServiceClient({ address, flag, cache, withDeviceHeaders }: ServiceClientSetup): ApolloClient {
-  const errorLink = new ErrorLink(({ error, operation }) => {
-    if (CombinedGraphQLErrors.is(error)) {
-      for (const { message, locations, path } of error.errors) {
-        console.warn(`[GraphQL error]: Message: ${message}, Location: ${describe(locations)}, Path: ${describe(path)}`);
-      }
-    } else {
-      console.warn(`[Network error]: ${error}`);
-    }
-    if (answeredUnauthorized(error, operation)) showExpiredAlert(flag);
-  });
-
-  const headerLink = new SetContextLink(async (previous) => {
-    const headers: Record<string, string> = { ...(previous.headers as Record<string, string> | undefined) };
-    const token = await AuthSession.readToken();
-    setHeader(headers, 'Authorization', token ? `Bearer ${token}` : 'expired');
-    setHeader(headers, MainApiClient.HOSTNAME_HEADER, RuntimeConfig.hostname ?? '');
-    if (withDeviceHeaders) {
-      for (const [name, value] of Object.entries(await forterRequestHeaders())) setHeader(headers, name, value);
-    }
-    return { headers };
-  });
-
-  return new ApolloClient({
-    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri: address ?? '', fetch: fetchWithTimeout })]),
-    cache,
-    // The main client's defaults, declared as loosely as there.
-    defaultOptions: {
-      watchQuery: { fetchPolicy: 'cache-and-network', errorPolicy: 'ignore' },
-      mutate: { errorPolicy: 'all' },
-    } as unknown as ApolloClient.DefaultOptions.Input,
-  });
-}
-
-const factoryFlag: LogoutAlertFlag = { alertForLogout: false };
-const factoryCache = new TypenameFreeCache();
-
 /** Clients built here share one expired-login flag and one cache. */
 export const GraphqlClientFactory = {
-  buildClient(address: string): ApolloClient {
-    return createServiceClient({ address, flag: factoryFlag, cache: factoryCache, withDeviceHeaders: false });
+  buildClient(address: string): ServiceClient {
+    return new ServiceClient((clients) => clients.GraphqlClientFactory.buildClient(address));
   },
 };
 
 export const buildClient = GraphqlClientFactory.buildClient;
 
 /** The options service (regional options). */
-export const OPTIONS_GQL_CLIENT = buildClient(ApiUrls.OPTIONS_URL);
+export const OPTIONS_GQL_CLIENT = new ServiceClient((clients) => clients.createOptionsClient());
 
-export const ACTIVITIES_GQL_CLIENT = createServiceClient({
-  address: ActivitiesServiceSettings.API_URL,
-  flag: { alertForLogout: false },
-  cache: new TypenameFreeCache(),
-  withDeviceHeaders: true,
-});
+export const ACTIVITIES_GQL_CLIENT = new ServiceClient((clients) => clients.createActivitiesClient());
 
-export const DEALS_CLIENT = createServiceClient({
-  address: DealsServiceSettings.API_URL,
-  flag: { alertForLogout: false },
-  cache: new TypenameFreeCache(),
-  withDeviceHeaders: true,
-});
+export const DEALS_CLIENT = new ServiceClient((clients) => clients.createDealsClient());
 
 export interface DataQueryOptions<
   TData = Record<string, unknown>,
@@ -145,7 +55,7 @@ export interface DataQueryOptions<
   query: TypedDocumentNode<TData, TVariables> | DocumentNode;
   variables?: NoInfer<TVariables>;
   /** Defaults to the main client. */
-  client?: ApolloClient;
+  client?: ServiceClient | ApolloClient;
   errorPolicy?: ErrorPolicy;
   /** Only "cache-first" matters: it answers the offline marker. The request never uses the cache. */
   fetchPolicy?: string;
@@ -181,7 +91,10 @@ export async function dataQuery<
   TVariables extends OperationVariables = OperationVariables,
 >(options: DataQueryOptions<TData, TVariables>): Promise<DataQueryResult<TData>> {
   if (!options.isNetworkConnected || options.fetchPolicy === 'cache-first') return { dataSource: 'offline' };
-  const client = options.client ?? MainApiClient.mainClient();
+  const client =
+    options.client instanceof ServiceClient
+      ? await options.client.load()
+      : (options.client ?? (await MainApiClient.mainClient()));
   const isMutation = getOperationAST(options.query)?.operation === OperationTypeNode.MUTATION;
   const defaults = isMutation ? client.defaultOptions.mutate : client.defaultOptions.query;
   const errorPolicy: ErrorPolicy = options.errorPolicy ?? defaults?.errorPolicy ?? 'none';

@@ -5,7 +5,7 @@ import { gql } from '@apollo/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testSandbox } from '../../test-support/sandbox';
 import { httpClient } from './httpClient';
-import { buildClient } from './MainApiClient';
+import { buildClient, mainClient } from './MainApiClient';
 import { isTimeout, RequestTimeoutError } from './requestTimeout';
 
 const PROBE = gql`
@@ -24,9 +24,10 @@ describe('request timeouts', () => {
   it.each([
     [
       'a GraphQL request',
-      () => {
+      async () => {
         loadBaseURL('NEWZEALAND', false);
-        return buildClient().query({ query: PROBE, fetchPolicy: 'no-cache' });
+        buildClient();
+        return (await mainClient()).query({ query: PROBE, fetchPolicy: 'no-cache' });
       },
       'Probe',
     ],

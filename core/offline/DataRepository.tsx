@@ -215,7 +215,7 @@ export class SingleDataRepositoryView extends Component<SingleDataRepositoryProp
     this.update({ loading: true });
     try {
       if (networkInfo?.isConnected) {
-        const result = await mainClient().query({ query, variables, fetchPolicy: 'network-only' });
+        const result = await (await mainClient()).query({ query, variables, fetchPolicy: 'network-only' });
         // The client's answers are frozen; the write adds `_id` to the record.
         const data = jsonClone((result.data ?? {}) as Record<string, unknown>);
         await saveDataOffline(data[resultName] ?? null, databaseName);

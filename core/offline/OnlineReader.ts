@@ -26,7 +26,7 @@ export function asFailure(error: unknown): Error {
 async function send(options: ReadOptions): Promise<{ data: Answer; errors?: unknown }> {
   if (!options.query) throw new Error(`${LOG}no query given for ${options.databaseName}`);
   try {
-    const result = await mainClient().query({
+    const result = await (await mainClient()).query({
       query: options.query,
       variables: options.variables,
       fetchPolicy: 'no-cache',

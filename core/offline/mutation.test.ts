@@ -516,7 +516,7 @@ describe('syncDataOffline', () => {
     expect(replayed.map((r) => r.operationName)).toEqual(['CreateShortlist', 'AddShortlist']);
     expect(replayed[0].query).toBe(direct.query);
     expect(replayed[0].variables).toEqual(direct.variables);
-    const detail = await mainClient().query({
+    const detail = await (await mainClient()).query({
       query: SHORTLIST_DETAIL_QUERY,
       variables: { id: serverId },
       fetchPolicy: 'no-cache',

@@ -126,7 +126,7 @@ function refusal(error: unknown): unknown {
 export async function postDataOnline<T = unknown>(options: PostOptions): Promise<SentResult<T>> {
   const { data, mutation, variables, syncData = false, databaseName, idempotencyKey, expectRecord } = options;
   try {
-    const answer = await mainClient().mutate({
+    const answer = await (await mainClient()).mutate({
       mutation: asDocument(mutation),
       variables,
       fetchPolicy: 'no-cache',

@@ -37,7 +37,7 @@ beforeEach(async () => {
   await testSandbox().reset();
   setPlatform('NEWZEALAND');
   await signInMainClient(1);
-  await mainClient().clearStore();
+  await (await mainClient()).clearStore();
   testPlatform().files.add(PICKED_COVER, 'cover bytes');
   testPlatform().files.add(PICKED_AVATAR, 'avatar bytes');
 });

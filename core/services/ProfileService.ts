@@ -91,7 +91,7 @@ export async function loadProfile(
 }
 
 async function queryProfile(fetchPolicy: 'network-only' | 'cache-first'): Promise<ProfileRecord> {
-  const answer = await mainClient().query({ query: PROFILE_QUERY, fetchPolicy, errorPolicy: 'all' });
+  const answer = await (await mainClient()).query({ query: PROFILE_QUERY, fetchPolicy, errorPolicy: 'all' });
   if (answer.error) throw answer.error;
   const profile = (answer.data as { Profile?: ProfileRecord | null } | undefined)?.Profile;
   if (!profile) throw new Error('No profile');
@@ -127,7 +127,7 @@ export async function sendProfileData(
   dispatch: Dispatch,
 ): Promise<void> {
   try {
-    const answer = await mainClient().mutate({
+    const answer = await (await mainClient()).mutate({
       mutation: EDIT_PROFILE,
       // The pictures are addresses by now; the other fields go as the form holds them.
       variables: picturesAsText(variables) as ProfileEditProfileMutationVariables,

@@ -46,13 +46,13 @@ const plain = (data: unknown): Answer =>
   JSON.parse(JSON.stringify(data), (key, value) => (key === '__typename' ? undefined : value));
 
 async function read(query: DocumentNode, variables: Record<string, unknown> = {}): Promise<Answer> {
-  const answer = await mainClient().query({ query, variables, fetchPolicy: 'no-cache' });
+  const answer = await (await mainClient()).query({ query, variables, fetchPolicy: 'no-cache' });
   return plain(answer.data);
 }
 
 /** Sends a change; answers its data, or fails with the server's messages. */
 async function change(mutation: DocumentNode, variables: Record<string, unknown>): Promise<Answer> {
-  const answer = await mainClient().mutate({ mutation, variables, errorPolicy: 'all' });
+  const answer = await (await mainClient()).mutate({ mutation, variables, errorPolicy: 'all' });
   if (answer.error) throw new Error(answer.error.message);
   return plain(answer.data);
 }
@@ -260,7 +260,11 @@ describe('the profile', () => {
 
   it('answers a signed-out caller with the invalid-authorization message', async () => {
     anonymousMainClient('FIJI');
-    const answer = await mainClient().query({ query: PROFILE_QUERY, fetchPolicy: 'no-cache', errorPolicy: 'all' });
+    const answer = await (await mainClient()).query({
+      query: PROFILE_QUERY,
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+    });
     expect(answer.error?.message).toBe('Invalid autorization headers');
     const lists = await read(SHORTLIST_QUERY, { limit: 10 });
     expect(lists.shortlists.List.every((l: Answer) => l.status === 1)).toBe(true);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { cache } from '@core/api/MainApiClient';
+import { cache } from '@core/api/mainApolloClient';
 import { PROFILE_LOADING_DONE, PROFILE_REFRESH } from '@core/store/AppConstants';
 import { OFFLINE_DATA_MANAGER_INITIAL_STATE } from '@core/store/reducers/offlineDataManager';
 import { appStore } from '@core/store/store';

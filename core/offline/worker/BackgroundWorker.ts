@@ -54,7 +54,11 @@ function placeTasks(categoryId: unknown): DownloadTask[] {
  * loaded. Categories answered with errors queue nothing; a failed request fails the seeding.
  */
 async function seedQueue(): Promise<void> {
-  const result = await mainClient().query({ query: CATEGORIES_QUERY, fetchPolicy: 'cache-first', errorPolicy: 'all' });
+  const result = await (await mainClient()).query({
+    query: CATEGORIES_QUERY,
+    fetchPolicy: 'cache-first',
+    errorPolicy: 'all',
+  });
   if (result.error) {
     if (!CombinedGraphQLErrors.is(result.error)) throw result.error;
     console.warn(

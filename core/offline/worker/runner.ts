@@ -135,7 +135,7 @@ async function read(task: DownloadTask): Promise<Answer> {
   if (!query) throw new Error('the task holds no query');
   if (task.type === TASK_TYPE_USER_DATA_META) {
     // Counts only: nothing of this answer is kept on the phone or in the client's cache.
-    const result = await mainClient().query({ query, variables, fetchPolicy: 'no-cache' });
+    const result = await (await mainClient()).query({ query, variables, fetchPolicy: 'no-cache' });
     return (result.data ?? {}) as Answer;
   }
   if (!databaseName) throw new Error('the task names no local collection');
