@@ -3,7 +3,7 @@
 // regional options are asked for, and after a profile loads the download worker starts and the
 // routes a sign-in gate saved before the restart are opened again.
 import { setUserData } from '@app/analytics/AnalyticsHelper';
-import { navigateEntry, whenFocused } from '@app/navigation/NavigationService';
+import { navigateEntry, navigationRef, whenFocused } from '@app/navigation/NavigationService';
 import { loadRegionalOptions } from '@core/actions/RegionalOptionsActions';
 import { AuthSession } from '@core/api/AuthSession';
 import { isMultiRegionBuild } from '@core/config/BuildConfig';
@@ -21,6 +21,22 @@ export const SKIP_LOGIN_KEY = 'skip_login';
 export const RESTORED_ROUTES_KEY = 'restoredRoutes';
 
 const LOG = 'SPLASH | ';
+
+// The longest the work deferred past the first screen waits for that screen's entrance (an
+// animation holds the interaction manager until it ends; a looping one would hold it for good).
+const SETTLE_LIMIT_MS = 2000;
+
+/** Resolves once `route` is up and its entrance animations have run, or the limit has passed. */
+async function whenSettled(route: string): Promise<void> {
+  if (navigationRef.isReady()) await whenFocused(route);
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, SETTLE_LIMIT_MS);
+    InteractionManager.runAfterInteractions(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 export type SplashTarget = 'platform_picker' | 'intro' | 'main_screen' | 'login';
 
@@ -80,16 +96,16 @@ export async function replayRoutes(text: string): Promise<void> {
 /** The splash's routing; `replace` swaps the splash for the route it decides. */
 export async function init(replace: (route: SplashTarget) => void): Promise<void> {
   // The options request and its client are not needed to draw the first screen: it goes out
-  // once the route is decided and the screen is up.
+  // once the route is decided and its screen has settled.
   let optionsAsked = false;
-  const askRegionalOptions = () => {
+  const askRegionalOptions = (after: Promise<void>) => {
     if (optionsAsked) return;
     optionsAsked = true;
-    InteractionManager.runAfterInteractions(() => appStore().dispatch(loadRegionalOptions()));
+    void after.then(() => appStore().dispatch(loadRegionalOptions()));
   };
   const go = (route: SplashTarget) => {
     replace(route);
-    askRegionalOptions();
+    askRegionalOptions(whenSettled(route));
   };
 
   await analyticsUser(null);
@@ -113,7 +129,7 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
   }
 
   // The profile's request needs the clients anyway; the options go out beside it.
-  askRegionalOptions();
+  askRegionalOptions(Promise.resolve());
   // Connected whatever the watcher has seen so far, and from the local store when one is there.
   const profile = await loadProfile(true, false);
   if (!profile) {
@@ -126,11 +142,11 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
   const stored = await readText(RESTORED_ROUTES_KEY);
   replace('main_screen');
   // The download worker starts once the tabs are up.
-  InteractionManager.runAfterInteractions(() =>
-    initBackgroundWorker().catch((error: unknown) =>
+  void whenSettled('main_screen')
+    .then(() => initBackgroundWorker())
+    .catch((error: unknown) =>
       console.warn(`${LOG}download worker did not start`, error instanceof Error ? error.message : ''),
-    ),
-  );
+    );
   if (!isSet(stored)) return;
   KeyValueStorage.removeItem(RESTORED_ROUTES_KEY).catch(() => undefined);
   await replayRoutes(stored as string);
