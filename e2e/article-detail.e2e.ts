@@ -1,7 +1,8 @@
 // The article detail in the browser against the sandbox: opened signed out (reading, paging the
 // comments, the sign-in prompt) and re-opened after signing in, where a comment is posted.
-// Nothing on the home leads to an article yet, so the signed-out visit opens it through the app's
-// navigation service (the test build's hook) and the signed-in one through the stored routes.
+// The home's articles section is not built yet, so the signed-out visit opens the article list
+// through the app's navigation service (the test build's hook) and taps the article there; the
+// signed-in one comes back to it through the stored routes.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';

@@ -17,7 +17,7 @@ const windowWidth = () => Dimensions.get('window').width;
 const pictureSources = (root: HTMLElement) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 
 describe('CommentItem', () => {
-  const text = (length: number) => 'a'.repeat(length - 1) + 'z';
+  const text = (length: number) => `${'a'.repeat(length - 1)}z`;
 
   it.each([
     [219, false],
