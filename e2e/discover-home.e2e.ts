@@ -74,9 +74,9 @@ describe('Discover home', () => {
   it('plain style: hero, logo, "Login", the search field and the sign-up banner', async () => {
     const { page, consoleErrors, screenshot } = await openHome();
     await page.getByTestId('discover_home.header.logo').waitFor();
-    await expect.poll(() => page.getByTestId('discover_home.header.search').textContent()).toContain(
-      'Discover New Zealand',
-    );
+    await expect
+      .poll(() => page.getByTestId('discover_home.header.search').textContent())
+      .toContain('Discover New Zealand');
     await page.getByTestId('discover_home.header.login').waitFor();
     await page.getByTestId('discover_home.signup_banner').scrollIntoViewIfNeeded();
     await screenshot('discover-home-plain-banner');

@@ -38,7 +38,10 @@ export interface OpenOptions {
 }
 
 /** Opens the web app (optionally at a path such as "/?app=ombrix-ui-kits") on a phone-sized page. */
-export async function openApp(pathAndQuery = '/', { desktop = false, scripts, ota = false }: OpenOptions = {}): Promise<PhonePage> {
+export async function openApp(
+  pathAndQuery = '/',
+  { desktop = false, scripts, ota = false }: OpenOptions = {},
+): Promise<PhonePage> {
   const context = await (await launchBrowser()).newContext(
     desktop
       ? { viewport: DESKTOP_VIEWPORT }
