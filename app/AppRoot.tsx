@@ -10,7 +10,9 @@ import { MessagingUserSync } from '@app/messaging/MessagingUserSync';
 import { GlobalSnackbar } from '@app/shell/GlobalSnackbar';
 import { DISCONNECTED_TEXT, NetworkNotice } from '@app/shell/NetworkNotice';
 import { type AppBuildType, deriveBuildType, readBuildNumber } from '@app/update/buildType';
-import { getAppStoreUrl, renderUpdateDialog } from '@app/update/UpdateDialog';
+import { getAppStoreUrl } from '@app/update/appStoreUrl';
+import { LazyUpdateDialog } from '@app/update/LazyUpdateDialog';
+import { type UpdateAction, updateDialogContent } from '@app/update/updateRules';
 import { DEVICE_BRAND_KEY, DEVICE_MODEL_KEY } from '@core/api/forterRequestHeaders';
 import { buildClient, installHostnameHeader } from '@core/api/MainApiClient';
 import { AuthSession } from '@core/api/AuthSession';
@@ -23,7 +25,9 @@ import { CHANGE_CURRENCY, CURRENCY_AUD } from '@core/store/currency';
 import { UPDATE_APP_CONFIG } from '@core/store/reducers/appConfig';
 import { appStore } from '@core/store/store';
 import { AppID, setLaunchGlobals } from '@core/util/appGlobals';
+import { NativeAlert } from '@platform/alert';
 import { CrashReporting } from '@platform/crashReporting';
+import { SystemUrlOpener } from '@platform/linking';
 import { RealtimeDb } from '@platform/realtimeDatabase';
 import { KeyValueStorage } from '@platform/storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
@@ -205,18 +209,42 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
     if (currentScreen && currentScreen !== getActiveRouteName(previous)) this.update({ currentScreen });
   };
 
-  private handleDialogClose = () => this.update({ hideUpdateDialog: true });
+  _handleDialogClose = (): void => this.update({ hideUpdateDialog: true });
+
+  /** Opens the store page; "Update" closes the dialog afterwards, "Update Now" leaves it up. */
+  _handleButtonUpdateClick = (closeAfterOpening = false): void => {
+    const closeAfter = () => {
+      if (closeAfterOpening) this._handleDialogClose();
+    };
+    if (Platform.OS === 'ios') {
+      if (!appStoreUrl) {
+        NativeAlert.alert('Warning', "Can't find app on store!", [{ text: 'Close', onPress: this._handleDialogClose }]);
+        return;
+      }
+      SystemUrlOpener.openURL(appStoreUrl).then(closeAfter, closeAfter);
+      return;
+    }
+    SystemUrlOpener.openURL(`market://details?id=${AppID ?? ''}`).then(closeAfter, closeAfter);
+  };
+
+  private runUpdateAction(action: UpdateAction): void {
+    if (action === 'close') this._handleDialogClose();
+    else this._handleButtonUpdateClick(action === 'openStoreAndClose');
+  }
 
   _renderUpdateDialog(): ReactNode {
-    const { appBuildType, appVersionNumber, appLatestVersion, appSafeVersion, hideUpdateDialog } = this.state;
-    return renderUpdateDialog({
-      appBuildType,
-      appVersionNumber,
-      appLatestVersion,
-      appSafeVersion,
-      hideUpdateDialog,
-      onClose: this.handleDialogClose,
-    });
+    const content = updateDialogContent(this.state);
+    if (!content) return null;
+    const { onBack } = content;
+    return (
+      <LazyUpdateDialog
+        title={content.title}
+        message={content.message}
+        visible={!this.state.hideUpdateDialog}
+        buttons={content.buttons.map(({ text, action }) => ({ text, onPress: () => this.runUpdateAction(action) }))}
+        onClose={onBack ? () => this.runUpdateAction(onBack) : undefined}
+      />
+    );
   }
 
   override render(): ReactNode {

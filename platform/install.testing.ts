@@ -1,6 +1,8 @@
 // The one place that chooses the test implementations: recorders and sources a test drives.
 import { alertSlot } from './alert';
 import { analyticsSlot } from './analytics';
+import { appStoreLookupSlot } from './appStoreLookup';
+import { createHttpAppStoreLookup } from './appStoreLookup/appStoreLookup.web';
 import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { AppStateDriver, appStateSlot } from './appState';
 import { AlertRecorder } from './alert/alert.recorder';
@@ -99,5 +101,7 @@ export function installTestPlatform(): TestPlatform {
   inAppBrowserSlot.set(platform.linking.browser);
   urlOpenerSlot.set(platform.linking.system);
   shareSlot.set(platform.share);
+  // The lookup is plain HTTP: the tests ask the sandbox's stand-in.
+  appStoreLookupSlot.set(createHttpAppStoreLookup());
   return platform;
 }

@@ -2,6 +2,8 @@
 import { createWebAlert } from './alert/alert.web';
 import { alertSlot } from './alert';
 import { analyticsSlot } from './analytics';
+import { appStoreLookupSlot } from './appStoreLookup';
+import { createHttpAppStoreLookup } from './appStoreLookup/appStoreLookup.web';
 import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { appStateSlot } from './appState';
 import { createWebAppState } from './appState/appState.web';
@@ -61,4 +63,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   inAppBrowserSlot.set(createWebInAppBrowser());
   urlOpenerSlot.set(createWebUrlOpener());
   shareSlot.set(createWebShare());
+  appStoreLookupSlot.set(createHttpAppStoreLookup());
 }

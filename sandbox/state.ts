@@ -8,7 +8,17 @@ export type Region = (typeof REGION_PATHS)[RegionPath];
 export const REGIONS = Object.values(REGION_PATHS) as Region[];
 
 export type ServiceName =
-  'main' | 'auth' | 'general' | 'options' | 'deals' | 'activities' | 'upload' | 'images' | 'ip' | 'realtime';
+  | 'main'
+  | 'auth'
+  | 'general'
+  | 'options'
+  | 'deals'
+  | 'activities'
+  | 'upload'
+  | 'images'
+  | 'ip'
+  | 'realtime'
+  | 'appstore';
 
 export interface LoggedRequest {
   service: ServiceName;

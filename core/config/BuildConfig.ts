@@ -41,6 +41,9 @@ export const CONFIG_KEYS = [
   'IS_OTA_STYLE',
   'REGION',
   'DEBUG_BUNDLE_ID',
+  // The App Store's lookup service and its web pages (iOS update prompt).
+  'APP_STORE_LOOKUP_URL',
+  'APP_STORE_WEB_URL',
   'HOME_BADGE_IMAGE_URL',
   // Base address of the realtime database's value streams (browser build).
   'REALTIME_DATABASE_URL',
