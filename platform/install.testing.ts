@@ -3,6 +3,8 @@ import { alertSlot } from './alert';
 import { analyticsSlot } from './analytics';
 import { appStoreLookupSlot } from './appStoreLookup';
 import { createHttpAppStoreLookup } from './appStoreLookup/appStoreLookup.web';
+import { webViewSlot } from './webView';
+import { WebViewDriver } from './webView/webView.recorder';
 import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { AppStateDriver, appStateSlot } from './appState';
 import { AlertRecorder } from './alert/alert.recorder';
@@ -57,6 +59,7 @@ export interface TestPlatform {
   realtimeDatabase: RealtimeDatabaseDriver;
   linking: LinkingRecorder;
   share: ShareRecorder;
+  webView: WebViewDriver;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -80,6 +83,7 @@ export function installTestPlatform(): TestPlatform {
     realtimeDatabase: new RealtimeDatabaseDriver(),
     linking: new LinkingRecorder(),
     share: new ShareRecorder(),
+    webView: new WebViewDriver(),
   };
   alertSlot.set(platform.alert);
   appStateSlot.set(platform.appState);
@@ -103,5 +107,6 @@ export function installTestPlatform(): TestPlatform {
   shareSlot.set(platform.share);
   // The lookup is plain HTTP: the tests ask the sandbox's stand-in.
   appStoreLookupSlot.set(createHttpAppStoreLookup());
+  webViewSlot.set(platform.webView.Component);
   return platform;
 }

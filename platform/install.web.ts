@@ -4,6 +4,8 @@ import { alertSlot } from './alert';
 import { analyticsSlot } from './analytics';
 import { appStoreLookupSlot } from './appStoreLookup';
 import { createHttpAppStoreLookup } from './appStoreLookup/appStoreLookup.web';
+import { webViewSlot } from './webView';
+import { IframeWebView } from './webView/webView.web';
 import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { appStateSlot } from './appState';
 import { createWebAppState } from './appState/appState.web';
@@ -64,4 +66,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   urlOpenerSlot.set(createWebUrlOpener());
   shareSlot.set(createWebShare());
   appStoreLookupSlot.set(createHttpAppStoreLookup());
+  webViewSlot.set(IframeWebView);
 }

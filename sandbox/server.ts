@@ -78,7 +78,7 @@ export function sandboxBuildConfig(origin: string, overrides: Record<string, str
     DEFAULT_CURRENCY: 'AUD',
     REGION: 'New Zealand',
     STRIPE_KEY: 'pk_test_sandbox',
-    INTERCOM_APPID: '',
+    INTERCOM_APPID: 'sandbox-workspace',
     FORTER_SITE_ID: 'sandbox-site',
     FORTER_MERCHANT: 'sandbox-merchant',
     REALTIME_DATABASE_URL: `${origin}/realtime`,

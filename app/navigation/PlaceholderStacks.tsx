@@ -1,6 +1,7 @@
 // The stacks of the tabs and of the two root booking flows, until their subsystems build them:
-// each registers its routes with the stand-in screen (or the screen installed for a route), its
-// first route at the bottom.
+// each registers its routes with the stand-in screen (or the screen installed for a route, or a
+// shared screen of the app), its first route at the bottom.
+import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { type StackName, stackScreenOf } from './installedScreens';
@@ -10,6 +11,10 @@ import { ROOT_STACKS, type StackRoutes, TAB_STACKS, type TabName } from './route
 
 const Stack = createStackNavigator();
 
+/** The shared screens these stacks already hold for real. */
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
+const BUILT: Record<string, ComponentType<any>> = { webload: LazyWebloadScreen };
+
 function PlaceholderStack({ stack: { initialRouteName, routes }, name }: { stack: StackRoutes; name: StackName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
@@ -17,7 +22,7 @@ function PlaceholderStack({ stack: { initialRouteName, routes }, name }: { stack
         <Stack.Screen
           key={route}
           name={route}
-          component={stackScreenOf(name, route) ?? PlaceholderScreen}
+          component={stackScreenOf(name, route) ?? (Object.hasOwn(BUILT, route) ? BUILT[route] : PlaceholderScreen)}
           getId={getIdFor(route)}
         />
       ))}

@@ -4,6 +4,7 @@
 import { LazyGalleryThumbnailScreen } from '@app/gallery/LazyGalleryThumbnailScreen';
 import { IntroScreen } from '@app/intro/IntroScreen';
 import { SplashScreen } from '@app/splash/SplashScreen';
+import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
 import type { RootStackParamList } from '@core/util/routeParams';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -28,6 +29,7 @@ const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
   book_deals_top: DealsBookStack,
   book_activities_top: ActivitiesBookStack,
   galleryThumbnail: LazyGalleryThumbnailScreen,
+  rootWebload: LazyWebloadScreen,
 };
 
 export const ROOT_SCREEN_OPTIONS: StackNavigationOptions = {

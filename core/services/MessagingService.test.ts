@@ -19,6 +19,7 @@ describe('MessagingService without a messaging app id', () => {
   ])('app id %s: every operation returns at once and nothing reaches the client', async (_label, appId) => {
     const config = testSandbox().buildConfig();
     if (appId === undefined) delete config.INTERCOM_APPID;
+    else config.INTERCOM_APPID = appId;
     setBuildConfig(config);
     const shown = vi.fn();
     MessagingService.onWindowDidShow(shown);

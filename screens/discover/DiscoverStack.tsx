@@ -3,6 +3,7 @@
 import { lazyScreen } from '@app/navigation/lazyScreen';
 import { getIdFor } from '@app/navigation/routeIds';
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
+import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
 import type { DiscoverStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
@@ -30,7 +31,7 @@ export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
   ['article_detail', DiscoverScreens.ArticleDetailScreen],
   ['article_list', DiscoverScreens.ArticleListScreen],
   ['destination_detail', DestinationDetailScreen],
-  ['webload', PlaceholderScreen],
+  ['webload', LazyWebloadScreen],
 ];
 
 const Stack = createStackNavigator<DiscoverStackParamList>();

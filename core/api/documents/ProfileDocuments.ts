@@ -9,6 +9,7 @@ export const PROFILE_QUERY: Typed['PROFILE_QUERY'] = gql`
   query Profile {
     Profile {
       ${USER_FIELDS}
+      messagingUserHash
     }
   }
 `;

@@ -119,13 +119,16 @@ describe('user, shortlist and trip documents', () => {
     );
   });
 
-  it('writes the profile fields out in the user fragment order', () => {
+  it('writes the profile fields out in the user fragment order, then the messaging user hash', () => {
     const fieldsOf = (selections: readonly { kind: string; name?: { value: string } }[]) =>
       selections.map((s) => s.name?.value);
     const fragment = UserDocuments.USER_FRAGMENT.definitions[0];
     const profileRoot = operationOf(ProfileDocuments.PROFILE_QUERY)?.selectionSet.selections[0];
     if (fragment.kind !== Kind.FRAGMENT_DEFINITION || profileRoot?.kind !== Kind.FIELD) throw new Error('shape');
-    expect(fieldsOf(profileRoot.selectionSet?.selections ?? [])).toEqual(fieldsOf(fragment.selectionSet.selections));
+    expect(fieldsOf(profileRoot.selectionSet?.selections ?? [])).toEqual([
+      ...fieldsOf(fragment.selectionSet.selections),
+      'messagingUserHash',
+    ]);
     expect(fieldsOf(fragment.selectionSet.selections)).toHaveLength(32);
   });
 

@@ -469,6 +469,8 @@ export type User = {
   coverPath: Maybe<Scalars['String']['output']>;
   avatarPath: Maybe<Scalars['String']['output']>;
   views: Maybe<Scalars['Int']['output']>;
+  /** In-app messaging identity verification of the signed-in user's own record (null for anyone else's). */
+  messagingUserHash: Maybe<Scalars['String']['output']>;
 };
 
 /** Profile fields the signed-in user may change; pictures are addresses of uploads already made. */

@@ -1,10 +1,21 @@
 // Users, the signed-in user's profile, and following other travellers.
+import { createHmac } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../../context';
 import { pageOf, pictureAddress, type Row, signedInUser, timestamp, toggleFollow } from '../userContent';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PROFILE_FIELDS = ['firstName', 'lastName', 'email', 'about', 'avatar', 'address', 'cover'] as const;
+
+/**
+ * The messaging workspace's identity-verification secret: an eight-character prefix and 40 hex
+ * digits. It stays on the server; the app receives only the finished hash of its own user.
+ */
+const MESSAGING_VERIFICATION_SECRET = 'sbxmsgv15c0ffee0d15ea5e5a11fee1dbadc0de5ca1ab1e0';
+
+export function messagingUserHash(email: string): string {
+  return createHmac('sha256', MESSAGING_VERIFICATION_SECRET).update(email).digest('hex');
+}
 
 export default {
   Query: {
@@ -62,5 +73,9 @@ export default {
     coverPath: (user: Row, _: unknown, ctx: SandboxContext) => pictureAddress(ctx, user.cover),
     followers: (user: Row, _: unknown, ctx: SandboxContext) =>
       ctx.db.table<Row>('UserFollow').filter((f) => f.followingId === user.id).length,
+    messagingUserHash: (user: Row, _: unknown, ctx: SandboxContext) =>
+      ctx.userId !== undefined && user.id === ctx.userId && typeof user.email === 'string'
+        ? messagingUserHash(user.email)
+        : null,
   },
 };

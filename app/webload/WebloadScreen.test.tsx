@@ -1,0 +1,108 @@
+import { loadBaseURL } from '@core/config/endpoints';
+import type { WebloadParams } from '@core/util/routeParams';
+import { act, screen } from '@testing-library/react';
+import { BackHandler } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../test-support/renderScreen';
+import { testSandbox } from '../../test-support/sandbox';
+import { WebloadScreen, type WebloadScreenProps } from './WebloadScreen';
+
+const SITE = () => `${testSandbox().url}/site/nz`;
+let backHandlers: (() => boolean | null | undefined)[];
+let removed: number;
+
+beforeEach(() => {
+  loadBaseURL('NEWZEALAND');
+  backHandlers = [];
+  removed = 0;
+  vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (removed += 1) };
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+let closings = 0;
+
+/** The loader on screen; its navigation's going back (closing it) is counted. */
+function Loader(props: WebloadScreenProps) {
+  return <WebloadScreen {...props} navigation={{ goBack: () => (closings += 1) }} />;
+}
+
+async function openLoader(params: WebloadParams | undefined) {
+  closings = 0;
+  const rendered = await renderScreen(Loader as never, { route: 'rootWebload', params });
+  await screen.findByTestId('webload.page');
+  const webView = rendered.platform.webView;
+  return { ...rendered, webView, page: () => webView.latest() };
+}
+
+const pressBack = () => act(() => backHandlers.at(-1)?.());
+
+describe('WebloadScreen', () => {
+  it("opens the content site's accommodation page without an address, and logs it", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { page } = await openLoader(undefined);
+    expect(page().props.source.uri).toBe(`${SITE()}/accommodation`);
+    expect(log).toHaveBeenCalledWith('WEBVIEW', `${SITE()}/accommodation`);
+  });
+
+  it('logs a hand-over address without its query, which carries a session token', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openLoader({ url: 'https://pay.example.test/handover?token=EC-SECRET&x=1#top' });
+    expect(log).toHaveBeenCalledWith('WEBVIEW', 'https://pay.example.test/handover');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('EC-SECRET');
+  });
+
+  it('with the defaults: back returns to the previous page, and on the first page closes the screen', async () => {
+    const { webView, page } = await openLoader({ url: `${SITE()}/page-one` });
+    act(() => webView.load(`${SITE()}/page-one`));
+    act(() => webView.load(`${SITE()}/page-two`));
+    expect(backHandlers).toHaveLength(1);
+    pressBack();
+    expect(page().goBackCount).toBe(1);
+    expect(page().history).toEqual([`${SITE()}/page-one`]);
+    expect(closings).toBe(0);
+    expect(backHandlers.at(-1)?.()).toBe(true);
+    expect(page().goBackCount).toBe(1);
+    expect(closings).toBe(1);
+  });
+
+  it('shows the loading bar while a page loads, and never with canLoading false', async () => {
+    const loud = await openLoader({ url: `${SITE()}/page-one` });
+    act(() => loud.page().props.onLoadStart?.());
+    expect(screen.getByTestId('webload.progress')).toBeTruthy();
+    act(() => loud.page().props.onLoadEnd?.());
+    expect(screen.queryByTestId('webload.progress')).toBeNull();
+
+    loud.view.unmount();
+    const quiet = await openLoader({ url: `${SITE()}/page-one`, canLoading: false });
+    act(() => quiet.page().props.onLoadStart?.());
+    expect(screen.queryByTestId('webload.progress')).toBeNull();
+  });
+
+  it('hands every page change to the hook with itself; back then always closes the screen', async () => {
+    const seen: string[] = [];
+    const hook = vi.fn((state: { url?: string }, loader: unknown) => {
+      seen.push(state.url ?? '');
+      expect(loader).toBeInstanceOf(WebloadScreen);
+    });
+    const { webView } = await openLoader({ url: `${SITE()}/pay`, customOnNavigationStateChange: hook });
+    act(() => webView.load(`${SITE()}/pay`));
+    act(() => webView.load(`${SITE()}/return?paymentId=P-1&PayerID=Q`));
+    expect(seen.at(-1)).toBe(`${SITE()}/return?paymentId=P-1&PayerID=Q`);
+    pressBack();
+    expect(webView.latest().goBackCount).toBe(0);
+    expect(closings).toBe(1);
+  });
+
+  it('with canNavigate false registers no back handler, and removes the one it had on closing', async () => {
+    const first = await openLoader({ url: `${SITE()}/a` });
+    expect(backHandlers).toHaveLength(1);
+    first.view.unmount();
+    expect(removed).toBe(1);
+    await openLoader({ url: `${SITE()}/a`, canNavigate: false });
+    expect(backHandlers).toHaveLength(1);
+  });
+});
