@@ -12,6 +12,10 @@ import {
 } from './config/vite.shared.ts';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5173);
+// The sandbox's content site is served on the app's own origin, so that the web page loader's
+// iframe can follow its address and history.
+const SANDBOX_URL = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4100}`;
+const CONTENT_SITE_PROXY = { '/site/': { target: SANDBOX_URL } };
 
 export default defineConfig(({ command }) =>
   mergeConfig(sharedConfig(undefined, command === 'serve'), {
@@ -30,8 +34,8 @@ export default defineConfig(({ command }) =>
         DEFAULT_APP,
       ),
     ],
-    server: { port: WEB_PORT, strictPort: true, host: '127.0.0.1' },
-    preview: { port: WEB_PORT, strictPort: true, host: '127.0.0.1' },
+    server: { port: WEB_PORT, strictPort: true, host: '127.0.0.1', proxy: CONTENT_SITE_PROXY },
+    preview: { port: WEB_PORT, strictPort: true, host: '127.0.0.1', proxy: CONTENT_SITE_PROXY },
     optimizeDeps: {
       rolldownOptions: OPTIMIZER_ROLLDOWN,
     },

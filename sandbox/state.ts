@@ -18,7 +18,8 @@ export type ServiceName =
   | 'images'
   | 'ip'
   | 'realtime'
-  | 'appstore';
+  | 'appstore'
+  | 'site';
 
 export interface LoggedRequest {
   service: ServiceName;

@@ -1,27 +1,34 @@
 import { loadBaseURL } from '@core/config/endpoints';
 import type { WebloadParams } from '@core/util/routeParams';
 import { act, screen } from '@testing-library/react';
-import { BackHandler } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test-support/renderScreen';
-import { testSandbox } from '../../test-support/sandbox';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { WebloadScreen, type WebloadScreenProps } from './WebloadScreen';
 
 const SITE = () => `${testSandbox().url}/site/nz`;
-let backHandlers: (() => boolean | null | undefined)[];
-let removed: number;
 
-beforeEach(() => {
-  loadBaseURL('NEWZEALAND');
-  backHandlers = [];
-  removed = 0;
-  vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (removed += 1) };
-  });
-});
+beforeEach(() => loadBaseURL('NEWZEALAND'));
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('the page-back arrow (the browser has no back key)', () => {
+  it('shows once the page can go back and goes back one page', async () => {
+    const { webView, page } = await openLoader({ url: `${SITE()}/page-one` });
+    act(() => webView.load(`${SITE()}/page-one`));
+    expect(screen.queryByTestId('webload.back')).toBeNull();
+    act(() => webView.load(`${SITE()}/page-two`));
+    act(() => screen.getByTestId('webload.back').click());
+    expect(page().goBackCount).toBe(1);
+    expect(screen.queryByTestId('webload.back')).toBeNull();
+  });
+
+  it('is never drawn with canNavigate false', async () => {
+    const { webView } = await openLoader({ url: `${SITE()}/page-one`, canNavigate: false });
+    act(() => webView.load(`${SITE()}/page-two`));
+    expect(screen.queryByTestId('webload.back')).toBeNull();
+  });
+});
 
 let closings = 0;
 
@@ -38,7 +45,8 @@ async function openLoader(params: WebloadParams | undefined) {
   return { ...rendered, webView, page: () => webView.latest() };
 }
 
-const pressBack = () => act(() => backHandlers.at(-1)?.());
+const pressBack = () => act(() => testPlatform().hardwareBack.press());
+const backListeners = () => testPlatform().hardwareBack.listenerCount;
 
 describe('WebloadScreen', () => {
   it("opens the content site's accommodation page without an address, and logs it", async () => {
@@ -59,12 +67,12 @@ describe('WebloadScreen', () => {
     const { webView, page } = await openLoader({ url: `${SITE()}/page-one` });
     act(() => webView.load(`${SITE()}/page-one`));
     act(() => webView.load(`${SITE()}/page-two`));
-    expect(backHandlers).toHaveLength(1);
+    expect(backListeners()).toBe(1);
     pressBack();
     expect(page().goBackCount).toBe(1);
     expect(page().history).toEqual([`${SITE()}/page-one`]);
     expect(closings).toBe(0);
-    expect(backHandlers.at(-1)?.()).toBe(true);
+    expect(testPlatform().hardwareBack.press()).toBe(true);
     expect(page().goBackCount).toBe(1);
     expect(closings).toBe(1);
   });
@@ -99,10 +107,10 @@ describe('WebloadScreen', () => {
 
   it('with canNavigate false registers no back handler, and removes the one it had on closing', async () => {
     const first = await openLoader({ url: `${SITE()}/a` });
-    expect(backHandlers).toHaveLength(1);
+    expect(backListeners()).toBe(1);
     first.view.unmount();
-    expect(removed).toBe(1);
+    expect(backListeners()).toBe(0);
     await openLoader({ url: `${SITE()}/a`, canNavigate: false });
-    expect(backHandlers).toHaveLength(1);
+    expect(backListeners()).toBe(0);
   });
 });

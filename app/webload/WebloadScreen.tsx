@@ -2,20 +2,13 @@
 // and follow every page change through their hook until the provider sends the page back.
 import { RuntimeConfig } from '@core/config/settings';
 import type { WebloadParams } from '@core/util/routeParams';
+import { HardwareBack } from '@platform/hardwareBack';
 import { WebView, type WebViewHandle, type WebViewNavigationState } from '@platform/webView';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { Component, createRef } from 'react';
-import {
-  BackHandler,
-  type NativeEventSubscription,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Platform, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProgressBar } from '../widgets/ProgressBar';
 
@@ -45,7 +38,7 @@ export class WebloadScreen extends Component<WebloadScreenProps, WebloadState> {
   readonly canLoading: boolean;
   readonly customOnNavigationStateChange: WebloadParams['customOnNavigationStateChange'];
   private readonly webView = createRef<WebViewHandle>();
-  private backSubscription: NativeEventSubscription | undefined;
+  private backSubscription: { remove(): void } | undefined;
 
   constructor(props: WebloadScreenProps) {
     super(props);
@@ -59,7 +52,7 @@ export class WebloadScreen extends Component<WebloadScreenProps, WebloadState> {
   }
 
   override componentDidMount(): void {
-    if (this.canNavigate) this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+    if (this.canNavigate) this.backSubscription = HardwareBack.addListener(this.onBackPress);
   }
 
   override componentWillUnmount(): void {
@@ -112,7 +105,8 @@ export class WebloadScreen extends Component<WebloadScreenProps, WebloadState> {
           onLoadEnd={this.onLoadEnd}
           onNavigationStateChange={this.onNavigationStateChange}
         />
-        {Platform.OS === 'ios' && canGoBack && this.canNavigate ? (
+        {/* Only Android has a back key; elsewhere (iOS, the browser) the page gets an arrow. */}
+        {Platform.OS !== 'android' && canGoBack && this.canNavigate ? (
           <View style={styles.footer}>
             <TouchableOpacity
               testID="webload.back"

@@ -17,13 +17,25 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const sandbox = await startSandbox();
   const outDir = path.join(ROOT, 'dist-e2e');
-  await buildWebAgainst(sandbox, { outDir, kitGallery: true, testSeed: true });
-
   const otaDir = path.join(ROOT, 'dist-e2e-ota');
-  await buildWebAgainst(sandbox, { outDir: otaDir, testSeed: true, config: { IS_OTA_STYLE: '1' } });
+  // The pages' servers first: the content site is reached through them, on the app's own origin.
+  const web = await serveStatic(outDir, { proxy: { '/site/': sandbox.url } });
+  const ota = await serveStatic(otaDir, { proxy: { '/site/': sandbox.url } });
+  const sitesOn = (origin: string) =>
+    Object.fromEntries(
+      [
+        ['NEWZEALAND_SITE', 'nz'],
+        ['FIJI_SITE', 'fj'],
+        ['INDONESIA_SITE', 'id'],
+      ].map(([key, region]) => [key, `${origin}/site/${region}`]),
+    );
+  await buildWebAgainst(sandbox, { outDir, kitGallery: true, testSeed: true, config: sitesOn(web.url) });
+  await buildWebAgainst(sandbox, {
+    outDir: otaDir,
+    testSeed: true,
+    config: { ...sitesOn(ota.url), IS_OTA_STYLE: '1' },
+  });
 
-  const web = await serveStatic(outDir);
-  const ota = await serveStatic(otaDir);
   sandbox.allowOrigin(web.url);
   sandbox.allowOrigin(ota.url);
   project.provide('webUrl', web.url);

@@ -1,0 +1,92 @@
+// The booking-style home's search through the option picker, the in-app web page loader on a
+// content-site page with its back arrow, and the update prompt, in the browser against the sandbox.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { closeBrowser, openApp } from './support/browser';
+import type { PageSeed } from './support/pageSeed';
+
+afterAll(closeBrowser);
+
+const REGION = { platform: 'NEWZEALAND', intro_done: 'done' };
+
+async function seedAndRestart(page: Page, seed: PageSeed) {
+  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
+  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
+  await page.reload();
+}
+
+async function travellerSession(): Promise<NonNullable<PageSeed['session']>> {
+  const res = await fetch(`${inject('sandboxUrl')}/nz/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'aroha.ngata@example.com', password: SEED_PASSWORD }),
+  });
+  const { data } = (await res.json()) as {
+    data: { token: string; userAttribute: Record<string, unknown> & { ssoAuthToken?: string } };
+  };
+  return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
+}
+
+async function setVersions(value: { latest: number; safe: number }) {
+  await fetch(`${inject('sandboxUrl')}/__sandbox/realtime`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: 'version_info/web/prod', value }),
+  });
+}
+
+afterEach(() => setVersions({ latest: 100, safe: 100 }));
+
+describe('web page loader', () => {
+  it.each([false, true])('shows a content-site page, follows a link and goes back (desktop %s)', async (desktop) => {
+    const site = `${inject('webUrl')}/site/nz`;
+    const restoredRoutes = JSON.stringify([
+      { routeName: 'rootWebload', key: 'rootWebload', params: { url: `${site}/accommodation` } },
+    ]);
+    const { page, consoleErrors, screenshot } = await openApp('/', { desktop });
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, { storage: { ...REGION, restoredRoutes }, session: await travellerSession() });
+
+    const frame = page.frameLocator('[data-testid="webload.page"] iframe');
+    await frame.getByRole('heading', { name: 'Accommodation' }).waitFor();
+    expect(await page.getByTestId('webload.back').count()).toBe(0);
+    await screenshot(`webload-page${desktop ? '-desktop' : ''}`);
+
+    await frame.getByRole('link', { name: 'Lakeside lodges' }).click();
+    await frame.getByRole('heading', { name: 'Lakeside lodges' }).waitFor();
+    await page.getByTestId('webload.back').waitFor();
+    await screenshot(`webload-linked-page${desktop ? '-desktop' : ''}`);
+
+    await page.getByTestId('webload.back').click();
+    await frame.getByRole('heading', { name: 'Accommodation' }).waitFor();
+    await expect.poll(() => page.getByTestId('webload.back').count()).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+describe('update dialog', () => {
+  it('offers an update to the web build 100 once 105 is out; "Later" closes it', async () => {
+    await setVersions({ latest: 105, safe: 100 });
+    const { page, consoleErrors, screenshot } = await openApp('/');
+    await page.getByTestId('update_dialog').waitFor();
+    expect(await page.getByTestId('update_dialog.title').textContent()).toBe('Update Available');
+    await page.waitForTimeout(400); // the card slides in over 250 ms
+    await screenshot('update-dialog');
+    await page.getByText('Later', { exact: true }).click();
+    await page.getByTestId('update_dialog').waitFor({ state: 'detached' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('demands an update below the safe build, and the dialog stays after "Update Now"', async () => {
+    await setVersions({ latest: 105, safe: 101 });
+    const { page, screenshot } = await openApp('/', { desktop: true });
+    await page.getByTestId('update_dialog').waitFor();
+    expect(await page.getByTestId('update_dialog.title').textContent()).toBe('Update Required');
+    await page.waitForTimeout(400);
+    await screenshot('update-dialog-required-desktop');
+    await page.getByText('Update Now', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('update_dialog').isVisible()).toBe(true);
+  });
+});

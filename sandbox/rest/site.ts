@@ -1,0 +1,76 @@
+// The content web site of each region: a few plain pages under /site/<nz|fj|id>/ that link to each
+// other, for the in-app web page loader (the web app's servers reach them on the app's own origin).
+import type { RestRoute } from '../context';
+
+const REGIONS: Record<string, string> = { nz: 'New Zealand', fj: 'Fiji & Pacific Islands', id: 'Indonesia' };
+
+interface SitePage {
+  title: string;
+  body: string;
+  links: [path: string, text: string][];
+}
+
+const PAGES: Record<string, SitePage> = {
+  accommodation: {
+    title: 'Accommodation',
+    body: 'Lodges, hotels and holiday homes across the region, with member prices.',
+    links: [
+      ['accommodation/lodges', 'Lakeside lodges'],
+      ['flights', 'Flights'],
+    ],
+  },
+  'accommodation/lodges': {
+    title: 'Lakeside lodges',
+    body: 'Quiet lodges by the water, breakfast included.',
+    links: [['accommodation', 'All accommodation']],
+  },
+  flights: {
+    title: 'Flights',
+    body: 'Domestic and international flights, booked in the browser.',
+    links: [['accommodation', 'Accommodation']],
+  },
+};
+
+const escape = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+function html(title: string, content: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#374044}a{color:#006272;display:block;margin:12px 0}</style></head><body>${content}</body></html>`;
+}
+
+function pageOf(region: string, path: string): { status: number; text: string } {
+  const base = `/site/${region}`;
+  const known = Object.hasOwn(PAGES, path) ? PAGES[path] : undefined;
+  const favourites = /^public_favorites\/user\/(\d+)\/0\/20$/.exec(path);
+  if (known) {
+    const links = known.links.map(([to, text]) => `<a href="${base}/${to}">${escape(text)}</a>`).join('');
+    return {
+      status: 200,
+      text: html(known.title, `<h1>${escape(known.title)}</h1><p>${escape(known.body)}</p>${links}`),
+    };
+  }
+  if (favourites) {
+    const title = `Favourites of traveller ${favourites[1]}`;
+    return { status: 200, text: html(title, `<h1>${escape(title)}</h1><p>${escape(REGIONS[region])}</p>`) };
+  }
+  return {
+    status: 404,
+    text: html('Not found', `<h1>Page not found</h1><a href="${base}/accommodation">Accommodation</a>`),
+  };
+}
+
+const routes: RestRoute[] = [
+  {
+    service: 'site',
+    method: 'GET',
+    path: '/site/*',
+    regional: false,
+    handle: (_ctx, req) => {
+      const match = /^\/site\/(nz|fj|id)\/(.*?)\/?$/.exec(req.path);
+      const { status, text } = match ? pageOf(match[1], match[2]) : pageOf('nz', '');
+      return { status, body: text, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+    },
+  },
+];
+
+export default routes;
