@@ -2,7 +2,7 @@
 // named by `?app=` (default: `DEFAULT_APP`) in the phone-sized page. Each root is a chunk of its
 // own, so a page loads only its own root; an unknown name shows the names there are.
 import { APP_NAME, DEFAULT_APP } from '@app/rootNames';
-import { configText, getBuildConfig, setBuildConfig } from '@core/config/BuildConfig';
+import { configText } from '@core/config/BuildConfig';
 import { installWebPlatform } from '@platform/install.web';
 import { KIT_DEMO_APP } from '@ui-kits/demo/demoAppName';
 import { AppRegistry } from 'react-native';
@@ -23,13 +23,6 @@ if (__KIT_GALLERY__) {
   ROOTS['ui-kit-gallery'] = async () => (await import('../e2e/gallery/registerKitGallery')).registerKitGallery();
   ROOTS['shared-widgets'] = async () =>
     (await import('../e2e/sharedWidgets/SharedWidgetsPage')).registerSharedWidgetsPage();
-}
-
-// The browser-test build: settings a test stored for this tab (see e2e/support/pageSeed.ts)
-// replace the build's before anything reads them.
-if (__TEST_SEED__) {
-  const stored = window.sessionStorage.getItem('ombrix-test-config');
-  if (stored) setBuildConfig({ ...getBuildConfig(), ...(JSON.parse(stored) as Record<string, string>) });
 }
 
 installWebPlatform({ realtimeDatabaseUrl: configText('REALTIME_DATABASE_URL') });

@@ -13,11 +13,7 @@ export interface PageSeed {
   session?: Partial<SessionParts>;
   /** Trips created without a connection in the region the page runs in: pending changes. */
   offlineTrips?: PostTripOptions['variables'][];
-  /** Build settings that replace the build's in this tab from the next load on (web/main.tsx reads them). */
-  config?: Record<string, string>;
 }
-
-const TEST_CONFIG_KEY = 'ombrix-test-config';
 
 declare global {
   interface Window {
@@ -28,8 +24,7 @@ declare global {
 }
 
 export function installPageSeed(): void {
-  window.ombrixSeed = async ({ storage, session, offlineTrips, config }) => {
-    if (config) window.sessionStorage.setItem(TEST_CONFIG_KEY, JSON.stringify(config));
+  window.ombrixSeed = async ({ storage, session, offlineTrips }) => {
     if (storage) await KeyValueStorage.setMany(storage);
     if (session) await AuthSession.write(session);
     for (const variables of offlineTrips ?? []) await postTrip({ variables, isNetworkConnected: false });
