@@ -57,7 +57,7 @@ describe('root stack', () => {
         { routeName: 'rootWebload', key: 'rootWebload', params: { url: 'https://site.test/pay' } },
       ]),
     );
-    await vi.waitFor(() => expect(screen.getByTestId('screen.rootWebload')).toBeInTheDocument(), { timeout: 4000 });
+    await vi.waitFor(() => expect(screen.getByTestId('webload')).toBeInTheDocument(), { timeout: 4000 });
     expect(focusedStacks()).toEqual([['main_screen', 'rootWebload']]);
     const tabs = navigationRef.getRootState()?.routes.at(0)?.state as AnyState;
     expect(tabs?.index).toBe(2);
@@ -89,7 +89,7 @@ describe('root stack', () => {
       timeout: 4000,
     });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2200)));
-    expect(screen.queryByTestId('screen.rootWebload')).toBeNull();
+    expect(screen.queryByTestId('webload')).toBeNull();
     expect(focusedStacks()[0]).toEqual(['main_screen']);
   }, 8000);
 
