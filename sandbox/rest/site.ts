@@ -31,11 +31,11 @@ const PAGES: Record<string, SitePage> = {
   },
 };
 
-const escape = (text: string) =>
+const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 function html(title: string, content: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#374044}a{color:#006272;display:block;margin:12px 0}</style></head><body>${content}</body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#374044}a{color:#006272;display:block;margin:12px 0}</style></head><body>${content}</body></html>`;
 }
 
 function pageOf(region: string, path: string): { status: number; text: string } {
@@ -43,15 +43,15 @@ function pageOf(region: string, path: string): { status: number; text: string } 
   const known = Object.hasOwn(PAGES, path) ? PAGES[path] : undefined;
   const favourites = /^public_favorites\/user\/(\d+)\/0\/20$/.exec(path);
   if (known) {
-    const links = known.links.map(([to, text]) => `<a href="${base}/${to}">${escape(text)}</a>`).join('');
+    const links = known.links.map(([to, text]) => `<a href="${base}/${to}">${escapeHtml(text)}</a>`).join('');
     return {
       status: 200,
-      text: html(known.title, `<h1>${escape(known.title)}</h1><p>${escape(known.body)}</p>${links}`),
+      text: html(known.title, `<h1>${escapeHtml(known.title)}</h1><p>${escapeHtml(known.body)}</p>${links}`),
     };
   }
   if (favourites) {
     const title = `Favourites of traveller ${favourites[1]}`;
-    return { status: 200, text: html(title, `<h1>${escape(title)}</h1><p>${escape(REGIONS[region])}</p>`) };
+    return { status: 200, text: html(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(REGIONS[region])}</p>`) };
   }
   return {
     status: 404,
