@@ -38,6 +38,42 @@ async function setVersions(value: { latest: number; safe: number }) {
 
 afterEach(() => setVersions({ latest: 100, safe: 100 }));
 
+describe('booking-style home search', () => {
+  it.each([false, true])(
+    'searches deals for a destination picked in the option picker (desktop %s)',
+    async (desktop) => {
+      const { page, consoleErrors, screenshot } = await openApp('/', { ota: true, desktop });
+      await seedAndRestart(page, { storage: { ...REGION, skip_login: 'yes' } });
+      const suffix = desktop ? '-desktop' : '';
+      await page.getByTestId('book_search.deals_form').waitFor();
+      await screenshot(`book-search-deals${suffix}`);
+
+      await page.getByTestId('book_search.deals_form.destination').click();
+      await page.getByTestId('generic_filter.row.1').waitFor();
+      expect(await page.getByTestId('generic_filter.row.0.text').textContent()).toBe('All Destinations');
+      await screenshot(`book-search-picker${suffix}`);
+      await page.getByText('Queenstown', { exact: false }).first().click();
+      await page.getByTestId('book_search.deals_form').waitFor();
+      await expect
+        .poll(() => page.getByTestId('book_search.deals_form.destination.input').textContent())
+        .toBe('Queenstown');
+
+      await page.getByTestId('book_search.tab.activities').click();
+      await page.getByTestId('book_search.activities_form').waitFor();
+      await screenshot(`book-search-activities${suffix}`);
+      await page.getByTestId('book_search.tab.deals').click();
+      await expect
+        .poll(() => page.getByTestId('book_search.deals_form.destination.input').textContent())
+        .toBe('Queenstown');
+
+      await page.getByTestId('book_search.deals_form.search').click();
+      await page.getByTestId('screen.root_deals').waitFor();
+      await screenshot(`book-search-deals-route${suffix}`);
+      expect(consoleErrors).toEqual([]);
+    },
+  );
+});
+
 describe('web page loader', () => {
   it.each([false, true])('shows a content-site page, follows a link and goes back (desktop %s)', async (desktop) => {
     const site = `${inject('webUrl')}/site/nz`;

@@ -42,6 +42,7 @@ function ChoiceField({ testID, label, icon, value, onPress }: FieldProps) {
         iconLeft={icon}
         value={value}
         onOverridePress={onPress}
+        style={styles.input}
       />
     </View>
   );
@@ -171,4 +172,6 @@ export class ActivitiesSearchForm extends DisposableComponent<FormProps<BookSear
 const styles = StyleSheet.create({
   form: { paddingHorizontal: moderateScale(16), paddingTop: moderateScale(8) },
   field: { marginBottom: moderateScale(12) },
+  // The kit's input grows in a row; in this column it takes its content's height.
+  input: { flexBasis: 'auto', flexGrow: 0 },
 });

@@ -119,7 +119,7 @@ describe('DiscoverHomeScreen', () => {
       otherRoutes: ['searchResult'],
     });
     expect(firstSection()).toBe(screen.getByTestId('discover_home.header'));
-    expect(screen.queryByTestId('discover_home.stand_in.BookSearchTabs')).toBeNull();
+    expect(screen.queryByTestId('book_search')).toBeNull();
     expect(screen.queryByTestId('discover_home.badge')).toBeNull();
     expect(screen.getByTestId('discover_home.header.search').textContent).toContain('Discover New Zealand');
 
@@ -132,7 +132,7 @@ describe('DiscoverHomeScreen', () => {
     configure({ IS_OTA_STYLE: 'yes', HOME_BADGE_IMAGE_URL: 'https://example.test/badge.png' });
     await renderScreen(createDiscoverHomeScreen, { route: 'home', isConnected: false });
     expect(firstSection()).toBe(screen.getByTestId('discover_home.header'));
-    expect(screen.getByTestId('discover_home.stand_in.BookSearchTabs')).toBeTruthy();
+    expect(screen.getByTestId('book_search')).toBeTruthy();
     expect(screen.queryByTestId('discover_home.header.search')).toBeNull();
     expect(lastSection()).toBe(screen.getByTestId('discover_home.badge'));
     expect(screen.getByTestId('discover_home.badge').querySelector('img')?.getAttribute('src')).toBe(
@@ -145,11 +145,12 @@ describe('DiscoverHomeScreen', () => {
   it('leaves the badge out of the booking style when no address is set', async () => {
     configure({ IS_OTA_STYLE: 'yes', HOME_BADGE_IMAGE_URL: '' });
     await home();
-    expect(screen.getByTestId('discover_home.stand_in.BookSearchTabs')).toBeTruthy();
+    expect(screen.getByTestId('book_search')).toBeTruthy();
     expect(screen.queryByTestId('discover_home.badge')).toBeNull();
   });
 
   it('without messaging configured registers no listener and shows no chat control, even signed in', async () => {
+    configure({ INTERCOM_APPID: '' });
     const { store } = await home();
     signIn(store, 17);
     expect(testPlatform().messaging.listenerCount('windowDidShow')).toBe(0);
