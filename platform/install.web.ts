@@ -1,4 +1,5 @@
 // The one place that chooses the browser implementations of the platform services.
+import { lazy } from 'react';
 import { createWebAlert } from './alert/alert.web';
 import { alertSlot } from './alert';
 import { analyticsSlot } from './analytics';
@@ -6,7 +7,6 @@ import { appStoreLookupSlot } from './appStoreLookup';
 import { createHttpAppStoreLookup } from './appStoreLookup/appStoreLookup.web';
 import { hardwareBackSlot, webHardwareBack } from './hardwareBack';
 import { webViewSlot } from './webView';
-import { IframeWebView } from './webView/webView.web';
 import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { appStateSlot } from './appState';
 import { createWebAppState } from './appState/appState.web';
@@ -36,6 +36,9 @@ import { createWebShare } from './share/share.web';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
+
+// The iframe web view loads with the first web page the app shows, not with the start-up.
+const IframeWebView = lazy(() => import('./webView/webView.web').then((m) => ({ default: m.IframeWebView })));
 
 export interface WebPlatformOptions {
   /** Base address of the realtime database's value streams. */
