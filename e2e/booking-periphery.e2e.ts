@@ -2,9 +2,9 @@
 // content-site page with its back arrow, and the update prompt, in the browser against the sandbox.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import { closeBrowser, openApp } from './support/browser';
 import type { PageSeed } from './support/pageSeed';
+import { signInSeededTraveller } from './support/session';
 
 afterAll(closeBrowser);
 
@@ -14,18 +14,6 @@ async function seedAndRestart(page: Page, seed: PageSeed) {
   await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
   await page.evaluate((s) => window.ombrixSeed?.(s), seed);
   await page.reload();
-}
-
-async function travellerSession(): Promise<NonNullable<PageSeed['session']>> {
-  const res = await fetch(`${inject('sandboxUrl')}/nz/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'aroha.ngata@example.com', password: SEED_PASSWORD }),
-  });
-  const { data } = (await res.json()) as {
-    data: { token: string; userAttribute: Record<string, unknown> & { ssoAuthToken?: string } };
-  };
-  return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
 }
 
 async function setVersions(value: { latest: number; safe: number }) {
@@ -82,7 +70,7 @@ describe('web page loader', () => {
     ]);
     const { page, consoleErrors, screenshot } = await openApp('/', { desktop });
     await page.getByTestId('screen.platform_picker').waitFor();
-    await seedAndRestart(page, { storage: { ...REGION, restoredRoutes }, session: await travellerSession() });
+    await seedAndRestart(page, { storage: { ...REGION, restoredRoutes }, session: await signInSeededTraveller() });
 
     const frame = page.frameLocator('[data-testid="webload.page"] iframe');
     await frame.getByRole('heading', { name: 'Accommodation' }).waitFor();

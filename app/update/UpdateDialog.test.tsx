@@ -1,5 +1,6 @@
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { AppRoot } from '../AppRoot';
@@ -12,12 +13,18 @@ const REQUIRED =
 const DISTRIBUTION = 'New version is available on App Distribution. Please update to the latest version';
 
 /** The root started at a build number, with the database holding these numbers for its build type. */
-async function startAt(versionNumber: string | number, remote: { latest?: number; safe?: number }, appName = 'Ombrix') {
+async function startAt(
+  versionNumber: string | number,
+  remote: { latest?: number; safe?: number },
+  appName = 'Ombrix',
+  appId = 'com.ombrix.sandbox',
+) {
   setBuildConfig(testSandbox().buildConfig({ APP_NAME: appName }));
   const buildType = appName.includes('staging') ? 'stg' : 'prod';
-  testPlatform().realtimeDatabase.set(`version_info/web/${buildType}`, remote);
-  render(<AppRoot AppID="com.ombrix.sandbox" VersionNumber={versionNumber} />);
-  await waitFor(() => expect(testPlatform().realtimeDatabase.listenerCount(`version_info/web/${buildType}`)).toBe(1));
+  const path = `version_info/${Platform.OS}/${buildType}`;
+  testPlatform().realtimeDatabase.set(path, remote);
+  render(<AppRoot AppID={appId} VersionNumber={versionNumber} />);
+  await waitFor(() => expect(testPlatform().realtimeDatabase.listenerCount(path)).toBe(1));
 }
 
 const dialogTitle = () => screen.findByTestId('update_dialog.title', {}, { timeout: 10_000 });
@@ -98,6 +105,36 @@ describe('the update dialog of the root', () => {
     await waitFor(() => expect(screen.queryByTestId('route_name') ?? document.body.firstChild).toBeTruthy());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByTestId('update_dialog')).toBeNull();
+  });
+});
+
+describe('on iOS', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    (Platform as { OS: string }).OS = 'ios';
+  });
+  afterEach(() => {
+    (Platform as { OS: string }).OS = os;
+  });
+
+  it('opens the App Store page the lookup found for the app', async () => {
+    await startAt(104, { latest: 105, safe: 100 });
+    await dialogTitle();
+    press('Update');
+    await dialogGone();
+    expect(testPlatform().linking.opened).toEqual([
+      { via: 'system', url: `${testSandbox().url}/appstore/app/id1456000001` },
+    ]);
+  });
+
+  it('without a store page warns, and its "Close" closes even a demanded update', async () => {
+    await startAt(99, { safe: 100 }, 'Ombrix', 'com.unknown.app');
+    await dialogTitle();
+    press('Update Now');
+    expect(testPlatform().alert.last()).toMatchObject({ title: 'Warning', message: "Can't find app on store!" });
+    act(() => testPlatform().alert.press('Close'));
+    await dialogGone();
+    expect(testPlatform().linking.opened).toEqual([]);
   });
 });
 
