@@ -2,8 +2,8 @@
 // Discover home does not link to the lists yet, so each run opens its list as a route the
 // app re-opens after signing in (`restoredRoutes`), the way a sign-in gate leaves it.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { afterAll, describe, expect, it } from 'vitest';
+import { signInSeededTraveller } from './support/session';
 import { closeBrowser, openApp, sandboxControl } from './support/browser';
 import type { PageSeed } from './support/pageSeed';
 
@@ -14,18 +14,6 @@ interface LoggedRequest {
   variables?: Record<string, unknown>;
 }
 
-async function signIn() {
-  const res = await fetch(`${inject('sandboxUrl')}/nz/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'aroha.ngata@example.com', password: SEED_PASSWORD }),
-  });
-  const { data } = (await res.json()) as {
-    data: { token: string; userAttribute: Record<string, unknown> & { ssoAuthToken?: string } };
-  };
-  return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
-}
-
 /** Starts the app signed in, in New Zealand, with one route to re-open over the tabs. */
 async function openOnRoute(route: { routeName: string; key: string; params?: object }, desktop = false) {
   const opened = await openApp('/', { desktop });
@@ -33,7 +21,7 @@ async function openOnRoute(route: { routeName: string; key: string; params?: obj
   await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
   const seed: PageSeed = {
     storage: { platform: 'NEWZEALAND', intro_done: 'done', restoredRoutes: JSON.stringify([route]) },
-    session: await signIn(),
+    session: await signInSeededTraveller(),
   };
   await page.evaluate((s) => window.ombrixSeed?.(s), seed);
   await page.reload();

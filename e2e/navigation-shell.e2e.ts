@@ -1,9 +1,9 @@
 // The travel app's start in the browser against the sandbox (the multi-region build): where a
 // start goes from the splash, the intro, the stored routes replayed over the tabs, and the tabs.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { PageSeed } from './support/pageSeed';
-import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { signInSeededTraveller } from './support/session';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(closeBrowser);
@@ -15,18 +15,6 @@ async function seedAndRestart(page: Page, seed: PageSeed) {
   await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
   await page.evaluate((s) => window.ombrixSeed?.(s), seed);
   await page.reload();
-}
-
-async function signIn(): Promise<{ token: string; ssoAuthToken: string; user: Record<string, unknown> }> {
-  const res = await fetch(`${inject('sandboxUrl')}/nz/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'aroha.ngata@example.com', password: SEED_PASSWORD }),
-  });
-  const { data } = (await res.json()) as {
-    data: { token: string; userAttribute: Record<string, unknown> & { ssoAuthToken?: string } };
-  };
-  return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
 }
 
 describe('travel app start', () => {
@@ -52,7 +40,7 @@ describe('travel app start', () => {
   });
 
   it('signed in, replays the stored routes over the tabs, and each tab opens', async () => {
-    const session = await signIn();
+    const session = await signInSeededTraveller();
     const restoredRoutes = JSON.stringify([
       { routeName: 'book', key: 'book' },
       { routeName: 'deals_detail', key: 'deals_detail-7', params: { data: { id: 7 } } },

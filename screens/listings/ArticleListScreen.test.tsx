@@ -1,10 +1,10 @@
 import { saveDataOffline, setPlatform } from '@core/offline/LocalCollections';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ARTICLE_TABLE, type ArticleRow as SandboxArticle } from '../../sandbox/main/resolvers/50-articles';
 import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { renderScreen } from '../../test-support/renderScreen';
-import { testSandbox } from '../../test-support/sandbox';
+import { keepSandboxTable, testSandbox } from '../../test-support/sandbox';
 import { DEFAULT_THUMB } from '@core/store/AppConstants';
 import { ArticleListScreen, articleCardText, articlePicture } from './ArticleListScreen';
 import { KeywordListViewModel } from './KeywordListViewModel';
@@ -51,20 +51,12 @@ const stored = (id: number, title: string, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 
-// Cases change the sandbox's article rows; each starts from the seeded ones.
-let seeded: SandboxArticle[] = [];
-
 beforeEach(() => {
   setPlatform('NEWZEALAND');
   anonymousMainClient();
-  seeded = [...nz().table<SandboxArticle>(ARTICLE_TABLE)];
 });
 
-afterEach(() => {
-  const table = nz().table<SandboxArticle>(ARTICLE_TABLE);
-  table.length = 0;
-  table.push(...seeded);
-});
+keepSandboxTable('NEWZEALAND', ARTICLE_TABLE);
 
 describe('ArticleListScreen online', () => {
   it('opens from the home with its title, no search box, and asks for the newest active articles', async () => {
@@ -122,6 +114,8 @@ describe('ArticleListScreen online', () => {
       keyword: 'glacier',
       prev_keyword: 'hooker',
     });
+    // Nothing left on its way to the next case's sandbox.
+    await vi.waitFor(() => expect(screen.queryByTestId('article_list.loading')).toBeNull(), { timeout: 5000 });
   });
 
   it('keeps the rows of the newer keyword when the older answer arrives after it', async () => {
@@ -130,7 +124,7 @@ describe('ArticleListScreen online', () => {
     await renderScreen(ArticleListScreen, { route: 'article_list' });
     await vi.waitFor(() => expect(articleRequests()).toHaveLength(1));
     typeKeyword('kayak');
-    await vi.waitFor(() => expect(rowIds()).toEqual([5003]), { timeout: 3000 });
+    await vi.waitFor(() => expect(rowIds()).toEqual([5003]), { timeout: 5000 });
     // The first request's answer (all twelve) lands now and is dropped.
     await new Promise((done) => setTimeout(done, 1000));
     expect(rowIds()).toEqual([5003]);

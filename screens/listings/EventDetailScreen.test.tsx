@@ -2,11 +2,11 @@ import { navigationRef } from '@app/navigation/NavigationService';
 import { setPlatform } from '@core/offline/LocalCollections';
 import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_TABLE, type EventRow as SandboxEvent } from '../../sandbox/main/resolvers/60-events';
 import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { renderScreen } from '../../test-support/renderScreen';
-import { testPlatform, testSandbox } from '../../test-support/sandbox';
+import { keepSandboxTable, testPlatform, testSandbox } from '../../test-support/sandbox';
 import { EventDetailScreen, type EventRecord, learnMoreAddress, shareContent } from './EventDetailScreen';
 import { type EventRow, readEventPage } from './listingsRepository';
 
@@ -44,20 +44,12 @@ async function openDetail(event: EventRecord, otherRoutes: ('galleryThumbnail' |
 // The HTML view loads on first use; load it once up front rather than inside the first case.
 beforeAll(() => import('@ui-kits/text/HtmlView'));
 
-// Cases change the sandbox's event rows; each starts from the seeded ones.
-let seeded: SandboxEvent[] = [];
-
 beforeEach(() => {
   setPlatform('NEWZEALAND');
   anonymousMainClient();
-  seeded = [...nz().table<SandboxEvent>(EVENT_TABLE)];
 });
 
-afterEach(() => {
-  const table = nz().table<SandboxEvent>(EVENT_TABLE);
-  table.length = 0;
-  table.push(...seeded);
-});
+keepSandboxTable('NEWZEALAND', EVENT_TABLE);
 
 describe('EventDetailScreen', () => {
   it('shows the facts and the description of the event it is handed, and the strip without it', async () => {

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_TABLE, type EventRow as SandboxEvent } from '../../sandbox/main/resolvers/60-events';
 import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { renderScreen } from '../../test-support/renderScreen';
-import { testSandbox } from '../../test-support/sandbox';
+import { keepSandboxTable, testSandbox } from '../../test-support/sandbox';
 import { cardDate, detailDate, stripDate, timeRange } from './eventFormats';
 import { EventListScreen } from './EventListScreen';
 import { eventCardPicture } from './EventsItemBigCard';
@@ -41,21 +41,16 @@ const stored = (id: number, name: string, startDate: string, extra: Record<strin
   ...extra,
 });
 
-// Cases change the sandbox's event rows; each starts from the seeded ones.
-let seeded: SandboxEvent[] = [];
-
 beforeEach(() => {
   setPlatform('NEWZEALAND');
   anonymousMainClient();
-  seeded = [...nz().table<SandboxEvent>(EVENT_TABLE)];
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  const table = nz().table<SandboxEvent>(EVENT_TABLE);
-  table.length = 0;
-  table.push(...seeded);
 });
+
+keepSandboxTable('NEWZEALAND', EVENT_TABLE);
 
 describe('EventListScreen online', () => {
   it('asks for the upcoming events from the device’s day, soonest first, and reports its screen', async () => {
