@@ -166,6 +166,31 @@ describe('ArticleListScreen online', () => {
   });
 });
 
+describe('ArticleListScreen of one category', () => {
+  it('titles the list with the category, sends its id, and finds stored articles by its name offline', async () => {
+    await saveDataOffline(
+      [stored(1, 'Sea kayaking', { category: 'Outdoors' }), stored(2, 'Flat whites', { category: 'Food & Drink' })],
+      'Article',
+    );
+    const { setConnected } = await renderScreen(ArticleListScreen, {
+      route: 'article_list',
+      params: { category: { id: 4, name: 'Outdoors' } },
+    });
+    await vi.waitFor(() => expect(articleRequests()).toHaveLength(1));
+    expect(screen.getByTestId('article_list.header').textContent).toContain('Outdoors');
+    expect(articleRequests()[0].variables).toMatchObject({ category: ['4'], keyword: '', offset: 0 });
+
+    await setConnected(false);
+    fireEvent.click(screen.getByTestId('article_list.search'));
+    typeKeyword('a');
+    await vi.waitFor(() => expect(rowIds()).toEqual([1]), { timeout: 2000 });
+    // Back while searching a category's list closes the search and lists the category again.
+    fireEvent.click(screen.getByTestId('article_list.back'));
+    await vi.waitFor(() => expect(screen.queryByTestId('article_list.search_bar')).toBeNull());
+    await vi.waitFor(() => expect(rowIds()).toEqual([1]));
+  });
+});
+
 describe('ArticleListScreen offline', () => {
   beforeEach(async () => {
     await saveDataOffline(
