@@ -1,13 +1,4 @@
 // The dialog's module loads the first time a build is found out of date, not with the start-up.
-import { lazy, Suspense } from 'react';
-import type { UpdateDialogProps } from './UpdateDialog';
+import { lazyScreen } from '@app/navigation/lazyScreen';
 
-const UpdateDialog = lazy(() => import('./UpdateDialog'));
-
-export function LazyUpdateDialog(props: UpdateDialogProps) {
-  return (
-    <Suspense fallback={null}>
-      <UpdateDialog {...props} />
-    </Suspense>
-  );
-}
+export const LazyUpdateDialog = lazyScreen(() => import('./UpdateDialog'));

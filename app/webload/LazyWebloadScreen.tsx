@@ -1,15 +1,6 @@
 // The web page loader and its web view load on first opening, not with the app's start-up.
-import { lazy, Suspense } from 'react';
-import type { WebloadScreenProps } from './WebloadScreen';
+import { lazyScreen } from '@app/navigation/lazyScreen';
 
-const WebloadScreen = lazy(() => import('./WebloadScreen'));
-
-export function LazyWebloadScreen(props: WebloadScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <WebloadScreen {...props} />
-    </Suspense>
-  );
-}
+export const LazyWebloadScreen = lazyScreen(() => import('./WebloadScreen'));
 
 export default LazyWebloadScreen;

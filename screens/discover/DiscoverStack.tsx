@@ -8,13 +8,14 @@ import type { DiscoverStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { DiscoverScreens } from './DiscoverScreens';
-import { GenericFilterScreen } from './GenericFilterScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;
 
 // Opened from the home's destinations only: it loads on first opening.
 const DestinationDetailScreen = lazyScreen(() => import('./DestinationDetailScreen'));
+// Opened from the booking-style home's search forms only, as is its service read.
+const GenericFilterScreen = lazyScreen(() => import('./GenericFilterScreen'));
 
 /** The routes in the stack's order, with their screens. */
 export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
