@@ -31,6 +31,8 @@ import { inAppBrowserSlot, urlOpenerSlot } from './linking';
 import { LinkingRecorder } from './linking/linking.recorder';
 import { shareSlot } from './share';
 import { ShareRecorder } from './share/share.recorder';
+import { appleSlot, facebookSlot, googleSlot } from './socialSignIn';
+import { SocialSignInDrivers } from './socialSignIn/socialSignIn.recorder';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
 
@@ -60,6 +62,7 @@ export interface TestPlatform {
   linking: LinkingRecorder;
   share: ShareRecorder;
   webView: WebViewDriver;
+  socialSignIn: SocialSignInDrivers;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -84,6 +87,7 @@ export function installTestPlatform(): TestPlatform {
     linking: new LinkingRecorder(),
     share: new ShareRecorder(),
     webView: new WebViewDriver(),
+    socialSignIn: new SocialSignInDrivers(),
   };
   alertSlot.set(platform.alert);
   appStateSlot.set(platform.appState);
@@ -108,5 +112,8 @@ export function installTestPlatform(): TestPlatform {
   // The lookup is plain HTTP: the tests ask the sandbox's stand-in.
   appStoreLookupSlot.set(createHttpAppStoreLookup());
   webViewSlot.set(platform.webView.Component);
+  facebookSlot.set(platform.socialSignIn.facebook);
+  googleSlot.set(platform.socialSignIn.google);
+  appleSlot.set(platform.socialSignIn.apple);
   return platform;
 }

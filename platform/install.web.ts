@@ -33,6 +33,8 @@ import { inAppBrowserSlot, urlOpenerSlot } from './linking';
 import { createWebInAppBrowser, createWebUrlOpener } from './linking/linking.web';
 import { shareSlot } from './share';
 import { createWebShare } from './share/share.web';
+import { appleSlot, facebookSlot, googleSlot } from './socialSignIn';
+import { createWebSocialSignIn } from './socialSignIn/socialSignIn.web';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
@@ -43,6 +45,8 @@ const IframeWebView = lazy(() => import('./webView/webView.web').then((m) => ({ 
 export interface WebPlatformOptions {
   /** Base address of the realtime database's value streams. */
   realtimeDatabaseUrl?: string;
+  /** Base address of the stand-in social sign-in provider. */
+  socialProviderUrl?: string;
 }
 
 // Analytics, crash reporting, the card processor and the fraud-prevention SDK have no browser
@@ -70,4 +74,8 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   shareSlot.set(createWebShare());
   appStoreLookupSlot.set(createHttpAppStoreLookup());
   webViewSlot.set(IframeWebView);
+  const social = createWebSocialSignIn({ providerUrl: options.socialProviderUrl });
+  facebookSlot.set(social.facebook);
+  googleSlot.set(social.google);
+  appleSlot.set(social.apple);
 }

@@ -12,6 +12,7 @@ describe('generated kit assets', () => {
     'build-default-thumbnail.mjs',
     'build-material-icon-subset.mjs',
     'build-intro-pictures.mjs',
+    'build-auth-pictures.mjs',
   ])('%s --check passes', (script) => {
     const output = execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), '--check'], {
       cwd: ROOT,

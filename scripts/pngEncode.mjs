@@ -20,11 +20,14 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square picture of `size` pixels; `pixel(x, y)` answers 3 (RGB) or 4 (RGBA) channel values. */
-export function encodePng(size, channels, pixel) {
+/**
+ * A picture `size` pixels wide and `height` high (square unless given); `pixel(x, y)` answers 3
+ * (RGB) or 4 (RGBA) channel values.
+ */
+export function encodePng(size, channels, pixel, height = size) {
   const stride = 1 + size * channels;
-  const rows = Buffer.alloc(size * stride);
-  for (let y = 0; y < size; y++) {
+  const rows = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
     const row = y * stride;
     rows[row] = 0; // no filter
     for (let x = 0; x < size; x++) {
@@ -34,7 +37,7 @@ export function encodePng(size, channels, pixel) {
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
   header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
   return Buffer.concat([

@@ -25,7 +25,10 @@ if (__KIT_GALLERY__) {
     (await import('../e2e/sharedWidgets/SharedWidgetsPage')).registerSharedWidgetsPage();
 }
 
-installWebPlatform({ realtimeDatabaseUrl: configText('REALTIME_DATABASE_URL') });
+installWebPlatform({
+  realtimeDatabaseUrl: configText('REALTIME_DATABASE_URL'),
+  socialProviderUrl: configText('SOCIAL_PROVIDER_URL'),
+});
 if (__TEST_SEED__) void import('../e2e/support/pageSeed').then(({ installPageSeed }) => installPageSeed());
 
 const rootTag = document.getElementById('root');

@@ -45,6 +45,11 @@ export const CONFIG_KEYS = [
   'APP_STORE_LOOKUP_URL',
   'APP_STORE_WEB_URL',
   'HOME_BADGE_IMAGE_URL',
+  // The Google sign-in client ids of the maker's Google project.
+  'GOOGLE_IOS_CLIENT_ID',
+  'GOOGLE_WEB_CLIENT_ID',
+  // Base address of the stand-in social sign-in provider (browser build).
+  'SOCIAL_PROVIDER_URL',
   // Base address of the realtime database's value streams (browser build).
   'REALTIME_DATABASE_URL',
   // Launch properties the browser build hands its root, in place of a host app.
