@@ -215,7 +215,7 @@ describe('RegisterScreen links', () => {
     fireEvent.click(screen.getByTestId('register.log_in'));
     await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('login'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ showSkip: false, restoredRoutes: RESTORED });
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['login']);
   });
 
   it.each([
