@@ -2,7 +2,9 @@
 import { installRootScreen, installStackScreen, type StackName } from '@app/navigation/installedScreens';
 import { installTabStack } from '@app/navigation/installedStacks';
 import type { RootRouteName } from '@app/navigation/routeTable';
+import { LazyLoginScreen, LazyRegisterScreen } from './account/LazyAuthScreens';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
+import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
@@ -45,6 +47,9 @@ export function installScreens(): void {
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);
   installRootScreen('filter', SearchScreens.FilterScreen);
+  installRootScreen('login', LazyLoginScreen);
+  installRootScreen('register', LazyRegisterScreen);
+  installStackScreen('profile', 'profile', ProfileStandIn);
   for (const [route, name] of Object.entries(ROOT_INDEX_SCREENS)) {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);
   }

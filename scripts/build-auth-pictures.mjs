@@ -153,7 +153,6 @@ const SUN = [255, 222, 160];
 const FAR_RANGE = [92, 96, 128];
 const NEAR_RANGE = [34, 48, 70];
 const WATER = [24, 70, 92];
-const GLINT = [250, 200, 150];
 const HORIZON = 0.62; // of the height
 
 const SKY_BANDS = 9;
@@ -177,15 +176,6 @@ const nearRidge = (x) =>
     [9, 6.1, 2.2],
   ]);
 const sun = disc(0.62 * BG_W, 0.47 * BG_H, 58);
-// Short streaks of light on the water below the sun, thinner towards the shore.
-const glint = (x, y) => {
-  if (y < HORIZON * BG_H) return false;
-  const row = Math.floor((y - HORIZON * BG_H) / 14);
-  if (row % 2 === 1) return false;
-  const half = 70 - row * 5 + 12 * Math.sin(row * 1.9);
-  return half > 8 && Math.abs(x - 0.62 * BG_W) <= half && (y - HORIZON * BG_H) % 14 <= 4;
-};
-
 function background() {
   return encodePng(
     BG_W,
@@ -194,7 +184,6 @@ function background() {
       const x = px + 0.5;
       const y = py + 0.5;
       if (y >= HORIZON * BG_H) {
-        if (glint(x, y)) return GLINT;
         return mix(WATER, NEAR_RANGE, Math.min(1, (y - HORIZON * BG_H) / ((1 - HORIZON) * BG_H)) * 0.8);
       }
       if (y >= nearRidge(x)) return NEAR_RANGE;

@@ -17,6 +17,7 @@ import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxButton } from '@ui-kits/button/OxButton';
 import { Default as TextInputDefault } from '@ui-kits/input/OxTextInputDefault';
+import { Wrapper as TextInputWrapper } from '@ui-kits/input/OxTextInputWrapper';
 import { OxText } from '@ui-kits/text/OxText';
 import { Component, createRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
@@ -152,34 +153,36 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginState> {
     const disabled = this.buttonDisabled;
     return (
       <View>
-        <TextInputDefault
-          testID="login.email"
-          placeholder="E-mail Address"
-          iconLeft="mail-o"
-          keyboardType="email-address"
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={this.focusPassword}
-          value={email}
-          onChangeText={this.onEmailChange}
-          style={styles.input}
-        />
+        <TextInputWrapper style={styles.input}>
+          <TextInputDefault
+            testID="login.email"
+            placeholder="E-mail Address"
+            iconLeft="mail-o"
+            keyboardType="email-address"
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={this.focusPassword}
+            value={email}
+            onChangeText={this.onEmailChange}
+          />
+        </TextInputWrapper>
         {error ? <ErrorBubble testID="login.error" text={error} /> : null}
-        <TextInputDefault
-          ref={this.passwordInput}
-          testID="login.password"
-          placeholder="Password"
-          iconLeft="locked-o"
-          secureTextEntry={!showPassword}
-          actionButtonEnable
-          actionButtonIcon={showPassword ? 'eye-o' : 'eye-o-off'}
-          actionButtonLabel={showPassword ? 'Hide password' : 'Show password'}
-          onActionButtonPressed={this.togglePassword}
-          onSubmitEditing={this.onLoginPressed}
-          value={password}
-          onChangeText={this.onPasswordChange}
-          style={styles.input}
-        />
+        <TextInputWrapper style={styles.input}>
+          <TextInputDefault
+            ref={this.passwordInput}
+            testID="login.password"
+            placeholder="Password"
+            iconLeft="locked-o"
+            secureTextEntry={!showPassword}
+            actionButtonEnable
+            actionButtonIcon={showPassword ? 'eye-o' : 'eye-o-off'}
+            actionButtonLabel={showPassword ? 'Hide password' : 'Show password'}
+            onActionButtonPressed={this.togglePassword}
+            onSubmitEditing={this.onLoginPressed}
+            value={password}
+            onChangeText={this.onPasswordChange}
+          />
+        </TextInputWrapper>
         {loading ? (
           <ActivityIndicator
             testID="login.loading"

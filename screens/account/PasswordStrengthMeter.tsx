@@ -46,7 +46,11 @@ export function PasswordStrengthMeter({ password, style }: PasswordStrengthMeter
             <View
               key={index}
               testID={`register.strength.bar.${index}`}
-              style={[styles.bar, { backgroundColor: strengthColor(level, index) }]}
+              style={[
+                styles.bar,
+                index < BARS.length - 1 && styles.barGap,
+                { backgroundColor: strengthColor(level, index) },
+              ]}
             />
           ))}
         </View>
@@ -61,6 +65,7 @@ export function PasswordStrengthMeter({ password, style }: PasswordStrengthMeter
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bars: { flex: 1, flexDirection: 'row', marginRight: moderateScale(8) },
-  bar: { flex: 1, height: moderateScale(4), borderRadius: moderateScale(2), marginRight: moderateScale(4) },
+  bar: { flex: 1, height: moderateScale(4), borderRadius: moderateScale(2) },
+  barGap: { marginRight: moderateScale(4) },
   text: { width: '30%', textAlign: 'right' },
 });

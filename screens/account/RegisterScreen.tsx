@@ -232,35 +232,37 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
           />
         </TextInputWrapper>
         {nameError ? <ErrorBubble testID="register.name_error" text={nameError} /> : null}
-        <TextInputDefault
-          ref={this.emailInput}
-          testID="register.email"
-          placeholder="E-mail Address"
-          iconLeft="mail-o"
-          keyboardType="email-address"
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => this.passwordInput.current?.inputArea?.focus()}
-          value={email}
-          onChangeText={this._handleEmailChange}
-          style={styles.input}
-        />
+        <TextInputWrapper style={styles.input}>
+          <TextInputDefault
+            ref={this.emailInput}
+            testID="register.email"
+            placeholder="E-mail Address"
+            iconLeft="mail-o"
+            keyboardType="email-address"
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => this.passwordInput.current?.inputArea?.focus()}
+            value={email}
+            onChangeText={this._handleEmailChange}
+          />
+        </TextInputWrapper>
         {errors.email ? <ErrorBubble testID="register.email_error" text={errors.email} /> : null}
-        <TextInputDefault
-          ref={this.passwordInput}
-          testID="register.password"
-          placeholder="Password"
-          iconLeft="locked-o"
-          secureTextEntry={!showPassword}
-          actionButtonEnable
-          actionButtonIcon={showPassword ? 'eye-o' : 'eye-o-off'}
-          actionButtonLabel={showPassword ? 'Hide password' : 'Show password'}
-          onActionButtonPressed={this.togglePassword}
-          onSubmitEditing={() => void this._handleSubmit()}
-          value={password}
-          onChangeText={this._handlePasswordChange}
-          style={styles.input}
-        />
+        <TextInputWrapper style={styles.input}>
+          <TextInputDefault
+            ref={this.passwordInput}
+            testID="register.password"
+            placeholder="Password"
+            iconLeft="locked-o"
+            secureTextEntry={!showPassword}
+            actionButtonEnable
+            actionButtonIcon={showPassword ? 'eye-o' : 'eye-o-off'}
+            actionButtonLabel={showPassword ? 'Hide password' : 'Show password'}
+            onActionButtonPressed={this.togglePassword}
+            onSubmitEditing={() => void this._handleSubmit()}
+            value={password}
+            onChangeText={this._handlePasswordChange}
+          />
+        </TextInputWrapper>
         <PasswordStrengthMeter password={password} />
         {loading ? (
           <ActivityIndicator
