@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import { axeViolations } from './support/axe';
+import { storedEntries } from './support/storedEntries';
 import { closeBrowser, openApp, sandboxControl } from './support/browser';
 import type { PageSeed } from './support/pageSeed';
 
@@ -51,28 +52,6 @@ async function seed(page: Page, what: PageSeed) {
 }
 
 /** Every key and value of the app's key-value storage (IndexedDB, read as it lies there). */
-function storedEntries(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const done = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const db = await done(indexedDB.open('ombrix'));
-    const entries: Record<string, string> = {};
-    for (const name of Array.from(db.objectStoreNames)) {
-      const store = db.transaction(name, 'readonly').objectStore(name);
-      const [keys, values] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
-      keys.forEach((key, i) => {
-        const value = values[i];
-        entries[String(key)] = typeof value === 'string' ? value : JSON.stringify(value);
-      });
-    }
-    db.close();
-    return entries;
-  });
-}
-
 async function signInNewZealand() {
   const res = await fetch(`${inject('sandboxUrl')}/nz/auth/login`, {
     method: 'POST',

@@ -1,12 +1,14 @@
 // Signing in and signing up in the browser against the sandbox, as a traveller would: the first
-// run through registration to the tabs, a refused and an accepted password, Skip, the sign-in
+// run (region, intro) through registration to the tabs, a refused and an accepted password, Skip, the sign-in
 // prompt of the signed-out profile, saved routes re-opened after the restart, and Google
 // through the stand-in provider.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { axeViolations } from './support/axe';
 import { closeBrowser, openApp, sandboxControl } from './support/browser';
 import type { PageSeed } from './support/pageSeed';
+import { storedEntries } from './support/storedEntries';
 
 afterAll(closeBrowser);
 
@@ -51,12 +53,13 @@ const appErrors = (errors: string[]) => errors.filter((text) => !/Failed to load
 describe('sign-in', () => {
   it('a new traveller skips the intro, registers with the strength meter and lands signed in; then signs out', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/');
-    await page.getByTestId('screen.platform_picker').waitFor();
-    await seedAndRestart(page, { storage: { platform: 'NEWZEALAND' } });
+    await page.getByTestId('platform_picker.region.NEWZEALAND').click();
+    await page.getByTestId('native_alert').getByRole('button', { name: 'Ok' }).click();
     await page.getByTestId('intro.skip').click();
     await page.getByTestId('screen.login').waitFor();
     await page.getByTestId('login.header.back').waitFor();
     await screenshot('sign-in-login');
+    expect(await axeViolations(page, '[data-testid="screen.login"]')).toEqual([]);
 
     await page.getByTestId('login.sign_up').click();
     await page.getByTestId('screen.register').waitFor();
@@ -71,6 +74,7 @@ describe('sign-in', () => {
     await page.getByTestId('register.password.input').fill('kea-hut-trail');
     await expect.poll(() => page.getByTestId('register.strength.text').textContent()).toBe('Great');
     await screenshot('sign-in-register-great');
+    expect(await axeViolations(page, '[data-testid="screen.register"]')).toEqual([]);
 
     const from = await logLength();
     await page.getByTestId('register.submit').click();
@@ -96,11 +100,14 @@ describe('sign-in', () => {
     await screenshot('sign-in-wrong-password');
 
     // Nothing of a session was stored: a restart comes back to the sign-in.
+    expect(Object.keys(await storedEntries(page, 'ombrix-secure'))).not.toContain('token');
+    expect(Object.keys(await storedEntries(page))).not.toContain('user');
     await page.reload();
     await page.getByTestId('screen.login').waitFor();
 
     await signInWith(page, SEEDED_EMAIL, SEED_PASSWORD);
     await page.getByTestId('discover_home').waitFor({ timeout: 15000 });
+    expect(Object.keys(await storedEntries(page, 'ombrix-secure'))).toContain('token');
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
@@ -116,6 +123,7 @@ describe('sign-in', () => {
     await page.getByTestId('need_login').waitFor();
     await page.waitForTimeout(900); // the prompt fades in after 100 ms, over 700 ms
     await screenshot('sign-in-need-login');
+    expect(await axeViolations(page, '[data-testid="need_login"]')).toEqual([]);
     await page.getByTestId('need_login.log_in').click();
     await page.getByTestId('screen.login').waitFor();
     expect(await page.getByTestId('login.header.skip').count()).toBe(0);
