@@ -130,8 +130,8 @@ function categories(): CategoryRow[] {
       id,
       name,
       description,
-      // The slug alone: the app keys its category pictures by it.
-      url: slug,
+      // The slug alone (the content site's, which drops the "and"): the app keys its pictures by it.
+      url: slug.replace(/-and-/g, '-'),
       keyword: name.toLowerCase(),
       image: `/images/categories/${slug}.jpg`,
       icon,

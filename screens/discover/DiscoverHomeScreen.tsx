@@ -77,6 +77,9 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
         <ScrollView
           testID="discover_home"
           style={styles.scroll}
+          // The brand colour stays behind the header and the pull; the sections' dark titles and
+          // links need a light ground.
+          contentContainerStyle={{ backgroundColor: AppTheme.color.greyLightest }}
           refreshControl={
             <RefreshControl
               testID="discover_home.refresh"

@@ -30,6 +30,7 @@ function child(name: string, calls: string[]) {
       model.loadsWith.push({ ...held });
       calls.push(`${name}.load`);
     },
+    release: () => calls.push(`${name}.release`),
   };
   return model;
 }
@@ -139,10 +140,15 @@ describe('DiscoverHomeViewModel', () => {
     expect(calls.filter((c) => c.startsWith('article.'))).toEqual(articleCalls);
   });
 
-  it('starts nothing once disposed', () => {
+  it('starts nothing once disposed, and releases each child once', () => {
     const { vm, calls } = home();
     vm.dispose();
     vm.configurePropsUpdate({ networkInfo: READY, currency: 'AUD' });
     expect(calls.some((c) => c.endsWith('.load'))).toBe(false);
+    expect(calls.filter((c) => c.endsWith('.release'))).toEqual([
+      'article.release',
+      'deal.release',
+      'category.release',
+    ]);
   });
 });

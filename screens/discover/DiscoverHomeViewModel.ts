@@ -18,6 +18,8 @@ export interface HomeChildViewModel {
   setUserAuthStatus?(signedIn: boolean): void;
   updateCurrency?(code: string): void;
   loadData?(): void;
+  /** Lets go of what the child holds beyond its section's view (a store subscription). */
+  release?(): void;
 }
 
 /** The children's keys, in the order of every fan-out and every load. */
@@ -124,8 +126,9 @@ export class DiscoverHomeViewModel<Children extends HomeChildViewModels = HomeCh
     this._loadAll.next();
   }
 
-  /** Ends the two watchers; each section view disposes of its own view model. */
+  /** Ends the two watchers and releases the children; each section view disposes of its own view model. */
   dispose(): void {
     this._subscriptions.unsubscribe();
+    this.each((child) => child.release?.());
   }
 }

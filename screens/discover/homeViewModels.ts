@@ -9,7 +9,7 @@ import {
 import { HeaderBookSearchViewModel, HeaderViewModel } from './HeaderViewModel';
 import { ArticleViewModel } from './sections/ArticleViewModel';
 import { CampaignBannerViewModel } from './sections/CampaignBannerViewModel';
-import { CategoryViewModel } from './sections/CategoryViewModel';
+import { CategoryIconViewModel, CategoryItemViewModel, CategoryViewModel } from './sections/CategoryViewModel';
 import { DealViewModel } from './sections/DealViewModel';
 import { DestinationViewModel } from './sections/DestinationViewModel';
 import { EventViewModel } from './sections/EventViewModel';
@@ -34,7 +34,7 @@ export function buildHomeViewModels(isOtaStyle: boolean): HomeViewModels {
     dealViewModel: new DealViewModel(),
     destinationViewModel: new DestinationViewModel(),
     eventViewModel: new EventViewModel(),
-    categoryViewModel: new CategoryViewModel(),
+    categoryViewModel: new CategoryViewModel(new CategoryIconViewModel(), new CategoryItemViewModel()),
   };
   if (isOtaStyle) {
     const tabs = new BookSearchTabsViewModel({
