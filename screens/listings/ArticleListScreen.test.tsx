@@ -115,7 +115,8 @@ describe('ArticleListScreen online', () => {
       prev_keyword: 'hooker',
     });
     // Nothing left on its way to the next case's sandbox.
-    await vi.waitFor(() => expect(screen.queryByTestId('article_list.loading')).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(articleRequests()).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.queryAllByTestId(/^article_list\.loading/)).toEqual([]), { timeout: 5000 });
   });
 
   it('keeps the rows of the newer keyword when the older answer arrives after it', async () => {

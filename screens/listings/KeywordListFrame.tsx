@@ -12,7 +12,7 @@ import { setCurrentScreen } from '@app/analytics/AnalyticsHelper';
 import type { RootState } from '@core/store/store';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { FlatList, type LayoutChangeEvent, RefreshControl, ScrollView } from 'react-native';
+import { FlatList, type LayoutChangeEvent, RefreshControl, ScrollView, View } from 'react-native';
 import type { KeywordListState, KeywordListViewModel, ListStartValues } from './KeywordListViewModel';
 import {
   ContainerContent,
@@ -144,7 +144,12 @@ function Content<Row>({
   }
   const lastPageOffline = !loading && !isConnected && Number(currentMeta.count ?? 0) === data.length;
   let footer: ReactElement | null = null;
-  if (loading) footer = <ListingShimmer />;
+  if (loading)
+    footer = (
+      <View testID={`${testID}.loading_more`}>
+        <ListingShimmer />
+      </View>
+    );
   else if (failure) footer = <OfflineRetryNotice text={failure} refresh={() => viewModel.retry()} />;
   else if (lastPageOffline) footer = <OfflineRetryNotice refresh={() => viewModel.loadFirstPage()} />;
   return (
