@@ -1,4 +1,4 @@
-// Pictures named by the seed records, and the public-IP echo.
+// Pictures named by the seed records, static map images, and the public-IP echo.
 import type { RestRoute } from '../context';
 import { pictureFor } from '../pictures';
 
@@ -12,6 +12,20 @@ const routes: RestRoute[] = [
       bytes: pictureFor(req.path),
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
     }),
+  },
+  {
+    // "/maps/<lat>,<lng>?__apiKey=<key>": a map picture; without a key the service refuses.
+    service: 'images',
+    method: 'GET',
+    path: '/maps/*',
+    regional: false,
+    handle: (_ctx, req) =>
+      req.query.get('__apiKey')
+        ? {
+            bytes: pictureFor(req.path),
+            headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+          }
+        : { status: 401, body: { message: 'Invalid map key' } },
   },
   {
     service: 'ip',

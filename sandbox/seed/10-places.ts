@@ -122,6 +122,9 @@ const CATEGORY_TREE: [number, string, string, string, [number, string, string][]
   [4, 'Shopping', 'Markets and local makers.', '#F3A712', [[41, 'Markets', 'market']]],
 ];
 
+// The content site's own address words, where the app tells a category by it.
+const CATEGORY_URLS: Record<number, string> = { 22: 'cafes-restaurants' };
+
 function categories(): CategoryRow[] {
   const rows: CategoryRow[] = [];
   const row = (id: number, name: string, description: string, color: string, icon: string, parentId: number) => {
@@ -130,8 +133,9 @@ function categories(): CategoryRow[] {
       id,
       name,
       description,
-      // The slug alone (the content site's, which drops the "and"): the app keys its pictures by it.
-      url: slug.replace(/-and-/g, '-'),
+      // The slug alone (the content site's, which drops the "and"): the app keys its pictures by
+      // it; a few categories carry the site's own word.
+      url: CATEGORY_URLS[id] ?? slug.replace(/-and-/g, '-'),
       keyword: name.toLowerCase(),
       image: `/images/categories/${slug}.jpg`,
       icon,
@@ -317,6 +321,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       lat: -38.1629,
       lng: 176.2534,
       since: '2021-03-02',
+      pictures: 8,
     },
     {
       name: 'Milford Sound Cruise',
@@ -397,6 +402,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       lat: -43.5305,
       lng: 172.6204,
       since: '2022-02-14',
+      pictures: 0,
     },
     {
       name: 'Te Papa Tongarewa',
@@ -418,7 +424,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       category: 21,
       description:
         'Strong coffee, big breakfasts and a courtyard that fills up on sunny Saturdays. Vegan options all day.',
-      rate: 4.3,
+      rate: 3.4,
       views: 2980,
       lat: -41.2951,
       lng: 174.7745,
@@ -457,7 +463,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       category: 13,
       description:
         'Powered sites, cabins and a kayak launch a short walk from the Waitangi Treaty Grounds and the Bay of Islands ferries.',
-      rate: 4.2,
+      rate: 2.9,
       views: 1870,
       lat: -35.2776,
       lng: 174.0795,
@@ -816,7 +822,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       category: 35,
       description:
         'Fatahillah Square, the Jakarta History Museum in the old city hall and Café Batavia, with coloured bicycles to rent.',
-      rate: 4.2,
+      rate: 3.9,
       views: 5210,
       lat: -6.1352,
       lng: 106.8133,
@@ -868,6 +874,35 @@ const PLACES: Record<Region, PlaceSeed[]> = {
 
 const REGION_CODES: Record<Region, string> = { NEWZEALAND: 'nz', FIJI: 'fj', INDONESIA: 'id' };
 
+const DIALLING: Record<Region, (n: number) => string> = {
+  NEWZEALAND: (n) => `+64 (0)3 ${400 + n} ${String(1000 + n * 37).slice(-4)}`,
+  FIJI: (n) => `+679 ${670 + n} ${String(1000 + n * 53).slice(-4)}`,
+  INDONESIA: (n) => `+62 (0)361 ${100 + n} ${String(100 + n * 7).slice(-3)}`,
+};
+
+const HOURS = [
+  'Mon - Fri 9am - 5pm, Sat 10am - 4pm, Sun closed',
+  'Daily 8am - 6pm',
+  'Tue - Sun 11am - 10pm, Mon closed',
+];
+
+/**
+ * Address, phone, website and opening hours, as the content team types them: attribute names in
+ * varying case, and now and then a detail left out.
+ */
+function contactAttributes(id: number, index: number, region: Region, alias: string, areaName: string) {
+  const shouted = index % 4 === 3;
+  const name = (text: string) => (shouted ? text.toUpperCase() : text);
+  const rows = [
+    { attributeName: name('address'), details: `${12 + index * 7} ${areaName} Road, ${areaName}` },
+    { attributeName: name('phone'), details: DIALLING[region](index) },
+    { attributeName: name('Hours of Operation'), details: HOURS[index % HOURS.length] },
+  ];
+  // Every fifth place has no website of its own.
+  if (index % 5 !== 4) rows.push({ attributeName: name('website'), details: `https://www.${alias}.example` });
+  return rows.map((row, i) => ({ id: id * 10 + i + 1, ...row, isValid: 1 }));
+}
+
 function places(region: Region, areas: DestinationRow[]): PlaceRow[] {
   const parentOf = new Map(areas.map((a) => [a.id, a.parentId]));
   return PLACES[region].map((seed, index) => {
@@ -912,7 +947,7 @@ function places(region: Region, areas: DestinationRow[]): PlaceRow[] {
       })),
       attributes: seed.activityCode
         ? [{ id: id * 10 + 1, attributeName: 'Viator Activity Code', details: seed.activityCode, isValid: 1 }]
-        : [],
+        : contactAttributes(id, index, region, alias, areas.find((a) => a.id === seed.area)?.name ?? ''),
     };
   });
 }

@@ -7,6 +7,7 @@ import { ArticleDetailScreen } from '../listings/articleDetail/ArticleDetailScre
 import { ArticleListScreen } from '../listings/ArticleListScreen';
 import { EventDetailScreen } from '../listings/EventDetailScreen';
 import { EventListScreen } from '../listings/EventListScreen';
+import { PlaceCategoryScreen } from '@screens/listings/PlaceCategoryScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
@@ -36,7 +37,7 @@ export const DiscoverScreens: Record<
   ShortlistFilter: PlaceholderScreen,
   ShortlistAddEditNoteScreen: PlaceholderScreen,
   ShortlistCreateEditScreen: PlaceholderScreen,
-  PlaceCategoryScreen: PlaceholderScreen,
+  PlaceCategoryScreen,
   PlaceDetailScreen: PlaceholderScreen,
   EventDetailScreen,
   EventListScreen,

@@ -1,12 +1,19 @@
-// The reads of the article and event lists. Online the server finds the keyword; offline the
-// stored records are searched for it taken literally (escaped) and case-insensitively.
+// The reads of the place, article and event lists and of the place detail's similar places.
+// Online the server finds the keyword; offline the stored records are searched for it taken
+// literally (escaped) and case-insensitively.
 import { ARTICLES_QUERY } from '@core/api/documents/ArticleDocuments';
 import { EVENTS_QUERY } from '@core/api/documents/EventDocuments';
-import type { ArticleArticlesQuery, EventsQuery } from '@core/api/generated/mainDocuments';
+import { PLACE_QUERY } from '@core/api/documents/PlaceDocuments';
+import type {
+  ArticleArticlesQuery,
+  EventsQuery,
+  PlaceFragment,
+  PlaceQueryVariables,
+} from '@core/api/generated/mainDocuments';
 import { DataManager } from '@core/offline/DataManager';
-import type { PagedList } from '@core/offline/DataManagerTypes';
+import type { DataSource, Meta, MongoVariables, PagedList } from '@core/offline/DataManagerTypes';
 import { keywordRegex } from '@core/offline/LocalCollections';
-import { NEWEST_ORDER, ORDER, type OrderLabel } from '@core/store/AppConstants';
+import { MOST_POPULAR_ORDER, NEWEST_ORDER, ORDER, type OrderLabel, type OrderValue } from '@core/store/AppConstants';
 import dayjs from 'dayjs';
 import type { PageRequest } from './KeywordListViewModel';
 
@@ -136,5 +143,119 @@ export function similarEventsOptions() {
     databaseName: 'Event' as const,
     graphqlResultName: 'events',
     mongoVariables: { excludeFromVars: ['status', 'startDate', 'isApprove', 'isActive'] },
+  };
+}
+
+// ---- places ---------------------------------------------------------------------------------
+
+export type Place = PlaceFragment;
+
+/** A selected category or area: a record with its `id`, or the bare id. */
+export type Choice = number | string | { id: number | string; name?: string | null };
+
+/** What the list is narrowed to. */
+export interface PlaceCriteria {
+  keyword: string;
+  category: Choice[];
+  destination: Choice[];
+  /** A key of `ORDER`; anything else sorts by newest. */
+  order: string;
+}
+
+export interface PlacePage {
+  List: Place[];
+  Meta: Meta;
+  dataSource: DataSource;
+}
+
+export const PAGE_SIZE = 10;
+const NEWEST: OrderValue = [['createdAt', 'desc']];
+
+/** These variables are matched by the selector below, not field by field. */
+const NOT_RECORD_FIELDS = ['categoryId', 'locationId', 'keyword', 'tag'];
+
+export const idOf = (choice: Choice) => (typeof choice === 'object' && choice !== null ? choice.id : choice);
+const idsOf = (choices: Choice[]) => choices.map(idOf).map((id) => (typeof id === 'string' ? Number(id) : id));
+
+export function orderOf(label: string | null | undefined): OrderValue {
+  return label && Object.hasOwn(ORDER, label) ? ORDER[label as OrderLabel] : NEWEST;
+}
+
+const orderVariable = (order: OrderValue) => order.map((pair) => [...pair]);
+
+export function placePageVariables(criteria: PlaceCriteria, offset: number): PlaceQueryVariables {
+  const variables: PlaceQueryVariables = {
+    limit: PAGE_SIZE,
+    offset,
+    keyword: criteria.keyword ?? '',
+    order: orderVariable(orderOf(criteria.order)),
+  };
+  if (criteria.category.length > 0) variables.categoryId = idsOf(criteria.category);
+  if (criteria.destination.length > 0) variables.locationId = idsOf(criteria.destination);
+  return variables;
+}
+
+/** The phone's copy of the criteria: each place on its own, the keyword taken as literal text. */
+export function placeLocalSelector(
+  criteria: Pick<PlaceCriteria, 'keyword' | 'category' | 'destination'>,
+): MongoVariables {
+  const query: Record<string, unknown> = {};
+  if (criteria.category.length > 0) query['Category.id'] = { $in: idsOf(criteria.category) };
+  if (criteria.destination.length > 0) query['Destinations.id'] = { $in: idsOf(criteria.destination) };
+  return {
+    excludeFromVars: NOT_RECORD_FIELDS,
+    query: { ...query, ...keywordSelector(criteria.keyword ?? '', ['description', 'name']) },
+  };
+}
+
+/**
+ * One page of places; null when nothing answered (offline with no matching place stored). A
+ * server answer with errors fails like a failed request.
+ */
+export async function readPlacePage(
+  criteria: PlaceCriteria,
+  offset: number,
+  isConnected: boolean | undefined,
+): Promise<PlacePage | null> {
+  const answer = await DataManager.query({
+    query: PLACE_QUERY,
+    variables: placePageVariables(criteria, offset),
+    databaseName: 'Place',
+    graphqlResultName: 'places',
+    isNetworkConnected: isConnected,
+    mongoVariables: placeLocalSelector(criteria),
+  });
+  if (!answer) return null;
+  const places = answer.data?.places;
+  if (!places)
+    throw new Error(
+      (answer as { errors?: unknown }).errors ? 'the server answered with errors' : 'no places in the answer',
+    );
+  return {
+    List: (places.List ?? []).filter((place): place is Place => !!place),
+    Meta: (places.Meta ?? {}) as Meta,
+    dataSource: answer.dataSource,
+  };
+}
+
+/** The read of a place detail's "More like this": popular places of the same category and areas. */
+export function similarPlacesRead(place: Partial<Place>) {
+  const destination = (place.Destinations ?? []).flatMap((d) => (d ? [d.id] : []));
+  const category = place.Category ? [place.Category.id] : [];
+  const variables: PlaceQueryVariables = {
+    order: orderVariable(ORDER[MOST_POPULAR_ORDER]),
+    limit: PAGE_SIZE,
+    offset: 0,
+    status: 1,
+    locationId: destination,
+    categoryId: category,
+  };
+  const selector = placeLocalSelector({ keyword: '', category, destination });
+  return {
+    query: PLACE_QUERY,
+    variables,
+    databaseName: 'Place' as const,
+    graphqlResultName: 'places',
+    mongoVariables: { ...selector, excludeFromVars: [...NOT_RECORD_FIELDS, 'status'] },
   };
 }
