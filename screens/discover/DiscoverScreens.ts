@@ -8,6 +8,7 @@ import { ArticleListScreen } from '../listings/ArticleListScreen';
 import { EventDetailScreen } from '../listings/EventDetailScreen';
 import { EventListScreen } from '../listings/EventListScreen';
 import { PlaceCategoryScreen } from '@screens/listings/PlaceCategoryScreen';
+import { PlaceDetailScreen } from '@screens/listings/PlaceDetailScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
@@ -38,7 +39,7 @@ export const DiscoverScreens: Record<
   ShortlistAddEditNoteScreen: PlaceholderScreen,
   ShortlistCreateEditScreen: PlaceholderScreen,
   PlaceCategoryScreen,
-  PlaceDetailScreen: PlaceholderScreen,
+  PlaceDetailScreen,
   EventDetailScreen,
   EventListScreen,
   ArticleDetailScreen,

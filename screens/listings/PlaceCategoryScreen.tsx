@@ -7,6 +7,7 @@ import type { RootState } from '@core/store/store';
 import { shouldFetchMore } from '@core/util/listHelpers';
 import type { PlaceCategoryParams } from '@core/util/routeParams';
 import { SaveToShortlistDialog } from '@screens/shortlist/SaveToShortlistDialog';
+import { HardwareBack } from '@platform/hardwareBack';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxTextInput } from '@ui-kits/input/OxTextInput';
@@ -20,7 +21,7 @@ import {
 } from '@ui-kits/listing/ListScaffolding';
 import { OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { convertRating } from './convertRating';
 import { ListingItemBigCard } from './ListingItemBigCard';
@@ -58,6 +59,9 @@ export function listTitle(category: PlaceListState['category']): string | undefi
 
 const firstPicture = (place: Place) => place.Images?.find((i) => i?.image)?.image;
 const lastArea = (place: Place) => place.Destinations?.filter(Boolean).at(-1)?.name ?? '';
+
+// The input is a flex box; in the browser it would collapse inside the auto-height bar.
+const SEARCH_INPUT_STYLE = { width: '100%', flexBasis: 'auto' } as const;
 
 const contentMargin = (height: number) => ({ flex: 1, marginTop: height });
 
@@ -98,7 +102,7 @@ export function PlaceCategoryScreen({ navigation, route }: PlaceCategoryScreenPr
     let hardwareBack: { remove(): void } | null = null;
     const register = () => {
       hardwareBack?.remove();
-      hardwareBack = BackHandler.addEventListener('hardwareBackPress', () => back.current());
+      hardwareBack = HardwareBack.addListener(() => back.current());
     };
     const unregister = () => {
       hardwareBack?.remove();
@@ -232,6 +236,7 @@ export function PlaceCategoryScreen({ navigation, route }: PlaceCategoryScreenPr
             onLayout={(event) => viewModel.setSearchHeight(event.nativeEvent.layout.height)}
           >
             <OxTextInput.Clearable
+              style={SEARCH_INPUT_STYLE}
               testID="place_list.keyword"
               iconLeft="search"
               placeholder={SEARCH_PLACEHOLDER}
