@@ -2,26 +2,14 @@
 // stack's search route (replayed from the stored routes after sign-in), a keyword search, a place
 // opened and left again, and the same list answered from the phone's places without a connection.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
+import { signInSeededTraveller } from './support/session';
 import type { PageSeed } from './support/pageSeed';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 10000, interval: 250 };
-
-async function signIn() {
-  const res = await fetch(`${inject('sandboxUrl')}/nz/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'aroha.ngata@example.com', password: SEED_PASSWORD }),
-  });
-  const { data } = (await res.json()) as {
-    data: { token: string; userAttribute: Record<string, unknown> & { ssoAuthToken?: string } };
-  };
-  return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
-}
 
 /** Starts signed in with the search list stored as the route to re-open, as the header's search box opens it. */
 async function openPlaceSearch(desktop = false) {
@@ -31,7 +19,7 @@ async function openPlaceSearch(desktop = false) {
   const restoredRoutes = JSON.stringify([{ routeName: 'searchResult', params: { root: true, isSearching: true } }]);
   const seed: PageSeed = {
     storage: { platform: 'NEWZEALAND', intro_done: 'done', restoredRoutes },
-    session: await signIn(),
+    session: await signInSeededTraveller(),
   };
   await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
   await page.evaluate((s) => window.ombrixSeed?.(s), seed);

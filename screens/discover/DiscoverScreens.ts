@@ -7,8 +7,8 @@ import { ArticleDetailScreen } from '../listings/articleDetail/ArticleDetailScre
 import { ArticleListScreen } from '../listings/ArticleListScreen';
 import { EventDetailScreen } from '../listings/EventDetailScreen';
 import { EventListScreen } from '../listings/EventListScreen';
-import { PlaceCategoryScreen } from '@screens/listings/PlaceCategoryScreen';
-import { PlaceDetailScreen } from '@screens/listings/PlaceDetailScreen';
+import { PlaceCategoryScreen } from '../listings/PlaceCategoryScreen';
+import { PlaceDetailScreen } from '../listings/PlaceDetailScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props

@@ -72,6 +72,12 @@ export interface KeywordListFrameProps<Row> {
   onResetFilter: () => void;
   keyOf: (row: Row) => string;
   renderRow: (row: Row) => ReactElement;
+  /** The header's right item while the box is shown (none by default). */
+  searchingRightItem?: ReactElement;
+  /** The search item's press; by default it shows the box. */
+  onOpenSearch?: () => void;
+  /** Retry under the last stored row offline; by default the first page again. */
+  onLastPageRetry?: () => void;
 }
 
 export function KeywordListFrame<Row>(props: KeywordListFrameProps<Row>) {
@@ -87,8 +93,15 @@ export function KeywordListFrame<Row>(props: KeywordListFrameProps<Row>) {
         testID={`${testID}.header`}
       >
         <OxNavHeader.LeftItem icon="arrow-left" onPress={props.onBack} testID={`${testID}.back`} />
-        {state.isSearching ? null : (
-          <OxNavHeader.RightItem icon="search" onPress={() => viewModel.openSearch()} testID={`${testID}.search`} />
+        {state.isSearching ? (
+          (props.searchingRightItem ?? null)
+        ) : (
+          <OxNavHeader.RightItem
+            icon="search"
+            accessibilityLabel="Search"
+            onPress={props.onOpenSearch ?? (() => viewModel.openSearch())}
+            testID={`${testID}.search`}
+          />
         )}
       </OxNavHeader>
       <ContainerRootContent>
@@ -121,6 +134,7 @@ function Content<Row>({
   onResetFilter,
   keyOf,
   renderRow,
+  onLastPageRetry,
 }: KeywordListFrameProps<Row>) {
   const { data, loading, failure, currentMeta } = state;
   if (loading && data.length === 0) {
@@ -151,7 +165,9 @@ function Content<Row>({
       </View>
     );
   else if (failure) footer = <OfflineRetryNotice text={failure} refresh={() => viewModel.retry()} />;
-  else if (lastPageOffline) footer = <OfflineRetryNotice refresh={() => viewModel.loadFirstPage()} />;
+  else if (lastPageOffline) {
+    footer = <OfflineRetryNotice refresh={onLastPageRetry ?? (() => viewModel.loadFirstPage())} />;
+  }
   return (
     <FlatList
       testID={`${testID}.list`}

@@ -15,7 +15,7 @@ const nz = () => testSandbox().state.db('NEWZEALAND');
 const placeRequests = () => testSandbox().state.requests({ service: 'main', operationName: 'places' });
 const rows = () => screen.queryAllByTestId(/^place_list\.row\.\d+$/);
 const rowTitles = () => rows().map((row) => within(row).getByTestId(/\.title$/).textContent);
-const settle = () => waitFor(() => expect(screen.queryByTestId('place_list.placeholders')).toBeNull());
+const settle = () => waitFor(() => expect(screen.queryByTestId('place_list.loading')).toBeNull());
 const title = () => within(screen.getByTestId('place_list.header')).getByRole('heading').textContent;
 
 const SEARCH = { root: true, isSearching: true };
@@ -77,7 +77,7 @@ describe('PlaceCategoryScreen online', () => {
       .slice(0, 10)
       .map((p) => p.title);
     expect(title()).toBe('Search');
-    expect(screen.getByTestId('place_list.search_box')).toBeVisible();
+    expect(screen.getByTestId('place_list.search_bar')).toBeVisible();
     expect(screen.getByTestId('place_list.filter_icon')).toBeVisible();
     await waitFor(() => expect(rowTitles()).toEqual(expected));
     expect(placeRequests()[0].variables).toEqual({ limit: 10, offset: 0, keyword: '', order: [['viewCount', 'desc']] });
@@ -147,7 +147,7 @@ describe('PlaceCategoryScreen online', () => {
   it('from a destination’s place row: the category’s name and only its places in that area', async () => {
     await open({ category: { id: 34, name: 'Nature & Parks' }, destination: [112] });
     expect(title()).toBe('Nature & Parks');
-    expect(screen.queryByTestId('place_list.search_box')).toBeNull();
+    expect(screen.queryByTestId('place_list.search_bar')).toBeNull();
     await waitFor(() =>
       expect(rowTitles()).toEqual(['Stone chapel on Lake Tekapo', 'Twenty-one hectares beside the Avon']),
     );
@@ -162,12 +162,12 @@ describe('PlaceCategoryScreen online', () => {
     );
     await waitFor(() => expect(rowTitles()).toHaveLength(2));
 
-    fireEvent.click(screen.getByTestId('place_list.search_icon'));
+    fireEvent.click(screen.getByTestId('place_list.search'));
     type('stone');
     await waitFor(() => expect(rowTitles()).toEqual(['Stone chapel on Lake Tekapo']), { timeout: 2000 });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(2));
-    expect(screen.queryByTestId('place_list.search_box')).toBeNull();
+    expect(screen.queryByTestId('place_list.search_bar')).toBeNull();
     expect(placeRequests().at(-1)?.variables).toMatchObject({ keyword: '', categoryId: [34], locationId: [112] });
     expect(currentRoute()).toBe('searchResult');
 
@@ -221,6 +221,10 @@ describe('PlaceCategoryScreen online', () => {
       name: 'OpenListing',
       params: { button_name: 'Click Listing from Listings Search & List', slug: 'te-puia' },
     });
+    // The list's Back handler is off while the detail has the focus, and back with it.
+    expect(platform.hardwareBack.listenerCount).toBe(0);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(platform.hardwareBack.listenerCount).toBe(1));
   });
 
   it('a place with an activity code opens the activity instead', async () => {
@@ -247,7 +251,9 @@ describe('PlaceCategoryScreen online', () => {
       name: 'FavoriteListing',
       params: { button_name: 'Click Love Add to Favorite Listing' },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    act(() => {
+      expect(platform.hardwareBack.press()).toBe(true);
+    });
     expect(screen.queryByTestId('save_to_shortlist_dialog')).toBeNull();
     expect(currentRoute()).toBe('searchResult');
   });

@@ -22,7 +22,6 @@ import type { PlaceQuery } from '@core/api/generated/mainDocuments';
 import { DEFAULT_THUMBNAIL } from '@core/store/AppConstants';
 import type { RootState } from '@core/store/store';
 import type { PlaceDetailParams } from '@core/util/routeParams';
-import { HardwareBack } from '@platform/hardwareBack';
 import { ShareSheet } from '@platform/share';
 import { SaveToShortlistDialog } from '@screens/shortlist/SaveToShortlistDialog';
 import { AppTheme } from '@theme/AppTheme';
@@ -44,6 +43,7 @@ import styled from 'styled-components/native';
 import { convertRating } from './convertRating';
 import { type Place, similarPlacesRead } from './listingsRepository';
 import { PlaceDetailNavigator } from './PlaceDetailNavigator';
+import { type FocusEvents, useHardwareBack } from './useHardwareBack';
 import {
   bookingTitle,
   DESCRIPTION_LIMIT,
@@ -61,10 +61,6 @@ const CAROUSEL_PICTURES = 5;
 
 type Source = 'button' | 'icon';
 const Word: Record<Source, string> = { button: 'Button', icon: 'Icon' };
-
-interface FocusEvents {
-  addListener(event: 'focus' | 'blur', handler: () => void): () => void;
-}
 
 export interface PlaceDetailScreenProps {
   navigation: NavigationHandle & FocusEvents;
@@ -203,25 +199,7 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
     );
   }, []);
 
-  useEffect(() => {
-    let hardwareBack: { remove(): void } | null = null;
-    const register = () => {
-      hardwareBack?.remove();
-      hardwareBack = HardwareBack.addListener(() => back.current());
-    };
-    const unregister = () => {
-      hardwareBack?.remove();
-      hardwareBack = null;
-    };
-    const offFocus = navigation.addListener('focus', register);
-    const offBlur = navigation.addListener('blur', unregister);
-    register();
-    return () => {
-      offFocus();
-      offBlur();
-      unregister();
-    };
-  }, [navigation]);
+  useHardwareBack(navigation, () => back.current());
 
   if (!place) return <View testID="place_detail" />;
 

@@ -42,11 +42,11 @@ describe('PlaceListViewModel against the sandbox', () => {
     vm.open({ root: true, isSearching: true });
     await settled();
     for (const shown of [20, 25]) {
-      vm.loadNextPage();
+      vm.list.loadNextPage();
       await settled();
       expect(vm.state.data).toHaveLength(shown);
     }
-    vm.loadNextPage();
+    vm.list.loadNextPage();
     expect(vm.state.loading).toBe(false);
     expect(placeRequests().map((r) => r.variables?.offset)).toEqual([0, 10, 20]);
     expect(vm.state.data.map((p) => p.name)).toEqual(Array.from({ length: 25 }, (_, i) => `Place ${i + 1}`));
@@ -89,9 +89,9 @@ describe('PlaceListViewModel against the sandbox', () => {
     vm.open(undefined);
     await settled();
     expect(vm.state).toMatchObject({ loading: false, failure: 'Unable to retrieve data', data: [] });
-    vm.loadFirstPage();
+    vm.list.loadFirstPage();
     await settled();
-    expect(vm.state.failure).toBeNull();
+    expect(vm.state.failure).toBeUndefined();
     expect(vm.state.data.length).toBeGreaterThan(0);
   });
 
@@ -102,13 +102,13 @@ describe('PlaceListViewModel against the sandbox', () => {
     vm.open(undefined);
     await settled();
     testSandbox().state.faults.push({ service: 'main', operation: 'places', status: 500, times: 1 });
-    vm.loadNextPage();
+    vm.list.loadNextPage();
     await settled();
     expect(vm.state.data).toHaveLength(10);
     expect(vm.state.failure).toBe('Unable to retrieve data');
-    vm.loadNextPage();
+    vm.list.loadNextPage();
     expect(placeRequests()).toHaveLength(2);
-    vm.retryNextPage();
+    vm.list.retry();
     await settled();
     expect(vm.state.data).toHaveLength(15);
     expect(placeRequests().map((r) => r.variables?.offset)).toEqual([0, 10, 10]);
@@ -142,7 +142,7 @@ describe('PlaceListViewModel timing', () => {
     vm.open(undefined);
     read.mockClear();
     for (const text of ['s', 'sp', 'spa', 'sp', 's', '']) {
-      vm.typeKeyword(text);
+      vm.list.typeKeyword(text);
       await vi.advanceTimersByTimeAsync(50);
     }
     expect(vm.state.keywordText).toBe('');
@@ -152,7 +152,7 @@ describe('PlaceListViewModel timing', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(read.mock.calls[0][0].keyword).toBe('');
 
-    for (const text of ['h', 'ho', 'hot']) vm.typeKeyword(text);
+    for (const text of ['h', 'ho', 'hot']) vm.list.typeKeyword(text);
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
     expect(read).toHaveBeenCalledTimes(2);
     expect(read.mock.calls[1][0].keyword).toBe('hot');
@@ -171,9 +171,9 @@ describe('PlaceListViewModel timing', () => {
     vm = new PlaceListViewModel(read);
     vm.open(undefined);
     read.mockClear();
-    vm.refresh();
+    vm.list.refresh();
     await vi.advanceTimersByTimeAsync(300);
-    vm.refresh();
+    vm.list.refresh();
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 1);
     expect(read).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

@@ -1,7 +1,6 @@
-// The state of the place list and search screen as one stream: the criteria, the places shown,
-// the page facts and the load under way. The keyword box and pull-to-refresh wait for 700 ms of
-// quiet; only the newest replacing load's answer is applied, so an old keyword's rows never show
-// under a new one.
+// The place list and search: the keyword list's state (keyword, rows, paging, the debounced box
+// and refresh, the newest load winning) and beside it what narrows the places: categories,
+// areas and the sort order, and the route's own values.
 import {
   ANALYTIC_EVENT_CATEGORY_SEARCH,
   ANALYTIC_SCREEN_LISTINGS,
@@ -10,52 +9,33 @@ import {
   setCurrentScreen,
 } from '@app/analytics/AnalyticsHelper';
 import { ForterEvents } from '@app/forter/ForterEvents';
-import { ERROR_MESSAGE } from '@app/viewModel/SectionViewModel';
-import type { DataSource, Meta } from '@core/offline/DataManagerTypes';
 import { MOST_POPULAR_ORDER } from '@core/store/AppConstants';
 import type { NetworkInfo } from '@core/store/networkChange';
-import { shouldFetchMore } from '@core/util/listHelpers';
 import type { PlaceCategoryParams } from '@core/util/routeParams';
-import { BehaviorSubject, debounceTime, Subject, Subscription } from 'rxjs';
-import {
-  type Choice,
-  idOf,
-  PAGE_SIZE,
-  type Place,
-  type PlaceCriteria,
-  type PlacePage,
-  readPlacePage,
-} from './listingsRepository';
+import { BehaviorSubject } from 'rxjs';
+import { KeywordListViewModel, type KeywordListState, type PageRequest } from './KeywordListViewModel';
+import { type Choice, idOf, type Place, readPlacePage } from './listingsRepository';
 
-export const SEARCH_DEBOUNCE_MS = 700;
-const LOG = 'LISTING LOADING Error after pipe done : ';
+export { LIST_DEBOUNCE_MS as SEARCH_DEBOUNCE_MS } from './KeywordListViewModel';
 
-export interface PlaceListState extends PlaceCriteria {
-  keywordText: string;
+export interface PlaceFilterState {
+  category: Choice[];
+  destination: Choice[];
+  /** A key of `ORDER`. */
+  order: string;
+  /** Places open on the root stack's detail. */
   root: boolean;
-  isSearching: boolean;
-  data: Place[];
-  currentMeta: Meta;
-  loading: boolean;
   searchHeight: number;
-  /** The text of the retry notice after a failed read; null otherwise. */
-  failure: string | null;
-  dataSource?: DataSource;
 }
 
-export const INITIAL_PLACE_LIST_STATE: PlaceListState = Object.freeze({
-  keyword: '',
-  keywordText: '',
-  root: false,
-  isSearching: false,
+export type PlaceListState = KeywordListState<Place> & PlaceFilterState;
+
+const INITIAL_FILTER: PlaceFilterState = Object.freeze({
   category: [],
   destination: [],
   order: MOST_POPULAR_ORDER,
-  data: [],
-  currentMeta: { offset: 0, limit: PAGE_SIZE, count: 0, totalPage: 0 },
-  loading: false,
+  root: false,
   searchHeight: 0,
-  failure: null,
 });
 
 export interface FilterChoice {
@@ -76,104 +56,82 @@ function routeCategory(params: PlaceCategoryParams | undefined): Choice[] {
 const hasParams = (params: PlaceCategoryParams | undefined) => !!params && Object.keys(params).length > 0;
 
 export class PlaceListViewModel {
-  readonly state$ = new BehaviorSubject<PlaceListState>({ ...INITIAL_PLACE_LIST_STATE });
-  private readonly keyword$ = new Subject<string>();
-  private readonly refresh$ = new Subject<void>();
-  private readonly bag = new Subscription();
-  private networkInfo: Pick<NetworkInfo, 'isConnected'> | undefined;
+  readonly list: KeywordListViewModel<Place>;
+  readonly filter$ = new BehaviorSubject<PlaceFilterState>({ ...INITIAL_FILTER });
   private params: PlaceCategoryParams | undefined;
-  /** Bumped by every replacing load; an answer of an older one is dropped. */
-  private generation = 0;
-  private disposed = false;
 
   constructor(private readonly read: ReadPage = readPlacePage) {
-    this.bag.add(this.keyword$.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((text) => this.search(text)));
-    this.bag.add(this.refresh$.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe(() => this.loadFirstPage()));
+    this.list = new KeywordListViewModel<Place>((request) => this.readPage(request), {
+      searchButtonName: 'Change Keyword - Listing List',
+      onRead: (keyword) => ForterEvents.actionSearch(keyword),
+    });
   }
 
+  private async readPage({ keyword, offset, isConnected }: PageRequest) {
+    const { category, destination, order } = this.filter;
+    return (await this.read({ keyword, category, destination, order }, offset, isConnected)) ?? undefined;
+  }
+
+  get filter(): PlaceFilterState {
+    return this.filter$.getValue();
+  }
+
+  /** Both halves at once. */
   get state(): PlaceListState {
-    return this.state$.getValue();
+    return { ...this.list.state, ...this.filter };
   }
 
-  private patch(change: Partial<PlaceListState>): void {
-    if (!this.disposed) this.state$.next({ ...this.state, ...change });
+  private patch(change: Partial<PlaceFilterState>): void {
+    this.filter$.next({ ...this.filter, ...change });
   }
 
   updateNetworkInfo(networkInfo: Pick<NetworkInfo, 'isConnected'> | undefined): void {
-    this.networkInfo = networkInfo;
+    this.list.updateNetworkInfo(networkInfo?.isConnected);
   }
 
   /** Takes the route's parameters, reports the analytics screen and loads the first page. */
   open(params: PlaceCategoryParams | undefined): void {
     this.params = params;
-    this.restoreFromRoute();
-    this.loadFirstPage();
-  }
-
-  private restoreFromRoute(): void {
-    const params = this.params;
-    if (hasParams(params)) {
-      void logScreen(ANALYTIC_SCREEN_LISTINGS_BY_CATEGORY);
-      const destination = Array.isArray(params?.destination) ? (params.destination as Choice[]) : [];
-      this.patch({
-        ...INITIAL_PLACE_LIST_STATE,
-        searchHeight: this.state.searchHeight,
-        destination,
-        root: params?.root === true,
-        isSearching: params?.isSearching === true,
-        category: routeCategory(params),
-      });
-    } else {
-      void logScreen(ANALYTIC_SCREEN_LISTINGS);
-      this.patch({ ...INITIAL_PLACE_LIST_STATE, searchHeight: this.state.searchHeight, isSearching: true });
-    }
+    this.reopen();
   }
 
   get routeHasCategory(): boolean {
     return this.params?.category !== undefined && this.params?.category !== null;
   }
 
-  /** Back while searching within a category: the route's list again, without leaving. */
+  /** As when opened: the route's category and areas, no keyword, the most popular first. */
   reopen(): void {
-    this.restoreFromRoute();
-    this.loadFirstPage();
+    const params = this.params;
+    if (hasParams(params)) {
+      void reportScreen(ANALYTIC_SCREEN_LISTINGS_BY_CATEGORY);
+      this.patch({
+        ...INITIAL_FILTER,
+        searchHeight: this.filter.searchHeight,
+        destination: Array.isArray(params?.destination) ? (params.destination as Choice[]) : [],
+        root: params?.root === true,
+        category: routeCategory(params),
+      });
+      this.list.start({ isSearching: params?.isSearching === true });
+    } else {
+      void reportScreen(ANALYTIC_SCREEN_LISTINGS);
+      this.patch({ ...INITIAL_FILTER, searchHeight: this.filter.searchHeight });
+      this.list.start({ isSearching: true });
+    }
   }
 
   showSearch(): void {
     void logEvent(ANALYTIC_EVENT_CATEGORY_SEARCH, { button_name: 'Click Search Icon - Listing List' });
-    this.patch({ isSearching: true });
+    this.list.openSearch();
   }
 
   setSearchHeight(searchHeight: number): void {
-    if (searchHeight !== this.state.searchHeight) this.patch({ searchHeight });
-  }
-
-  /** The box follows every keystroke; the search waits for a pause. */
-  typeKeyword(text: string): void {
-    this.patch({ keywordText: text });
-    this.keyword$.next(text);
-  }
-
-  private search(text: string): void {
-    const previous = this.state.keyword;
-    void logEvent(ANALYTIC_EVENT_CATEGORY_SEARCH, {
-      button_name: 'Change Keyword - Listing List',
-      keyword: text,
-      ...(previous ? { prev_keyword: previous } : {}),
-    });
-    this.patch({ keyword: text });
-    this.loadFirstPage();
-  }
-
-  /** Pull-to-refresh and the content's Retry: the first page after a pause. */
-  refresh(): void {
-    this.refresh$.next();
+    if (searchHeight !== this.filter.searchHeight) this.patch({ searchHeight });
   }
 
   /** The Retry under the last stored place. */
   refetchNow(): void {
     void logEvent(ANALYTIC_EVENT_CATEGORY_SEARCH, { button_name: 'Refetch Data - Listing List' });
-    this.loadFirstPage();
+    this.list.loadFirstPage();
   }
 
   applyFilter({ categories = [], order = MOST_POPULAR_ORDER, destinations = [] }: FilterChoice): void {
@@ -183,85 +141,33 @@ export class PlaceListViewModel {
       filter: JSON.stringify({ categories, order, destinations }),
     });
     this.patch({ category: categories, order, destination: destinations });
-    this.loadFirstPage();
+    this.list.loadFirstPage();
   }
 
   /** What the filter screen starts from. */
   filterParams(onUpdateSearch: (choice: FilterChoice) => void) {
-    const { category, destination, order } = this.state;
+    const { category, destination, order } = this.filter;
     return { categories: category, destinations: destination.map(idOf), order, onUpdateSearch };
   }
 
+  /** The empty result's button: the route's category alone, everything else cleared, the box kept. */
   resetFilter(): void {
-    const { keyword, destination, category } = this.state;
+    const { destination, category } = this.filter;
     void logEvent(ANALYTIC_EVENT_CATEGORY_SEARCH, {
       button_name: 'Click Reset Filter Button - Listing List',
-      currentFilter: JSON.stringify({ keyword, destination, category }),
+      currentFilter: JSON.stringify({ keyword: this.list.state.keyword, destination, category }),
     });
-    this.patch({
-      keyword: '',
-      keywordText: '',
-      destination: [],
-      order: MOST_POPULAR_ORDER,
-      category: routeCategory(this.params),
-      isSearching: true,
-    });
-    this.loadFirstPage();
-  }
-
-  loadFirstPage(): void {
-    this.load(0, true);
-  }
-
-  /** The next page, only while none loads, none failed and the count announces more. */
-  loadNextPage(): void {
-    const { loading, failure, currentMeta, data } = this.state;
-    if (loading || failure || data.length === 0 || !shouldFetchMore(currentMeta)) return;
-    this.load((Number(currentMeta.offset) || 0) + (Number(currentMeta.limit) || PAGE_SIZE), false);
-  }
-
-  /** The Retry under the rows after a later page failed: that page again. */
-  retryNextPage(): void {
-    this.patch({ failure: null });
-    this.loadNextPage();
-  }
-
-  private load(offset: number, replace: boolean): void {
-    if (this.disposed) return;
-    if (replace) this.generation += 1;
-    const generation = this.generation;
-    const shown = replace ? [] : this.state.data;
-    this.patch(replace ? { loading: true, failure: null, data: [] } : { loading: true, failure: null });
-    const { keyword, category, destination, order } = this.state;
-    ForterEvents.actionSearch(keyword);
-    this.read({ keyword, category, destination, order }, offset, this.networkInfo?.isConnected).then(
-      (page: PlacePage | null) => {
-        if (this.disposed || generation !== this.generation) return;
-        if (page) {
-          this.patch({
-            data: replace ? page.List : [...shown, ...page.List],
-            currentMeta: page.Meta,
-            dataSource: page.dataSource,
-          });
-        }
-        this.patch({ loading: false });
-      },
-      (error: unknown) => {
-        if (this.disposed || generation !== this.generation) return;
-        console.warn(LOG, error instanceof Error ? error.message : error);
-        this.patch({ loading: false, failure: ERROR_MESSAGE.unknown });
-      },
-    );
+    this.patch({ destination: [], order: MOST_POPULAR_ORDER, category: routeCategory(this.params) });
+    this.list.start({ isSearching: true });
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.bag.unsubscribe();
-    this.state$.complete();
+    this.list.dispose();
+    this.filter$.complete();
   }
 }
 
-async function logScreen(name: string): Promise<void> {
+async function reportScreen(name: string): Promise<void> {
   try {
     await setCurrentScreen(name);
   } catch (error) {
