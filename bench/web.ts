@@ -3,7 +3,8 @@
 // travel app's page against the bare page, run after run in alternating order, each run in a
 // fresh browser context, at full speed and with the CPU slowed 4×. Prints the ratios and the
 // gzip size of the JavaScript the travel app's page loads. Run with `npm run bench:web`
-// (BENCH_RUNS=n for more or fewer runs); not part of the test suite.
+// (BENCH_RUNS=n for more or fewer runs); not part of the test suite. A second part opens the
+// place list with 500 places and scrolls it to its end beside a bare FlatList (bench/placeList.ts).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +15,7 @@ import { buildWebAgainst, ROOT } from '../e2e/support/buildWeb';
 import { chooseChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startSandbox } from '../sandbox/server';
+import { buildListPages, measureAppList, measureBareList, reportList, seedManyPlaces } from './placeList';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CPU_RATES = [1, 4];
@@ -155,6 +157,27 @@ async function main() {
     `\nTargets: ratios ≤ ${TARGET_RATIO}×, travel app's JavaScript ≤ ${TARGET_KIB} KiB gzip: ${met ? 'met' : 'NOT met'}`,
   );
   process.exitCode = met ? 0 : 1;
+  await listPart();
+}
+
+/** The place list scrolled to its end, beside a bare FlatList; reported, not judged. */
+async function listPart() {
+  const sandbox = await startSandbox();
+  seedManyPlaces(sandbox);
+  console.log('\nBuilding the seeded web app and the bare FlatList page…');
+  const { app, bare } = await buildListPages(sandbox, OUT);
+  sandbox.allowOrigin(app.url);
+  const browser = await launchChromium();
+  try {
+    const appSample = await measureAppList(browser, sandbox, app.url);
+    const bareSample = await measureBareList(browser, bare.url);
+    reportList(appSample, bareSample);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    await sandbox.close();
+  }
 }
 
 await main();

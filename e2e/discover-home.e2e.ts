@@ -81,7 +81,7 @@ describe('Discover home', () => {
     await page.getByTestId('discover_home.signup_banner').scrollIntoViewIfNeeded();
     await screenshot('discover-home-plain-banner');
     await page.getByTestId('discover_home.header.search').click();
-    await page.getByTestId('screen.searchResult').waitFor();
+    await page.getByTestId('place_list').waitFor();
     expect(consoleErrors).toEqual([]);
   });
 
