@@ -1,6 +1,7 @@
 // The place list and search screen (routes `placeCategory` and `searchResult`): one view model
 // and one navigator per mount, drawn in the keyword list frame; the store's profile and
 // connectivity are read on each drawing.
+import { useFocusedBackHandler } from '@app/navigation/useFocusedBackHandler';
 import type { NavigationHandle } from '@app/viewModel/ScreenNavigator';
 import type { RootState } from '@core/store/store';
 import type { PlaceCategoryParams } from '@core/util/routeParams';
@@ -16,13 +17,15 @@ import { KeywordListFrame, useListNetwork } from './KeywordListFrame';
 import { ListingItemBigCard } from './ListingItemBigCard';
 import type { Place } from './listingsRepository';
 import { PlaceListNavigator } from './PlaceListNavigator';
-import { type FocusEvents, useHardwareBack } from './useHardwareBack';
 import { type FilterChoice, type PlaceFilterState, PlaceListViewModel } from './PlaceListViewModel';
 
 export const SEARCH_PLACEHOLDER = 'Cafe, restaurants, places to eat';
 
 export interface PlaceCategoryScreenProps {
-  navigation: NavigationHandle & FocusEvents;
+  navigation: NavigationHandle & {
+    addListener(event: 'focus' | 'blur', handler: () => void): () => void;
+    isFocused?(): boolean;
+  };
   route: { params?: PlaceCategoryParams };
 }
 
@@ -78,7 +81,7 @@ export function PlaceCategoryScreen({ navigation, route }: PlaceCategoryScreenPr
     viewModel.open(route.params);
   }, [ready, route.params, viewModel]);
 
-  useHardwareBack(navigation, () => back.current());
+  useFocusedBackHandler(navigation, () => back.current());
   useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const title = listTitle(filter.category);

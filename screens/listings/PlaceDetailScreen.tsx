@@ -13,6 +13,7 @@ import {
 } from '@app/analytics/AnalyticsHelper';
 import { ForterEvents } from '@app/forter/ForterEvents';
 import { openURL } from '@app/linking/LinkOpener';
+import { useFocusedBackHandler } from '@app/navigation/useFocusedBackHandler';
 import type { NavigationHandle } from '@app/viewModel/ScreenNavigator';
 import { ERROR_MESSAGE } from '@app/viewModel/SectionViewModel';
 import { ImageBannerCarousel } from '@app/widgets/ImageBannerCarousel';
@@ -43,7 +44,6 @@ import styled from 'styled-components/native';
 import { convertRating } from './convertRating';
 import { type Place, similarPlacesRead } from './listingsRepository';
 import { PlaceDetailNavigator } from './PlaceDetailNavigator';
-import { type FocusEvents, useHardwareBack } from './useHardwareBack';
 import {
   bookingTitle,
   DESCRIPTION_LIMIT,
@@ -63,7 +63,10 @@ type Source = 'button' | 'icon';
 const Word: Record<Source, string> = { button: 'Button', icon: 'Icon' };
 
 export interface PlaceDetailScreenProps {
-  navigation: NavigationHandle & FocusEvents;
+  navigation: NavigationHandle & {
+    addListener(event: 'focus' | 'blur', handler: () => void): () => void;
+    isFocused?(): boolean;
+  };
   route: { params: PlaceDetailParams };
 }
 
@@ -199,7 +202,7 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
     );
   }, []);
 
-  useHardwareBack(navigation, () => back.current());
+  useFocusedBackHandler(navigation, () => back.current());
 
   if (!place) return <View testID="place_detail" />;
 
