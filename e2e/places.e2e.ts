@@ -52,7 +52,7 @@ describe('place list and search', () => {
     expect(found).toContain('Stone chapel on Lake Tekapo');
     await screenshot('places-search-lake');
 
-    await page.getByText('Stone chapel on Lake Tekapo').click();
+    await page.getByTestId('place_list.list').getByText('Stone chapel on Lake Tekapo').click();
     await page.getByTestId('place_detail.title').waitFor();
     expect(await page.getByTestId('place_detail.title').textContent()).toBe('Stone chapel on Lake Tekapo');
     await page
@@ -73,7 +73,7 @@ describe('place list and search', () => {
     expect(await titlesOf(page)).toEqual(found);
 
     await search(page, 'nothing like this anywhere');
-    await page.getByText('Sorry, we couldn’t find any results.').waitFor();
+    await page.getByTestId('place_list').getByText('Sorry, we couldn’t find any results.').waitFor();
     await screenshot('places-search-empty');
     await page.getByRole('button', { name: 'Reset Filter' }).click();
     await rowTitles(page, (titles) => titles.length >= 5);
@@ -88,13 +88,13 @@ describe('place list and search', () => {
     await search(page, 'stone church');
     const stored = await rowTitles(page, (titles) => titles.length > 0 && titles.length < 5);
     expect(stored).toEqual(['Stone chapel on Lake Tekapo']);
-    await page.getByText('Please go online to see more content').first().waitFor();
+    await page.getByTestId('place_list').getByText('Please go online to see more content').waitFor();
     await screenshot('places-offline-search');
 
     await search(page, 'nowhere stored');
     await expect.poll(async () => (await titlesOf(page)).length, POLL).toBe(0);
-    expect(await page.getByText('Sorry, we couldn’t find any results.').count()).toBe(0);
-    await page.getByText('Please go online to see more content').first().waitFor();
+    expect(await page.getByTestId('place_list').getByText('Sorry, we couldn’t find any results.').count()).toBe(0);
+    await page.getByTestId('place_list').getByText('Please go online to see more content').waitFor();
     await page.context().setOffline(false);
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
@@ -103,7 +103,7 @@ describe('place list and search', () => {
     const { page, consoleErrors, screenshot } = await openPlaceSearch(true);
     await page.waitForTimeout(500);
     await screenshot('places-list-desktop');
-    await page.getByText('Geysers and Māori arts').click();
+    await page.getByTestId('place_list.list').getByText('Geysers and Māori arts').click();
     await page.getByTestId('place_detail.title').waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('image_banner_carousel.counter').textContent()).toBe('1 / 5');
