@@ -83,39 +83,33 @@ async function scrollToEnd(
   rowPrefix: string,
   rows: number,
 ): Promise<Omit<ListSample, 'firstRows'>> {
-  return page.evaluate(
-    ({ listId, rowPrefix, rows, timeout }) =>
-      new Promise((resolve) => {
-        const list = document.querySelector(`[data-testid="${listId}"]`) as HTMLElement;
-        const seen = new Set<string>();
-        const deltas: number[] = [];
-        const started = performance.now();
-        let last = started;
-        let stillAtEnd = 0;
-        const step = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          for (const row of document.querySelectorAll(`[data-testid^="${rowPrefix}"]`)) {
-            const id = row.getAttribute('data-testid') ?? '';
-            if (/\.\d+$/.test(id)) seen.add(id);
-          }
-          const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-          stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
-          if ((seen.size >= rows && stillAtEnd > 30) || now - started > timeout) {
-            resolve({
-              frames: deltas.length,
-              slowFrames: deltas.filter((d) => d > 1000 / 60 + 0.5).length,
-              rowsSeen: seen.size,
-            });
-            return;
-          }
-          list.scrollTop += 400;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { listId, rowPrefix, rows, timeout: SCROLL_TIMEOUT_MS },
-  ) as Promise<Omit<ListSample, 'firstRows'>>;
+  // A script text: the page runs it as written, without the helpers the bundler adds to functions.
+  const script = `new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="${listId}"]');
+    const seen = new Set();
+    const deltas = [];
+    const started = performance.now();
+    let last = started;
+    let stillAtEnd = 0;
+    const step = (now) => {
+      deltas.push(now - last);
+      last = now;
+      for (const row of document.querySelectorAll('[data-testid^="${rowPrefix}"]')) {
+        const id = row.getAttribute('data-testid') || '';
+        if (/[.][0-9]+$/.test(id)) seen.add(id);
+      }
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+      if ((seen.size >= ${rows} && stillAtEnd > 30) || now - started > ${SCROLL_TIMEOUT_MS}) {
+        resolve({ frames: deltas.length, slowFrames: deltas.filter((d) => d > ${FRAME_BUDGET_MS + 0.5}).length, rowsSeen: seen.size });
+        return;
+      }
+      list.scrollTop += 400;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`;
+  return (await page.evaluate(script)) as Omit<ListSample, 'firstRows'>;
 }
 
 export async function measureAppList(browser: Browser, sandbox: Sandbox, appUrl: string): Promise<ListSample> {
@@ -123,7 +117,7 @@ export async function measureAppList(browser: Browser, sandbox: Sandbox, appUrl:
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/`);
-    await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
+    await page.waitForFunction("typeof window.ombrixSeed === 'function'");
     const restoredRoutes = JSON.stringify([{ routeName: 'searchResult', params: { root: true, isSearching: true } }]);
     const seed: PageSeed = {
       storage: { platform: 'NEWZEALAND', intro_done: 'done', restoredRoutes },

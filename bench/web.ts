@@ -3,7 +3,7 @@
 // travel app's page against the bare page, run after run in alternating order, each run in a
 // fresh browser context, at full speed and with the CPU slowed 4×. Prints the ratios and the
 // gzip size of the JavaScript the travel app's page loads. Run with `npm run bench:web`
-// (BENCH_RUNS=n for more or fewer runs); not part of the test suite. A second part opens the
+// (BENCH_RUNS=n for more or fewer runs, BENCH_ONLY=list for the list part alone); not part of the test suite. A second part opens the
 // place list with 500 places and scrolls it to its end beside a bare FlatList (bench/placeList.ts).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -180,4 +180,6 @@ async function listPart() {
   }
 }
 
-await main();
+// BENCH_ONLY=list runs the place list part alone.
+if (process.env.BENCH_ONLY === 'list') await listPart();
+else await main();
