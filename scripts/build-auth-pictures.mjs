@@ -7,10 +7,9 @@
 //
 //   node scripts/build-auth-pictures.mjs          writes the pictures
 //   node scripts/build-auth-pictures.mjs --check  fails when a committed picture differs
-import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './pngEncode.mjs';
+import { encodePng, writeOrCheckPictures } from './pngEncode.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES = 4; // per axis, for smooth edges
@@ -197,28 +196,4 @@ function background() {
 
 const PICTURES = { 'bg-auth': background, logo };
 
-const check = process.argv.includes('--check');
-let stale = false;
-for (const [name, draw] of Object.entries(PICTURES)) {
-  const file = path.join(ROOT, 'assets/images', `${name}.png`);
-  const bytes = draw();
-  if (check) {
-    let committed;
-    try {
-      committed = readFileSync(file);
-    } catch {
-      committed = Buffer.alloc(0);
-    }
-    if (!committed.equals(bytes)) {
-      console.error(`${name}.png is out of date: run node scripts/build-auth-pictures.mjs`);
-      stale = true;
-    }
-  } else {
-    writeFileSync(file, bytes);
-    console.log(`Wrote ${path.relative(ROOT, file)} (${bytes.length} bytes)`);
-  }
-}
-if (check) {
-  if (stale) process.exit(1);
-  console.log('Sign-in pictures up to date');
-}
+writeOrCheckPictures(ROOT, PICTURES, { what: 'Sign-in pictures', script: 'scripts/build-auth-pictures.mjs' });

@@ -5,10 +5,9 @@
 //
 //   node scripts/build-intro-pictures.mjs          writes the pictures
 //   node scripts/build-intro-pictures.mjs --check  fails when a committed picture differs
-import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './pngEncode.mjs';
+import { encodePng, writeOrCheckPictures } from './pngEncode.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -107,28 +106,8 @@ function picture(inside) {
   });
 }
 
-const check = process.argv.includes('--check');
-let stale = false;
-for (const [name, inside] of Object.entries(PICTURES)) {
-  const file = path.join(ROOT, 'assets/images', `${name}.png`);
-  const bytes = picture(inside);
-  if (check) {
-    let committed;
-    try {
-      committed = readFileSync(file);
-    } catch {
-      committed = Buffer.alloc(0);
-    }
-    if (!committed.equals(bytes)) {
-      console.error(`${name}.png is out of date: run node scripts/build-intro-pictures.mjs`);
-      stale = true;
-    }
-  } else {
-    writeFileSync(file, bytes);
-    console.log(`Wrote ${path.relative(ROOT, file)} (${bytes.length} bytes)`);
-  }
-}
-if (check) {
-  if (stale) process.exit(1);
-  console.log('Intro pictures up to date');
-}
+writeOrCheckPictures(
+  ROOT,
+  Object.fromEntries(Object.entries(PICTURES).map(([name, inside]) => [name, () => picture(inside)])),
+  { what: 'Intro pictures', script: 'scripts/build-intro-pictures.mjs' },
+);

@@ -1,5 +1,7 @@
-// A minimal PNG writer for the generated pictures: 8 bits per channel, no filter, one deflated
+// A minimal PNG writer for the generated pictures, and the writing or checking of their files: 8 bits per channel, no filter, one deflated
 // image chunk. Pure Node (zlib), so the output is reproducible byte for byte.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 function crc32(bytes) {
@@ -46,4 +48,37 @@ export function encodePng(size, channels, pixel, height = size) {
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * Writes each drawn picture to `assets/images/<name>.png`, or with `--check` on the command line
+ * compares it with the committed file and exits with 1 when one differs. `draw` of each entry
+ * answers the file's bytes; `what` names the set in the messages, `script` the command to run.
+ */
+export function writeOrCheckPictures(root, pictures, { what, script }) {
+  const check = process.argv.includes('--check');
+  let stale = false;
+  for (const [name, draw] of Object.entries(pictures)) {
+    const file = path.join(root, 'assets/images', `${name}.png`);
+    const bytes = draw();
+    if (check) {
+      let committed;
+      try {
+        committed = readFileSync(file);
+      } catch {
+        committed = Buffer.alloc(0);
+      }
+      if (!committed.equals(bytes)) {
+        console.error(`${name}.png is out of date: run node ${script}`);
+        stale = true;
+      }
+    } else {
+      writeFileSync(file, bytes);
+      console.log(`Wrote ${path.relative(root, file)} (${bytes.length} bytes)`);
+    }
+  }
+  if (check) {
+    if (stale) process.exit(1);
+    console.log(`${what} up to date`);
+  }
 }

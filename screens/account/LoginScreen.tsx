@@ -5,28 +5,22 @@ import {
   ANALYTIC_EVENT_CATEGORY_SIGN_UP,
   ANALYTIC_SCREEN_LOGIN,
   logEvent,
-  setCurrentScreen,
 } from '@app/analytics/AnalyticsHelper';
 import { navigate } from '@app/navigation/NavigationService';
-import { ProgressDialog, type ProgressDialogHandle } from '@app/widgets/ProgressDialog';
 import { emailChanged, loginUser, passwordChanged } from '@core/actions/AuthService';
 import type { AppDispatch, RootState } from '@core/store/store';
-import type { AuthScreenParams, RootStackParamList } from '@core/util/routeParams';
+import type { RootStackParamList } from '@core/util/routeParams';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { OxButton } from '@ui-kits/button/OxButton';
 import { Default as TextInputDefault } from '@ui-kits/input/OxTextInputDefault';
 import { Wrapper as TextInputWrapper } from '@ui-kits/input/OxTextInputWrapper';
-import { OxText } from '@ui-kits/text/OxText';
-import { Component, createRef } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ErrorBubble } from './AuthBubbles';
 import { AuthLink, PageLogo, ScreenContent, ScreenFooter, ScreenHeader, StyledAuthScreen } from './AuthFrame';
-import { authParamsOf, restartAfterSignIn, restartApp, storeSkippedSignIn } from './signInEnd';
+import { AuthScreenBase, type AuthScreenState, authFormStyles } from './AuthScreenBase';
+import { restartAfterSignIn, restartApp, storeSkippedSignIn } from './signInEnd';
 import { renderSocialMediaButton } from './SocialSignInBlock';
-import { SocialSignInHandlers } from './SocialSignInHandlers';
 
 export const LOGIN_FAILED_MESSAGE = 'Invalid Username or Password!';
 
@@ -41,38 +35,17 @@ interface StoreProps {
 
 export type LoginScreenProps = NavigationProps & StoreProps;
 
-interface LoginState {
-  showSkip: boolean;
+interface LoginState extends AuthScreenState {
   error?: string;
-  showPassword: boolean;
-  params: AuthScreenParams;
 }
 
 export type LoginTarget = 'forgot-password' | 'sign-up' | 'back' | 'skip';
 
-export class LoginScreenView extends Component<LoginScreenProps, LoginState> {
+export class LoginScreenView extends AuthScreenBase<LoginScreenProps, LoginState> {
   override state: LoginState = { showSkip: true, showPassword: false, params: {} };
 
-  private readonly passwordInput = createRef<TextInputDefault>();
-  private readonly progressDialog = createRef<ProgressDialogHandle>();
-  private mounted = false;
-
-  private readonly social = new SocialSignInHandlers({
-    dispatch: this.props.dispatch,
-    progress: () => this.progressDialog.current,
-    params: () => this.state.params,
-    screen: 'login',
-  });
-
-  override componentDidMount() {
-    this.mounted = true;
-    setCurrentScreen(ANALYTIC_SCREEN_LOGIN).catch(() => undefined);
-    const params = authParamsOf(this.props.route.params);
-    this.setState({ params, showSkip: params.showSkip ?? true });
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
+  constructor(props: LoginScreenProps) {
+    super(props, ANALYTIC_SCREEN_LOGIN, 'login');
   }
 
   get buttonDisabled(): boolean {
@@ -143,17 +116,12 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginState> {
     return this.props.navigation.getState().routes.length > 1;
   }
 
-  private togglePassword = () => this.setState((state) => ({ showPassword: !state.showPassword }));
-
-  private focusPassword = () => this.passwordInput.current?.inputArea?.focus();
-
   renderForm() {
     const { email, password, loading } = this.props;
-    const { error, showPassword } = this.state;
-    const disabled = this.buttonDisabled;
+    const { error } = this.state;
     return (
       <View>
-        <TextInputWrapper style={styles.input}>
+        <TextInputWrapper style={authFormStyles.input}>
           <TextInputDefault
             testID="login.email"
             placeholder="E-mail Address"
@@ -167,42 +135,20 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginState> {
           />
         </TextInputWrapper>
         {error ? <ErrorBubble testID="login.error" text={error} /> : null}
-        <TextInputWrapper style={styles.input}>
-          <TextInputDefault
-            ref={this.passwordInput}
-            testID="login.password"
-            placeholder="Password"
-            iconLeft="locked-o"
-            secureTextEntry={!showPassword}
-            actionButtonEnable
-            actionButtonIcon={showPassword ? 'eye-o' : 'eye-o-off'}
-            actionButtonLabel={showPassword ? 'Hide password' : 'Show password'}
-            onActionButtonPressed={this.togglePassword}
-            onSubmitEditing={this.onLoginPressed}
-            value={password}
-            onChangeText={this.onPasswordChange}
-          />
-        </TextInputWrapper>
-        {loading ? (
-          <ActivityIndicator
-            testID="login.loading"
-            style={styles.spinner}
-            color={AppTheme.auth.textOverlayColor}
-            accessibilityLabel="Signing in"
-          />
-        ) : (
-          <OxButton
-            testID="login.submit"
-            color={AppTheme.auth.submitButtonColor}
-            disabled={disabled}
-            onPress={this.onLoginPressed}
-            style={styles.button}
-          >
-            <OxText size={14} fontStyle="bold" color="text-white">
-              Log In
-            </OxText>
-          </OxButton>
-        )}
+        {this.renderPasswordInput({
+          testID: 'login.password',
+          value: password,
+          onChangeText: this.onPasswordChange,
+          onSubmitEditing: this.onLoginPressed,
+        })}
+        {this.renderSubmit({
+          testID: 'login',
+          title: 'Log In',
+          disabled: this.buttonDisabled,
+          loading,
+          busyLabel: 'Signing in',
+          onPress: this.onLoginPressed,
+        })}
         <View style={styles.forgot}>
           <AuthLink
             testID="login.forgot_password"
@@ -231,7 +177,7 @@ export class LoginScreenView extends Component<LoginScreenProps, LoginState> {
             link={<AuthLink testID="login.sign_up" title="Sign Up" onPress={() => void this._navigateTo('sign-up')} />}
           />
         </ScreenContent>
-        <ProgressDialog ref={this.progressDialog} />
+        {this.renderProgressDialog()}
       </StyledAuthScreen>
     );
   }
@@ -244,8 +190,5 @@ export const LoginScreen = connect(mapState)(LoginScreenView);
 export default LoginScreen;
 
 const styles = StyleSheet.create({
-  input: { marginBottom: moderateScale(8) },
-  button: { marginTop: moderateScale(8) },
-  spinner: { height: moderateScale(48), marginTop: moderateScale(12) },
   forgot: { alignItems: 'center', marginTop: moderateScale(12) },
 });

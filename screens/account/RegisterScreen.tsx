@@ -6,46 +6,37 @@ import {
   ANALYTIC_EVENT_CATEGORY_SIGN_UP,
   ANALYTIC_SCREEN_SIGNUP,
   logEvent,
-  setCurrentScreen,
 } from '@app/analytics/AnalyticsHelper';
-import { ProgressDialog, type ProgressDialogHandle } from '@app/widgets/ProgressDialog';
 import { type AuthFailure, loginUser, registerUser } from '@core/actions/AuthService';
 import type { AppDispatch, RootState } from '@core/store/store';
-import type { AuthScreenParams, RootStackParamList } from '@core/util/routeParams';
+import type { RootStackParamList } from '@core/util/routeParams';
 import { NativeAlert } from '@platform/alert';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { AppTheme } from '@theme/AppTheme';
-import { moderateScale } from '@theme/scaling';
-import { OxButton } from '@ui-kits/button/OxButton';
 import { Default as TextInputDefault } from '@ui-kits/input/OxTextInputDefault';
 import { Wrapper as TextInputWrapper } from '@ui-kits/input/OxTextInputWrapper';
-import { OxText } from '@ui-kits/text/OxText';
-import { Component, createRef } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { createRef } from 'react';
+import { Keyboard, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ErrorBubble } from './AuthBubbles';
 import { AuthLink, PageLogo, ScreenContent, ScreenFooter, ScreenHeader, StyledAuthScreen } from './AuthFrame';
+import { AuthScreenBase, type AuthScreenState, authFormStyles } from './AuthScreenBase';
 import { validateEmail, validateName } from './fieldRules';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 import { MIN_PASSWORD_LENGTH } from './passwordStrength';
-import { authParamsOf, restartAfterSignIn, restartApp, storeSkippedSignIn } from './signInEnd';
+import { restartAfterSignIn, restartApp, storeSkippedSignIn } from './signInEnd';
 import { renderSocialMediaButton } from './SocialSignInBlock';
-import { SocialSignInHandlers } from './SocialSignInHandlers';
 
 export type RegisterScreenProps = StackScreenProps<RootStackParamList, 'register'> & { dispatch: AppDispatch };
 
 type FieldKey = 'firstName' | 'lastName' | 'email';
 
-interface RegisterState {
+interface RegisterState extends AuthScreenState {
   firstName: string;
   lastName: string;
   email: string;
   password: string;
   loading: boolean;
-  showSkip: boolean;
   errors: Partial<Record<FieldKey, string>>;
-  showPassword: boolean;
-  params: AuthScreenParams;
 }
 
 export type RegisterTarget = 'login' | 'back' | 'skip';
@@ -56,7 +47,7 @@ function serverMessage(failure: AuthFailure): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
-export class RegisterScreenView extends Component<RegisterScreenProps, RegisterState> {
+export class RegisterScreenView extends AuthScreenBase<RegisterScreenProps, RegisterState> {
   override state: RegisterState = {
     firstName: '',
     lastName: '',
@@ -71,26 +62,9 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
 
   private readonly lastNameInput = createRef<TextInputDefault>();
   private readonly emailInput = createRef<TextInputDefault>();
-  private readonly passwordInput = createRef<TextInputDefault>();
-  private readonly progressDialog = createRef<ProgressDialogHandle>();
-  private mounted = false;
 
-  private readonly social = new SocialSignInHandlers({
-    dispatch: this.props.dispatch,
-    progress: () => this.progressDialog.current,
-    params: () => this.state.params,
-    screen: 'register',
-  });
-
-  override componentDidMount() {
-    this.mounted = true;
-    setCurrentScreen(ANALYTIC_SCREEN_SIGNUP).catch(() => undefined);
-    const params = authParamsOf(this.props.route.params);
-    this.setState({ params, showSkip: params.showSkip ?? true });
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
+  constructor(props: RegisterScreenProps) {
+    super(props, ANALYTIC_SCREEN_SIGNUP, 'register');
   }
 
   private update(state: Partial<RegisterState>) {
@@ -200,14 +174,12 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
     }
   };
 
-  private togglePassword = () => this.setState((state) => ({ showPassword: !state.showPassword }));
-
   renderForm() {
-    const { firstName, lastName, email, password, errors, showPassword, loading } = this.state;
+    const { firstName, lastName, email, password, errors, loading } = this.state;
     const nameError = errors.lastName ?? errors.firstName;
     return (
       <View>
-        <TextInputWrapper style={styles.input}>
+        <TextInputWrapper style={authFormStyles.input}>
           <TextInputDefault
             testID="register.first_name"
             placeholder="First Name"
@@ -232,7 +204,7 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
           />
         </TextInputWrapper>
         {nameError ? <ErrorBubble testID="register.name_error" text={nameError} /> : null}
-        <TextInputWrapper style={styles.input}>
+        <TextInputWrapper style={authFormStyles.input}>
           <TextInputDefault
             ref={this.emailInput}
             testID="register.email"
@@ -241,49 +213,27 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
             keyboardType="email-address"
             returnKeyType="next"
             blurOnSubmit={false}
-            onSubmitEditing={() => this.passwordInput.current?.inputArea?.focus()}
+            onSubmitEditing={this.focusPassword}
             value={email}
             onChangeText={this._handleEmailChange}
           />
         </TextInputWrapper>
         {errors.email ? <ErrorBubble testID="register.email_error" text={errors.email} /> : null}
-        <TextInputWrapper style={styles.input}>
-          <TextInputDefault
-            ref={this.passwordInput}
-            testID="register.password"
-            placeholder="Password"
-            iconLeft="locked-o"
-            secureTextEntry={!showPassword}
-            actionButtonEnable
-            actionButtonIcon={showPassword ? 'eye-o' : 'eye-o-off'}
-            actionButtonLabel={showPassword ? 'Hide password' : 'Show password'}
-            onActionButtonPressed={this.togglePassword}
-            onSubmitEditing={() => void this._handleSubmit()}
-            value={password}
-            onChangeText={this._handlePasswordChange}
-          />
-        </TextInputWrapper>
+        {this.renderPasswordInput({
+          testID: 'register.password',
+          value: password,
+          onChangeText: this._handlePasswordChange,
+          onSubmitEditing: () => void this._handleSubmit(),
+        })}
         <PasswordStrengthMeter password={password} />
-        {loading ? (
-          <ActivityIndicator
-            testID="register.loading"
-            style={styles.spinner}
-            color={AppTheme.auth.textOverlayColor}
-            accessibilityLabel="Creating your account"
-          />
-        ) : (
-          <OxButton
-            testID="register.submit"
-            color={AppTheme.auth.submitButtonColor}
-            disabled={this.buttonDisabled}
-            onPress={() => void this._handleSubmit()}
-            style={styles.button}
-          >
-            <OxText size={14} fontStyle="bold" color="text-white">
-              Create Account
-            </OxText>
-          </OxButton>
-        )}
+        {this.renderSubmit({
+          testID: 'register',
+          title: 'Create Account',
+          disabled: this.buttonDisabled,
+          loading,
+          busyLabel: 'Creating your account',
+          onPress: () => void this._handleSubmit(),
+        })}
       </View>
     );
   }
@@ -305,7 +255,7 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
             link={<AuthLink testID="register.log_in" title="Log In" onPress={() => void this._navigateTo('login')} />}
           />
         </ScreenContent>
-        <ProgressDialog ref={this.progressDialog} />
+        {this.renderProgressDialog()}
       </StyledAuthScreen>
     );
   }
@@ -314,9 +264,3 @@ export class RegisterScreenView extends Component<RegisterScreenProps, RegisterS
 export const RegisterScreen = connect()(RegisterScreenView);
 
 export default RegisterScreen;
-
-const styles = StyleSheet.create({
-  input: { marginBottom: moderateScale(8) },
-  button: { marginTop: moderateScale(8) },
-  spinner: { height: moderateScale(48), marginTop: moderateScale(12) },
-});
