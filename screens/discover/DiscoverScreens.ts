@@ -1,15 +1,18 @@
 // The one index of the list, detail and shortlist screens: every stack that shows one of them
 // registers it from here, so one screen can be open in several tabs, each in its own stack.
-// Screens still to be built stand in with the screen that names its route.
+// Screens still to be built stand in with the screen that names its route. Apart from the home,
+// each loads on its first opening, so that the start-up does not carry their code.
+import { lazyScreen } from '@app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
-import { ArticleDetailScreen } from '../listings/articleDetail/ArticleDetailScreen';
-import { ArticleListScreen } from '../listings/ArticleListScreen';
-import { EventDetailScreen } from '../listings/EventDetailScreen';
-import { EventListScreen } from '../listings/EventListScreen';
-import { PlaceCategoryScreen } from '../listings/PlaceCategoryScreen';
-import { PlaceDetailScreen } from '../listings/PlaceDetailScreen';
 import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
+
+const ArticleListScreen = lazyScreen(() => import('../listings/ArticleListScreen'));
+const ArticleDetailScreen = lazyScreen(() => import('../listings/articleDetail/ArticleDetailScreen'));
+const EventListScreen = lazyScreen(() => import('../listings/EventListScreen'));
+const EventDetailScreen = lazyScreen(() => import('../listings/EventDetailScreen'));
+const PlaceCategoryScreen = lazyScreen(() => import('../listings/PlaceCategoryScreen'));
+const PlaceDetailScreen = lazyScreen(() => import('../listings/PlaceDetailScreen'));
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;

@@ -36,3 +36,5 @@ export function ArticleDetailScreen({ navigation, route }: ArticleDetailScreenPr
     />
   );
 }
+
+export default ArticleDetailScreen;
