@@ -40,7 +40,8 @@ describe('booking-style home search', () => {
       await page.getByTestId('generic_filter.row.1').waitFor();
       expect(await page.getByTestId('generic_filter.row.0.text').textContent()).toBe('All Destinations');
       await screenshot(`book-search-picker${suffix}`);
-      await page.getByText('Queenstown', { exact: false }).first().click();
+      // The picker's own row: the home under it names the same destination in its sections.
+      await page.locator('[data-testid^="generic_filter.row."]', { hasText: 'Queenstown' }).first().click();
       await page.getByTestId('book_search.deals_form').waitFor();
       await expect
         .poll(() => page.getByTestId('book_search.deals_form.destination.input').textContent())

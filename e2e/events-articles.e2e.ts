@@ -28,8 +28,11 @@ async function openOnRoute(route: { routeName: string; key: string; params?: obj
   return opened;
 }
 
+/** The list screen's own reads: they carry a keyword; the home's sections under it send none. */
 const requests = async (operationName: string) =>
-  ((await sandboxControl('log')) as LoggedRequest[]).filter((r) => r.operationName === operationName);
+  ((await sandboxControl('log')) as LoggedRequest[]).filter(
+    (r) => r.operationName === operationName && r.variables !== undefined && 'keyword' in r.variables,
+  );
 
 const rowCount = (page: Page, list: string) => page.locator(`[data-testid^="${list}.row."]`).count();
 
