@@ -11,10 +11,11 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { Region } from '../sandbox/state';
 
 // The app reads its build configuration from a module the web build provides; here the sandbox's
-// configuration is set at run time instead, so the module only needs to exist.
+// configuration is set at run time instead, so the module only needs to exist. `react-native` is
+// the web build's, as in the tests.
 register(
   `data:text/javascript,${encodeURIComponent(
-    "export async function resolve(s, c, next) { return s === '@build-config' ? { url: 'data:text/javascript,export default {}', shortCircuit: true } : next(s, c); }",
+    "export async function resolve(s, c, next) { if (s === '@build-config') return { url: 'data:text/javascript,export default {}', shortCircuit: true }; return next(s === 'react-native' ? 'react-native-web' : s, c); }",
   )}`,
   pathToFileURL(import.meta.filename),
 );
