@@ -177,7 +177,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
     await languageLoaded;
     if (!hostnameHeaderInstalled) {
       hostnameHeaderInstalled = true;
-      installHostnameHeader();
+      void installHostnameHeader();
     }
     const token = await tokenRead;
     try {

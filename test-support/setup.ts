@@ -59,6 +59,13 @@ const installStartupHandlers = () => {
   installReplaySteps();
 };
 installStartupHandlers();
+// The app loads its GraphQL clients and the HTTP library on first use; loaded here up front, so
+// that no test's first request waits for them to be transformed.
+await Promise.all([
+  import('@core/api/mainApolloClient'),
+  import('@core/api/serviceApolloClients'),
+  import('@core/api/httpClient'),
+]);
 
 beforeEach(() => {
   setTestPlatform(installTestPlatform());

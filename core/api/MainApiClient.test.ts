@@ -139,7 +139,7 @@ describe('expired login', () => {
 
 describe('installHostnameHeader', () => {
   it('makes every plain request carry the hostname, replacing a value already set', async () => {
-    const id = installHostnameHeader();
+    const id = await installHostnameHeader();
     try {
       await httpClient.get(`${testSandbox().url}/ip`, { headers: { 'X-Option-Hostname': 'elsewhere.test' } });
       const [request] = testSandbox().state.requests({ service: 'ip' });
@@ -169,7 +169,7 @@ describe('image upload', () => {
     ['venue', uploadVenueImage, 'file:///photos/venue.jpg', 'jpg'],
   ])('sends one part "file" to the %s address with the bucket header', async (kind, fn, uri, extension) => {
     testPlatform().files.add(uri, 'not really a picture, but bytes');
-    const id = installHostnameHeader();
+    const id = await installHostnameHeader();
     try {
       const outcome = await upload(fn, uri);
       expect(outcome.location).toMatch(new RegExp(`/images/uploads/ombrix-sandbox/${kind}-.+\\.${extension}\\?v=1$`));

@@ -5,10 +5,10 @@ import { configValue } from '@core/config/BuildConfig';
 import { BASE_URL, IMAGE_SERVICE_AVATAR, IMAGE_SERVICE_COVER, IMAGE_SERVICE_VENUE } from '@core/config/endpoints';
 import { RuntimeConfig } from '@core/config/settings';
 import { PickedFiles } from '@platform/files';
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { TOKEN_KEY } from './AuthSession';
-import { httpClient } from './httpClient';
 import { HOSTNAME_HEADER } from './mainClientSettings';
+import { isHttpError, plainHttpClient, setUpHttpClient } from './plainHttp';
 
 export { TOKEN_KEY, HOSTNAME_HEADER };
 export { alertForLogout, resetLogoutAlertForTesting } from './mainClientSettings';
@@ -33,20 +33,36 @@ export function buildClient(): void {
 export function mainClient(): Promise<ApolloClient> {
   const slot = current;
   if (!slot) return Promise.reject(new Error('The main API client is not built yet'));
-  slot.created ??= import('./mainApolloClient').then(({ createMainClient }) => {
-    const created = createMainClient(slot.uri);
-    client = created;
-    return created;
-  });
+  slot.created ??= import('./mainApolloClient').then(
+    ({ createMainClient }) => {
+      const created = createMainClient(slot.uri);
+      client = created;
+      return created;
+    },
+    (error: unknown) => {
+      // A failed load is tried again by the next request.
+      slot.created = undefined;
+      throw error;
+    },
+  );
   return slot.created;
 }
 
-/** Makes every request of the shared HTTP client carry the hostname header; answers the interceptor's id. */
-export function installHostnameHeader(): number {
-  return httpClient.interceptors.request.use((config) => {
-    config.headers.set(HOSTNAME_HEADER, RuntimeConfig.hostname ?? '', true);
-    return config;
-  });
+/**
+ * Makes every request of the shared HTTP client carry the hostname header, from its first
+ * request on; answers the interceptor's id once the client exists (it is loaded on first use).
+ */
+export function installHostnameHeader(): Promise<number> {
+  return new Promise((resolve) =>
+    setUpHttpClient((httpClient) =>
+      resolve(
+        httpClient.interceptors.request.use((config) => {
+          config.headers.set(HOSTNAME_HEADER, RuntimeConfig.hostname ?? '', true);
+          return config;
+        }),
+      ),
+    ),
+  );
 }
 
 export type UploadSuccess = (location: string) => void;
@@ -83,7 +99,7 @@ async function uploadImage(
     const type = `image/${extension}`;
     const body = new FormData();
     body.append('file', file.blob.type === type ? file.blob : new Blob([file.blob], { type }), name);
-    response = await httpClient.post<UploadAnswer>(address, body, {
+    response = await (await plainHttpClient()).post<UploadAnswer>(address, body, {
       headers: { 'X-Bucket-Name': configValue('IMAGE_BUCKET') ?? '' },
       onUploadProgress: (event) => {
         if (event.total) onProgress?.(Math.round((100 * event.loaded) / event.total));
@@ -102,7 +118,7 @@ async function uploadImage(
     }
   } catch (error) {
     console.warn('Image upload failed', error instanceof Error ? error.message : error);
-    onError?.(isAxiosError(error) ? error.response : response);
+    onError?.(isHttpError(error) ? (error.response as AxiosResponse<UploadAnswer> | undefined) : response);
   }
 }
 

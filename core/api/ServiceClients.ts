@@ -26,7 +26,11 @@ export class ServiceClient {
 
   /** The client; the first call loads and creates it. */
   load(): Promise<ApolloClient> {
-    this.created ??= import('./serviceApolloClients').then(this.create);
+    this.created ??= import('./serviceApolloClients').then(this.create, (error: unknown) => {
+      // A failed load is tried again by the next request.
+      this.created = undefined;
+      throw error;
+    });
     return this.created;
   }
 }

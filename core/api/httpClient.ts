@@ -2,6 +2,7 @@
 // so the request interceptors installed at start-up apply to all of them.
 import { RuntimeConfig } from '@core/config/settings';
 import axios from 'axios';
+import { httpClientCreated } from './httpClientSetup';
 
 export const httpClient = axios.create();
 
@@ -10,3 +11,5 @@ httpClient.interceptors.request.use((config) => {
   if (!config.timeout) config.timeout = RuntimeConfig.requestTimeoutMs;
   return config;
 });
+
+httpClientCreated(httpClient);

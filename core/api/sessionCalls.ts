@@ -5,9 +5,8 @@
 // body and headers hold the password or the token.
 import { configText } from '@core/config/BuildConfig';
 import * as Endpoints from '@core/config/endpoints';
-import { isAxiosError } from 'axios';
 import { AuthSession, SSO_AUTH_TOKEN_KEY, TOKEN_KEY, USER_KEY, type UserRecord } from './AuthSession';
-import { httpClient } from './httpClient';
+import { isHttpError, plainHttpClient } from './plainHttp';
 
 export { AuthSession, SSO_AUTH_TOKEN_KEY, TOKEN_KEY, USER_KEY, type UserRecord };
 
@@ -40,7 +39,7 @@ export class AuthFailure extends Error {
 
 export function toFailure(error: unknown): AuthFailure {
   if (error instanceof AuthFailure) return error;
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const response = error.response ? { status: error.response.status, data: error.response.data } : undefined;
     const serverMessage = (response?.data as { message?: unknown } | undefined)?.message;
     return new AuthFailure(
@@ -58,7 +57,7 @@ export function toFailure(error: unknown): AuthFailure {
 /** Sends one session call; answers `{status, data}` or fails with an `AuthFailure`. */
 async function post<T>(address: string, body: unknown, headers: Record<string, string> = {}): Promise<AuthAnswer<T>> {
   try {
-    const response = await httpClient.post<T>(address, body, { headers });
+    const response = await (await plainHttpClient()).post<T>(address, body, { headers });
     return { status: response.status, data: response.data };
   } catch (error) {
     throw toFailure(error);
