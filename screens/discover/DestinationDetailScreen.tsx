@@ -53,6 +53,7 @@ import {
 import { useSelector } from 'react-redux';
 import { CardListContainer } from '../listings/CardListContainer';
 import { PlaceSmallCarousel } from '../listings/PlaceSmallCarousel';
+import { mapLink } from '../listings/placeDetailParts';
 import { readTopCategories } from './discoverRepository';
 import { HORIZONTAL_ITEM_WIDTH, ShortlistItemBigCard } from './sections/ShortlistItemBigCard';
 
@@ -89,10 +90,7 @@ export function staticMapUrl(destination: Destination): string {
 
 /** The device's maps application at the destination, the coordinates as stored. */
 export function mapsLink(destination: Destination, os: string = Platform.OS): string {
-  // The name is encoded so that a "&" or "#" in it cannot end the query.
-  const name = encodeURIComponent(destination.name ?? '');
-  const { latitude, longitude } = destination;
-  return os === 'ios' ? `maps:0,0?q=${name}@${latitude},${longitude}` : `geo:0,0?q=${latitude},${longitude}(${name})`;
+  return mapLink(destination as Parameters<typeof mapLink>[0], os);
 }
 
 /** Active once the content has scrolled past the threshold; 180 itself stays inactive. */
