@@ -13,6 +13,7 @@ import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 import { DiscoverHomeScreen } from './DiscoverHomeScreen';
 import { DiscoverHomeViewModel } from './DiscoverHomeViewModel';
 import { DiscoverNavigator } from './DiscoverNavigator';
+import { DiscoverScreens } from './DiscoverScreens';
 import { buildHomeViewModels } from './homeViewModels';
 
 const profileRequests = () => testSandbox().state.requests({ operationName: 'Profile' });
@@ -61,6 +62,17 @@ describe('DiscoverHomeScreen', () => {
     // The signed-in traveller's profile arrives: the banner goes, the header's login too.
     await vi.waitFor(() => expect(screen.queryByTestId('discover_home.signup_banner')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByTestId('discover_home.header.login')).toBeNull();
+  });
+
+  it('opened with the network already known, draws once and loads the profile once', async () => {
+    // The network state and the currency are in the store before the home is first drawn, so its
+    // first load is due as soon as it gets its inputs; its code comes in as the stack opens it.
+    await renderScreen(() => null, { route: 'event_list', otherScreens: { home: DiscoverScreens.DiscoverHomeScreen } });
+    act(() => navigationRef.navigate('home' as never));
+    await screen.findByTestId('discover_home', undefined, { timeout: 5000 });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(profileRequests()).toHaveLength(1);
   });
 
   it('loads again on a pull far enough down, and never stays refreshing', async () => {

@@ -31,12 +31,11 @@ export interface DiscoverHomeScreenProps {
 }
 
 export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenProps> {
-  constructor(props: DiscoverHomeScreenProps) {
-    super(props);
-    this._viewModel.configurePropsUpdate(props);
-  }
-
+  // The inputs are handed over once the screen is committed, not while it is drawn: the first
+  // load may start on them, and a store write during drawing makes React draw the route again
+  // from scratch, with a new view model that would start the load again.
   override componentDidMount(): void {
+    this._viewModel.configurePropsUpdate(this.props);
     ForterEvents.navigationToDiscover();
     void setCurrentScreen(ANALYTIC_SCREEN_DISCOVER_HOME);
     MessagingService.onWindowDidShow(() => this.reportMessenger(ANALYTIC_SCREEN_INTERCOM, 'Opened Messenger'));

@@ -1,12 +1,12 @@
 // The one index of the list, detail and shortlist screens: every stack that shows one of them
 // registers it from here, so one screen can be open in several tabs, each in its own stack.
-// Screens still to be built stand in with the screen that names its route. Apart from the home,
-// each loads on its first opening, so that the start-up does not carry their code.
+// Screens still to be built stand in with the screen that names its route. Each loads on its first
+// drawing, so that the start-up does not carry their code (a first start opens the region picker).
 import { lazyScreen } from '@app/navigation/lazyScreen';
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
-import { createDiscoverHomeScreen } from './createDiscoverHomeScreen';
 
+const DiscoverHomeScreen = lazyScreen(() => import('./createDiscoverHomeScreen'));
 const ArticleListScreen = lazyScreen(() => import('../listings/ArticleListScreen'));
 const ArticleDetailScreen = lazyScreen(() => import('../listings/articleDetail/ArticleDetailScreen'));
 const EventListScreen = lazyScreen(() => import('../listings/EventListScreen'));
@@ -33,7 +33,7 @@ export const DiscoverScreens: Record<
   | 'ArticleDetailScreen',
   Screen
 > = {
-  DiscoverHomeScreen: createDiscoverHomeScreen,
+  DiscoverHomeScreen,
   ArticleListScreen,
   ShortlistHomeScreen: PlaceholderScreen,
   ShortlistDetailScreen: PlaceholderScreen,

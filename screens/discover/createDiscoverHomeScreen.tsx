@@ -36,3 +36,4 @@ function DiscoverHomeRoute({ navigation }: { navigation: NavigationHandle }) {
 
 /** The home route's screen factory. */
 export const createDiscoverHomeScreen = DiscoverHomeRoute;
+export default DiscoverHomeRoute;
