@@ -1,6 +1,7 @@
 // The place list and search in the browser against the sandbox: the list opened by the root
 // stack's search route (replayed from the stored routes after sign-in), a keyword search, a place
-// opened and left again, and the same list answered from the phone's places without a connection.
+// opened and left again, and the same list answered from the phone's places without a connection,
+// where a screen whose code the page has not fetched yet offers to fetch it again.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
@@ -95,7 +96,19 @@ describe('place list and search', () => {
     await expect.poll(async () => (await titlesOf(page)).length, POLL).toBe(0);
     expect(await page.getByTestId('place_list').getByText('Sorry, we couldn’t find any results.').count()).toBe(0);
     await page.getByTestId('place_list').getByText('Please go online to see more content').waitFor();
+
+    // The place screen's code has not been fetched yet in this page: it says so. Back online,
+    // Chromium still refuses the module it failed to fetch, so Retry restarts the app.
+    await search(page, 'stone church');
+    await rowTitles(page, (titles) => titles.length === 1);
+    await page.getByTestId('place_list.list').getByText('Stone chapel on Lake Tekapo').click();
+    const notice = page.getByText('Please go online to see more content').last();
+    await page.getByRole('button', { name: /Retry/ }).last().waitFor();
+    await screenshot('places-offline-screen-code');
     await page.context().setOffline(false);
+    await notice.waitFor();
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: /Retry/ }).last().click()]);
+    await page.getByTestId('discover_home').waitFor();
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 
