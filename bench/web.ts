@@ -1,15 +1,17 @@
 // Web start-up benchmark: builds the web app and a bare react-native-web page, serves both and
 // measures in headless Chromium the first contentful paint and the first app element of the
 // travel app's page against the bare page, run after run in alternating order, each run in a
-// fresh browser context, at full speed and with the CPU slowed 4×. Prints the ratios and the
-// gzip size of the JavaScript the travel app's page loads. Run with `npm run bench:web`
+// fresh browser context, at full speed and with the CPU slowed 4×, for two starts of the travel
+// app: a first start (nothing stored: the region picker, whose content fades in from 800 ms) and
+// an everyday start (a region chosen, the intro done and sign-in skipped: the Discover home).
+// Prints the ratios and the gzip size of the JavaScript the travel app's page loads. Run with `npm run bench:web`
 // (BENCH_RUNS=n for more or fewer runs, BENCH_ONLY=list for the list part alone); not part of the test suite. A second part opens the
 // place list with 500 places and scrolls it to its end beside a bare FlatList (bench/placeList.ts).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { build } from 'vite';
 import { buildWebAgainst, ROOT } from '../e2e/support/buildWeb';
 import { chooseChromium, launchChromium } from '../e2e/support/chromium';
@@ -49,8 +51,29 @@ const PROBE = `
   watcher.observe(document, { childList: true, subtree: true });
 `;
 
-async function measure(browser: Browser, url: string, cpuRate: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+type StorageState = BrowserContextOptions['storageState'];
+const VIEWPORT = { width: 390, height: 844 };
+
+/** What an earlier run leaves stored when the traveller picks New Zealand, skips the intro and the sign-in. */
+async function everydayStorage(browser: Browser, url: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('platform_picker.region.NEWZEALAND').click();
+    await page.getByTestId('native_alert').getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('intro.skip').click();
+    await page.getByTestId('login.header.skip').click();
+    await page.getByTestId('discover_home').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(browser: Browser, url: string, cpuRate: number, storageState?: StorageState): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   try {
     const page = await context.newPage();
     await page.addInitScript(PROBE);
@@ -109,18 +132,22 @@ async function main() {
   const browser = await launchChromium();
   console.log(`Chromium ${browser.version()} from ${choice.source}; ${RUNS} runs per page and CPU rate\n`);
 
-  const pages = { app: `${app.url}/?app=rn_ombrix`, bare: `${bare.url}/` };
+  const appUrl = `${app.url}/?app=rn_ombrix`;
+  const starts = { first: undefined, everyday: await everydayStorage(browser, appUrl) } as const;
+  type Start = keyof typeof starts;
+  const pages = { first: appUrl, everyday: appUrl, bare: `${bare.url}/` };
   const samples: Record<string, Sample[]> = {};
-  let appScripts: string[] = [];
+  const appScripts: Record<Start, string[]> = { first: [], everyday: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const cpuRate of CPU_RATES) {
-        const order = (run + cpuRate) % 2 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+        const order =
+          (run + cpuRate) % 2 ? (['first', 'bare', 'everyday'] as const) : (['bare', 'everyday', 'first'] as const);
         for (const name of order) {
-          const sample = await measure(browser, pages[name], cpuRate);
+          const sample = await measure(browser, pages[name], cpuRate, name === 'bare' ? undefined : starts[name]);
           const key = `${name}@${cpuRate}`;
           samples[key] = [...(samples[key] ?? []), sample];
-          if (name === 'app') appScripts = sample.scripts;
+          if (name !== 'bare') appScripts[name] = sample.scripts;
         }
       }
     }
@@ -133,26 +160,29 @@ async function main() {
 
   let met = true;
   const row = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(12) : c.padEnd(28))).join(''));
-  row(['median, ms', 'travel app', 'bare page', 'ratio']);
-  for (const cpuRate of CPU_RATES) {
-    for (const metric of ['fcp', 'firstElement'] as const) {
-      const a = median(samples[`app@${cpuRate}`].map((s) => s[metric]));
-      const b = median(samples[`bare@${cpuRate}`].map((s) => s[metric]));
-      const ratio = a / b;
-      met &&= ratio <= TARGET_RATIO;
-      const label = `${metric === 'fcp' ? 'first paint' : 'first app element'}${cpuRate > 1 ? ` (CPU ÷${cpuRate})` : ''}`;
-      row([label, a.toFixed(1), b.toFixed(1), `${ratio.toFixed(2)}×`]);
+  for (const start of ['first', 'everyday'] as const) {
+    console.log(start === 'first' ? 'First start (region picker)' : 'Everyday start (Discover home)');
+    row(['median, ms', 'travel app', 'bare page', 'ratio']);
+    for (const cpuRate of CPU_RATES) {
+      for (const metric of ['fcp', 'firstElement'] as const) {
+        const a = median(samples[`${start}@${cpuRate}`].map((s) => s[metric]));
+        const b = median(samples[`bare@${cpuRate}`].map((s) => s[metric]));
+        const ratio = a / b;
+        met &&= ratio <= TARGET_RATIO;
+        const label = `${metric === 'fcp' ? 'first paint' : 'first app element'}${cpuRate > 1 ? ` (CPU ÷${cpuRate})` : ''}`;
+        row([label, a.toFixed(1), b.toFixed(1), `${ratio.toFixed(2)}×`]);
+      }
     }
+    const loaded = [...new Set(appScripts[start])].map((p) => p.replace(/^\//, ''));
+    const loadedGzip = gzipOf(APP_DIR, loaded);
+    met &&= kib(loadedGzip) <= TARGET_KIB;
+    console.log(
+      `JavaScript the page loads by then: ${kib(loadedGzip).toFixed(1)} KiB gzip in ${loaded.length} files\n`,
+    );
   }
 
   const entry = gzipOf(APP_DIR, entryFiles(APP_DIR));
-  const loaded = [...new Set(appScripts)].map((p) => p.replace(/^\//, ''));
-  const loadedGzip = gzipOf(APP_DIR, loaded);
-  met &&= kib(loadedGzip) <= TARGET_KIB;
-  console.log(`\nEntry (index.html's module script and its preloads): ${kib(entry).toFixed(1)} KiB gzip`);
-  console.log(
-    `JavaScript the travel app's page loads: ${kib(loadedGzip).toFixed(1)} KiB gzip in ${loaded.length} files`,
-  );
+  console.log(`Entry (index.html's module script): ${kib(entry).toFixed(1)} KiB gzip`);
   console.log(
     `\nTargets: ratios ≤ ${TARGET_RATIO}×, travel app's JavaScript ≤ ${TARGET_KIB} KiB gzip: ${met ? 'met' : 'NOT met'}`,
   );
