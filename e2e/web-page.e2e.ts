@@ -80,6 +80,12 @@ describe('web page', () => {
     const { page, consoleErrors, screenshot } = await openApp('/?app=rn_ombrix', { desktop: true });
     await page.getByTestId('screen.platform_picker').waitFor();
     expect(await page.locator('#root').evaluate((root) => root.getBoundingClientRect().width)).toBe(430);
+    // The picker's header holds the focus it took on arrival, with no focus ring drawn round it.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('tabindex')), { timeout: 5000 })
+      .toBe('-1');
+    expect(await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle)).toBe('none');
+    await page.waitForTimeout(1600); // the content fades in from 800 ms, over 700 ms
     await screenshot('web-desktop-travel-app');
     expect(consoleErrors).toEqual([]);
   });
