@@ -1,6 +1,6 @@
 // The article actions' documents: fields written out in place of fragments, so these requests
 // stay as they are whatever the shared fragments grow into.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 
 type Typed = MainDocumentTypes['ArticleActionDocuments'];

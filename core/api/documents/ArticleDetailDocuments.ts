@@ -1,7 +1,7 @@
 // The article detail's own requests: the full record, a page of top-level comments, the related
 // articles of the article's location and a new comment. Fields are written out, since nothing
 // here is kept locally and the screen reads exactly these.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 
 type Typed = MainDocumentTypes['ArticleDetailDocuments'];

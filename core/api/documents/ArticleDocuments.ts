@@ -1,7 +1,7 @@
 // Articles: editorial posts about the region, with comments and bookmarks. `ARTICLES_QUERY` feeds
 // the article lists and the offline download; an article is named `blogId` in comment and
 // bookmark arguments.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import { DESTINATION_FRAGMENT, META_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
 import { USER_FRAGMENT } from './UserDocuments';
 import type { MainDocumentTypes } from '../generated/mainDocuments';

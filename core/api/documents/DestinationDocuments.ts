@@ -1,6 +1,6 @@
 // Destination picks of the Discover area: the home's selection, and random suggestions that
 // the destination detail shows as other areas. Both answer plain lists, without paging.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 import { DESTINATION_FRAGMENT } from './SharedFragments';
 

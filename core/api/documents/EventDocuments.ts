@@ -1,6 +1,6 @@
 // Events of the region. Every list asks only for approved, active events: the document fixes
 // `isApprove` and `isActive`, so a caller cannot widen the selection.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 import { META_FRAGMENT } from './SharedFragments';
 

@@ -1,5 +1,5 @@
 // Taxonomy: categories, areas and tags, as plain lists (no paging).
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import { CATEGORY_FRAGMENT, DESTINATION_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 

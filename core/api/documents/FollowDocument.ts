@@ -1,5 +1,5 @@
 // Follow a user; the answer's status reads "Following" once the signed-in user follows them.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 
 type Typed = MainDocumentTypes['FollowDocument'];

@@ -1,5 +1,5 @@
 // Whether the signed-in user follows a user: a count above 0 means yes.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 
 type Typed = MainDocumentTypes['FollowingDocument'];

@@ -1,5 +1,5 @@
 // Places (listings): the list and search query and the single-place query.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import { CATEGORY_FRAGMENT, META_FRAGMENT, PLACE_DESTINATION_FRAGMENT } from './SharedFragments';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 

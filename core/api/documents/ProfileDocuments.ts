@@ -1,5 +1,5 @@
 // The signed-in user's profile, as the profile load and edit services read and change it.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import { USER_FIELDS } from './UserDocuments';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 

@@ -1,5 +1,5 @@
 // The problem report a user sends from the report-problem screen.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 
 type Typed = MainDocumentTypes['ReportDocuments'];

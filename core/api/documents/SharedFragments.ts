@@ -1,5 +1,5 @@
 // Fragments shared by the main API's documents: paging metadata, categories, tags and areas.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 
 type Typed = MainDocumentTypes['SharedFragments'];

@@ -1,6 +1,6 @@
 // Shortlists (a user's named lists of places, each place with a note): queries and the changes
 // the shortlist screens send through the data manager.
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import { PLACE_FRAGMENT } from './PlaceDocuments';
 import { DESTINATION_FRAGMENT, META_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
 import { USER_FRAGMENT } from './UserDocuments';

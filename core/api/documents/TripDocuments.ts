@@ -1,6 +1,6 @@
 // Trips (a user's dated plan of places) and trip places (one place on one day, with times).
 // Dates travel as "YYYY-MM-DD" and times as "HH:mm".
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import { PLACE_FRAGMENT } from './PlaceDocuments';
 import { DESTINATION_FRAGMENT, META_FRAGMENT, TAG_FRAGMENT } from './SharedFragments';
 import { USER_FRAGMENT } from './UserDocuments';

@@ -1,7 +1,7 @@
 // User records: the shared user fragment, the per-user counts the download worker needs, and the
 // older copies of the profile and follow documents (the profile and follow services send the
 // copies in ProfileDocuments, FollowDocument and FollowingDocument).
-import { gql } from '@apollo/client';
+import { gql } from './gql';
 import { META_FRAGMENT } from './SharedFragments';
 import type { MainDocumentTypes } from '../generated/mainDocuments';
 

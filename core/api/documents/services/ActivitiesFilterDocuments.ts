@@ -1,5 +1,5 @@
 // The activities service's destination filter alone, for the home's activity destination picker.
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 import type { ActivitiesDocumentTypes } from '../../generated/activitiesDocuments';
 
 type Typed = ActivitiesDocumentTypes['services/ActivitiesFilterDocuments'];

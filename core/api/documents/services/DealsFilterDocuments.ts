@@ -1,6 +1,6 @@
 // The deals service's side filters alone, for the home's deal destination and category pickers:
 // one request answers both lists.
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 import type { DealsDocumentTypes } from '../../generated/dealsDocuments';
 
 type Typed = DealsDocumentTypes['services/DealsFilterDocuments'];

@@ -1,6 +1,6 @@
 // The options service's regional options: brand, currencies, home campaign banners and the
 // payment methods on offer. Sent to the options service only, never to the main API.
-import { gql } from '@apollo/client';
+import { gql } from '../gql';
 import type { OptionsDocumentTypes } from '../../generated/optionsDocuments';
 
 type Typed = OptionsDocumentTypes['services/RegionalOptionDocuments'];
