@@ -66,6 +66,44 @@ describe('travel app start', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('slides a screen pushed over the tabs in from the right, in about 300 ms; the tabs came in without motion', async () => {
+    const { page, consoleErrors } = await openApp('/');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, { storage: { ...REGION, intro_done: 'done', skip_login: 'yes' } });
+    const deal = page.getByTestId('deals_section.card').first();
+    await deal.waitFor({ timeout: 15000 });
+    // The tabs replaced the splash: no card of the root stack is left off its place.
+    expect(await page.evaluate(() => document.getElementById('root')?.getBoundingClientRect().left)).toBe(0);
+    expect((await page.getByTestId('main_tabs.discover').boundingBox())?.x).toBeLessThan(390);
+
+    // From the press on, each frame: where the deal's screen stands from the page's left edge.
+    await page.evaluate(() => {
+      const samples: { t: number; left: number }[] = [];
+      (window as unknown as { slide: typeof samples }).slide = samples;
+      const start = performance.now();
+      const sample = () => {
+        const screen = document.querySelector('[data-testid="screen.home_deals_detail"]');
+        if (screen) samples.push({ t: performance.now() - start, left: screen.getBoundingClientRect().left });
+        if (performance.now() - start < 1500) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await deal.click();
+    await page.getByTestId('screen.home_deals_detail').waitFor();
+    await page.waitForTimeout(1600);
+    const samples = await page.evaluate(() => (window as unknown as { slide: { t: number; left: number }[] }).slide);
+    const moving = samples.filter((s) => s.left > 1);
+    expect(moving.length).toBeGreaterThan(3);
+    expect(Math.max(...moving.map((s) => s.left))).toBeGreaterThan(100);
+    // Always nearer its place, never back out.
+    for (let i = 1; i < samples.length; i++) expect(samples[i].left).toBeLessThanOrEqual(samples[i - 1].left + 0.5);
+    const arrived = samples.find((s) => s.left <= 1);
+    expect(arrived).toBeDefined();
+    expect((arrived?.t ?? 0) - moving[0].t).toBeLessThan(450);
+    expect(samples[samples.length - 1].left).toBeLessThanOrEqual(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it('draws the tabs in a desktop window', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/', { desktop: true });
     await page.getByTestId('screen.platform_picker').waitFor();

@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform } from '../../test-support/sandbox';
 import { navigate, navigationRef, onUnhandledAction, setContainer } from './NavigationService';
-import { RootStack } from './RootStack';
+import { RootStack, rootScreenOptions } from './RootStack';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -117,6 +117,21 @@ describe('root stack', () => {
       navigate('galleryThumbnail', { images: [] });
     });
     expect(focusedStacks()).toEqual([['main_screen', 'galleryThumbnail']]);
+  });
+});
+
+describe('root stack motion', () => {
+  const on = (keys: string[], key: string) =>
+    rootScreenOptions({ route: { key }, navigation: { getState: () => ({ routes: keys.map((k) => ({ key: k })) }) } })
+      .animation;
+
+  it.each([
+    ['the screen replacing the splash', ['tabs'], 'tabs', 'none'],
+    ['the bottom screen under a pushed one', ['tabs', 'deal'], 'tabs', 'none'],
+    ['a screen pushed over the tabs', ['tabs', 'deal'], 'deal', 'default'],
+    ['a screen deeper in the stack', ['tabs', 'deal', 'checkout'], 'deal', 'default'],
+  ])('%s (routes %j, screen %s): %s', (_, keys, key, animation) => {
+    expect(on(keys as string[], key as string)).toBe(animation);
   });
 });
 

@@ -34,9 +34,27 @@ const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
 
 export const ROOT_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // Named, so that the browser animates too (the navigator's own default there is no motion).
+  animation: 'default',
   transitionSpec: rootTransitionSpec,
   cardStyleInterpolator: rootCardStyle,
 };
+
+/**
+ * Pushes and pops move; the screen at the bottom of the stack does not, as it only ever comes in
+ * by replacing the splash (or the screen that replaced it): the launch's stand-in, not a screen
+ * the traveller left.
+ */
+export function rootScreenOptions({
+  route,
+  navigation,
+}: {
+  route: { key: string };
+  navigation: { getState(): { routes: { key: string }[] } };
+}): StackNavigationOptions {
+  const atBottom = navigation.getState().routes[0]?.key === route.key;
+  return atBottom ? { ...ROOT_SCREEN_OPTIONS, animation: 'none' } : ROOT_SCREEN_OPTIONS;
+}
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,7 +64,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={INITIAL_ROUTE}
-      screenOptions={ROOT_SCREEN_OPTIONS}
+      screenOptions={rootScreenOptions}
       screenLayout={coveredScreenLayout}
     >
       {ROOT_ROUTES.map((route) => (

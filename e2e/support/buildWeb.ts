@@ -29,5 +29,15 @@ export async function buildWebAgainst(
   process.env.OMBRIX_KIT_GALLERY = kitGallery ? '1' : '0';
   process.env.OMBRIX_TEST_SEED = testSeed ? '1' : '0';
   const { build } = await import('vite');
-  await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+  // Vite takes the build's NODE_ENV from the process when it is set: under the test runner that is
+  // "test", which would ship the libraries' development builds and their testing stand-ins
+  // (react-native-web's Animated finishes every animation at once).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: ROOT, configFile: path.join(ROOT, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
 }

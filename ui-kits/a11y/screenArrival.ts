@@ -5,7 +5,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { type Ref, type RefCallback, useCallback, useContext, useEffect, useRef } from 'react';
 
-type FocusTarget = { focus?: () => void } | null;
+type FocusTarget = { focus?: (options?: { preventScroll?: boolean }) => void } | null;
 
 let arrived: (() => boolean) | undefined;
 let lastRoute: string | undefined;
@@ -23,7 +23,9 @@ function tryArrived(): boolean {
 
 function focusTarget(target: FocusTarget): boolean {
   if (!target?.focus) return false;
-  target.focus();
+  // In the browser a focused element is scrolled into view: that would undo a screen's entrance
+  // (the page scrolled to where the incoming screen starts) and jump it into place.
+  target.focus({ preventScroll: true });
   return typeof document === 'undefined' || document.activeElement === (target as unknown);
 }
 
