@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
-import { closeBrowser, openApp, PHONE_VIEWPORT } from './support/browser';
+import { closeBrowser, openApp, PHONE_VIEWPORT, settled } from './support/browser';
 import { DEMO_SCREENS, openKitDemo } from './support/kitDemo';
 
 afterAll(closeBrowser);
@@ -103,6 +103,7 @@ describe('keyboard use of the demonstration app', () => {
     await expect.poll(() => focused(page)).toBe('demo.drawer.OxBadgeExample');
     await settle(page);
     await tabTo(page, 'demo.drawer.OxBottomSheetExample');
+    await settled(page);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'a11y-keyboard-drawer.png') });
     await page.keyboard.press('Enter');
     await page.getByTestId('demo.bottomsheet').waitFor({ state: 'visible' });
@@ -121,6 +122,7 @@ describe('keyboard use of the demonstration app', () => {
     const rows = await tabTo(page, 'demo.sheet.select.close');
     expect(rows).toEqual(Array.from({ length: 7 }, (_, index) => `demo.sheet.select.row.${index}`));
     expect(await page.getByTestId('demo.sheet.select.row.0').getAttribute('aria-current')).toBe('true');
+    await settled(page);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'a11y-keyboard-sheet.png') });
 
     await page.keyboard.press('Escape');

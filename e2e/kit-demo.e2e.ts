@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import OxIconGlyphs from '../ui-kits/icon/OxIconGlyphs.json';
-import { closeBrowser, PHONE_VIEWPORT } from './support/browser';
+import { closeBrowser, PHONE_VIEWPORT, settled } from './support/browser';
 import { DEMO_SCREENS, openKitDemo } from './support/kitDemo';
 
 afterAll(closeBrowser);
@@ -27,6 +27,7 @@ async function screenshotWhole(page: Page, screen: string, name: string) {
   const extra = await content.evaluate((scroll) => scroll.scrollHeight - scroll.clientHeight);
   await page.setViewportSize({ width: PHONE_VIEWPORT.width, height: PHONE_VIEWPORT.height + Math.max(0, extra) });
   await page.waitForLoadState('networkidle');
+  await settled(page);
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
   await page.setViewportSize(PHONE_VIEWPORT);
 }
@@ -70,6 +71,7 @@ describe('kit demonstration app', () => {
     await page.getByTestId('demo.badges.menu').click();
     await page.getByTestId('demo.drawer.OxTextStyleExample').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'kit-demo-drawer.png') });
     await page.getByTestId('demo.drawer.OxBadgeExample').click();
 
@@ -96,6 +98,7 @@ describe('kit demonstration app', () => {
     await page.getByTestId('demo.bottomsheet.selectable').click();
     await page.getByTestId('demo.sheet.select.row.2.check').waitFor();
     await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'kit-demo-sheet-select.png') });
     await page.getByTestId('demo.sheet.select.close').click();
     await page.getByTestId('demo.sheet.select.overlay').waitFor({ state: 'detached' });
@@ -106,6 +109,7 @@ describe('kit demonstration app', () => {
     expect(await page.getByTestId('demo.sheet.scroll.description').textContent()).toBe('Get $20 credit for just $10');
     expect(await page.getByTestId('demo.sheet.scroll.close').count()).toBe(0);
     await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'kit-demo-sheet-scroll.png') });
     // A press on the overlay closes the sheet.
     await page.mouse.click(PHONE_VIEWPORT.width / 2, 120);
@@ -138,6 +142,7 @@ describe('kit demonstration app', () => {
     await page.getByTestId('demo.navHeader.exampleScreen').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     expect(await page.getByTestId('demo.example.right.0').textContent()).toBe(shown);
+    await settled(page);
     await page.screenshot({ path: path.join(SCREENSHOTS, `kit-demo-nav-example-${box}-${theme}.png`) });
     await page.getByTestId('demo.example.right.0').click();
     expect(await alertMessage(page)).toBe('You clicked the button');

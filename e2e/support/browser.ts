@@ -61,10 +61,38 @@ export async function openApp(
     async screenshot(name) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const file = path.join(SCREENSHOTS, `${name}.png`);
+      await settled(page);
       await page.screenshot({ path: file });
       return file;
     },
   };
+}
+
+/**
+ * Resolves once the page has stopped moving: the toolkit's animations write inline styles frame by
+ * frame, so a screen sliding or fading in keeps changing `style` attributes until it stands.
+ * Gives up after `maxMs` (a looping placeholder never stops).
+ */
+export async function settled(page: Page, quietMs = 120, maxMs = 1500): Promise<void> {
+  await page.evaluate(
+    ([quiet, max]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const giveUp = setTimeout(done, max);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(giveUp);
+          resolve();
+        }
+      }),
+    [quietMs, maxMs] as const,
+  );
 }
 
 /** Drives the sandbox of the browser tests (faults, log, reset). */
