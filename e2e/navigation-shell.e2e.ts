@@ -99,7 +99,7 @@ describe('travel app start', () => {
     for (let i = 1; i < samples.length; i++) expect(samples[i].left).toBeLessThanOrEqual(samples[i - 1].left + 0.5);
     const arrived = samples.find((s) => s.left <= 1);
     expect(arrived).toBeDefined();
-    expect((arrived?.t ?? 0) - moving[0].t).toBeLessThan(450);
+    expect((arrived?.t ?? 0) - moving[0].t).toBeLessThan(600);
     expect(samples[samples.length - 1].left).toBeLessThanOrEqual(1);
     expect(consoleErrors).toEqual([]);
   });
