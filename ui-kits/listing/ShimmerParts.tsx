@@ -4,10 +4,9 @@ import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewProps } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
-import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 import styled from 'styled-components/native';
 import { OxCards } from '../OxCompositeIndex';
+import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { type BoundingProps, includeBounding } from '../theme/includeBounding';
 
 /** The width of one card in a horizontal strip, from the window read once when this module loads. */
@@ -26,8 +25,6 @@ export const CardContent = styled(OxCards.Big.Content)<CardContentProps>`
     return `width: 100%; min-width: ${exact}px; max-width: ${exact}px;`;
   }}
 `;
-
-const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient);
 
 const ShimmerLine = styled.View<BoundingProps>`
   position: relative;

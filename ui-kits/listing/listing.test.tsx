@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { ContainerEmptyData, ContainerInputKeyword, ListingShimmer } from './ListScaffolding';
 import { CardContent, HORIZONTAL_ITEM_WIDTH, TextShimmer } from './ShimmerParts';
+import { ShimmerPlaceholder } from './ShimmerPlaceholder.web';
 
 const WINDOW = { width: 375, height: 812 };
 // The big content card's props go to its touchable, inside its shadow box.
@@ -70,5 +71,26 @@ describe('list scaffolding', () => {
       marginBottom: `${moderateScale(4)}px`,
       paddingLeft: `${moderateScale(8)}px`,
     });
+  });
+});
+
+describe('shimmer placeholder in the browser', () => {
+  it('draws the band of the given size in the first colour, its gradient swept by a style animation', () => {
+    const { container } = render(
+      <ShimmerPlaceholder visible={false} width={120} height={10} shimmerColors={['#111111', '#222222', '#111111']} />,
+    );
+    const [frame, ground, sweep, gradient] = Array.from(container.querySelectorAll('div'));
+    expect(frame).toHaveStyle({ width: '120px', height: '10px' });
+    expect(ground).toHaveStyle({ backgroundColor: '#111111' });
+    // The toolkit names each style's class after its property.
+    expect(sweep.className).toMatch(/animationKeyframes/);
+    expect(sweep.className).toMatch(/animationIterationCount/);
+    expect(gradient).toHaveStyle({ width: '120px' });
+    expect(gradient.style.backgroundImage).toMatch(/rgb\(17, 17, 17\) 30%, rgb\(34, 34, 34\) 50%/);
+  });
+
+  it('draws nothing once visible', () => {
+    const { container } = render(<ShimmerPlaceholder visible width={120} />);
+    expect(container.innerHTML).toBe('');
   });
 });
