@@ -40,6 +40,8 @@ export const ROOT_SCREEN_OPTIONS: StackNavigationOptions = {
   cardStyleInterpolator: rootCardStyle,
 };
 
+const BOTTOM_SCREEN_OPTIONS: StackNavigationOptions = { ...ROOT_SCREEN_OPTIONS, animation: 'none' };
+
 /**
  * Pushes and pops move; the screen at the bottom of the stack does not, as it only ever comes in
  * by replacing the splash (or the screen that replaced it): the launch's stand-in, not a screen
@@ -53,7 +55,7 @@ export function rootScreenOptions({
   navigation: { getState(): { routes: { key: string }[] } };
 }): StackNavigationOptions {
   const atBottom = navigation.getState().routes[0]?.key === route.key;
-  return atBottom ? { ...ROOT_SCREEN_OPTIONS, animation: 'none' } : ROOT_SCREEN_OPTIONS;
+  return atBottom ? BOTTOM_SCREEN_OPTIONS : ROOT_SCREEN_OPTIONS;
 }
 
 const Stack = createStackNavigator<RootStackParamList>();
