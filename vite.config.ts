@@ -3,7 +3,7 @@ import { defineConfig, mergeConfig } from 'vite';
 import { APP_NAME, DEFAULT_APP } from './app/rootNames.ts';
 import { KIT_DEMO_APP } from './ui-kits/demo/demoAppName.ts';
 import {
-  kitGlyphTableWithoutOutlines,
+  kitGlyphTableNamesAndCodes,
   OPTIMIZER_ROLLDOWN,
   preloadRequestedRoot,
   reactNativeForCommonJs,
@@ -23,7 +23,7 @@ export default defineConfig(({ command }) =>
       react(),
       reactNativeForCommonJs(),
       reactNativeImportsByName(),
-      kitGlyphTableWithoutOutlines(),
+      kitGlyphTableNamesAndCodes(),
       // The roots of web/main.tsx (names as in app/rootNames.ts), the modules it loads them from,
       // and its default root.
       preloadRequestedRoot(

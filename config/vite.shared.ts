@@ -209,18 +209,19 @@ export function preloadRequestedRoot(roots: Record<string, string[]>, defaultApp
 }
 
 /**
- * The kit's fontello glyph table also holds each glyph's outline, which only the font build
- * reads: the app gets the table without them.
+ * The kit's fontello glyph table also holds each glyph's outline, id and search words, which only
+ * the font tool reads: the app gets the table's header and each glyph's name and code point, all
+ * that the icon set is made from.
  */
-export function kitGlyphTableWithoutOutlines(): Plugin {
+export function kitGlyphTableNamesAndCodes(): Plugin {
   return {
-    name: 'ombrix:kit-glyph-table-without-outlines',
+    name: 'ombrix:kit-glyph-table-names-and-codes',
     enforce: 'pre',
     transform(code, id) {
       if (!id.split('?')[0].endsWith('/ui-kits/icon/OxIconGlyphs.json')) return null;
-      const table = JSON.parse(code) as { glyphs: { svg?: unknown }[] };
-      for (const glyph of table.glyphs) delete glyph.svg;
-      return { code: JSON.stringify(table), map: null };
+      const table = JSON.parse(code) as { glyphs: { css: string; code: number }[] };
+      const glyphs = table.glyphs.map(({ css, code }) => ({ css, code }));
+      return { code: JSON.stringify({ ...table, glyphs }), map: null };
     },
   };
 }
@@ -247,6 +248,9 @@ export function sharedConfig(configFile = buildConfigFile(), devServer = false):
       extensions: WEB_EXTENSIONS,
     },
     define: DEFINES,
+    // JSON is only ever imported whole; named exports would add a getter per key (a dependency's
+    // colour-name table is one).
+    json: { namedExports: false },
     plugins: [jsxInNodeModules()],
   };
 }

@@ -2,7 +2,7 @@
 // screen that covers the tab bar. No navigator header: each screen draws its own top bar. The
 // root mounts it in the navigation container it hands to the navigation service.
 import { LazyGalleryThumbnailScreen } from '@app/gallery/LazyGalleryThumbnailScreen';
-import { IntroScreen } from '@app/intro/IntroScreen';
+import { LazyIntroScreen } from '@app/intro/LazyIntroScreen';
 import { SplashScreen } from '@app/splash/SplashScreen';
 import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
 import type { RootStackParamList } from '@core/util/routeParams';
@@ -24,7 +24,7 @@ import { rootCardStyle, rootTransitionSpec } from './rootTransition';
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
   splash: SplashScreen,
-  intro: IntroScreen,
+  intro: LazyIntroScreen,
   main_screen: MainTabs,
   book_deals_top: DealsBookStack,
   book_activities_top: ActivitiesBookStack,
