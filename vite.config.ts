@@ -11,6 +11,7 @@ import {
   sharedConfig,
 } from './config/vite.shared.ts';
 
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5173);
 // The sandbox's content site is served on the app's own origin, so that the web page loader's
 // iframe can follow its address and history.
@@ -39,6 +40,12 @@ export default defineConfig(({ command }) =>
     optimizeDeps: {
       rolldownOptions: OPTIMIZER_ROLLDOWN,
     },
-    build: { outDir: process.env.WEB_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 4096 },
+    build: {
+      outDir: process.env.WEB_OUT_DIR ?? 'dist',
+      chunkSizeWarningLimit: 4096,
+      // Pictures are files of their own, fetched beside the code, never base64 inside a script
+      // that the start-up must load and parse; small fonts stay inline.
+      assetsInlineLimit: (file: string) => (PICTURE.test(file) ? false : undefined),
+    },
   }),
 );

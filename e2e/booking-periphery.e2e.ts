@@ -1,5 +1,6 @@
 // The booking-style home's search through the option picker, the in-app web page loader on a
 // content-site page with its back arrow, and the update prompt, in the browser against the sandbox.
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/browser';
@@ -50,6 +51,21 @@ describe('booking-style home search', () => {
       await page.getByTestId('book_search.tab.activities').click();
       await page.getByTestId('book_search.activities_form').waitFor();
       await screenshot(`book-search-activities${suffix}`);
+      // The date sheet and its calendar come with the first pick of a travel date.
+      expect(await page.getByTestId('discover_home.date_sheet.overlay').count()).toBe(0);
+      await page.getByTestId('book_search.activities_form.date').click();
+      const today = dayjs();
+      const day = page.getByTestId(`discover_home.date_sheet.calendar.day_${today.format('YYYY-MM-DD')}`);
+      await day.waitFor();
+      await screenshot(`book-search-date-sheet${suffix}`);
+      // Opened to the whole month: the sheet's height was taken with the calendar in it.
+      const month = await page.getByTestId('discover_home.date_sheet.content').boundingBox();
+      expect(month?.height).toBeGreaterThan(250);
+      await day.click();
+      await page.getByTestId('discover_home.date_sheet.overlay').waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.getByTestId('book_search.activities_form.date.input').textContent())
+        .toBe(today.format('DD MMMM YYYY'));
       await page.getByTestId('book_search.tab.deals').click();
       await expect
         .poll(() => page.getByTestId('book_search.deals_form.destination.input').textContent())

@@ -18,6 +18,8 @@ afterEach(() => {
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const button = (index: number) => document.querySelector<HTMLElement>(`[data-testid="native_alert.button.${index}"]`)!;
+// The first dialog fetches the focus-trap library; wait for it to hold the focus.
+const trapped = () => vi.dynamicImportSettled();
 const key = (name: string) =>
   document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
 
@@ -32,8 +34,9 @@ describe('web alert for the keyboard and assistive tools', () => {
     expect(document.activeElement).toBe(button(0));
   });
 
-  it('keeps Tab inside: from the last button it comes round to the first', () => {
+  it('keeps Tab inside: from the last button it comes round to the first', async () => {
     createWebAlert().alert('Delete trip?', undefined, [{ text: 'Cancel' }, { text: 'Delete' }]);
+    await trapped();
     vi.runAllTimers();
     button(1).focus();
     key('Tab');
@@ -44,10 +47,11 @@ describe('web alert for the keyboard and assistive tools', () => {
     // cancelable, dismissed by Escape
     [false, false],
     [true, true],
-  ])('cancelable %s: Escape dismisses it %s, and the focus goes back to the opener', (cancelable, dismissed) => {
+  ])('cancelable %s: Escape dismisses it %s, and the focus goes back to the opener', async (cancelable, dismissed) => {
     const onDismiss = vi.fn();
     const onPress = vi.fn();
     createWebAlert().alert('Delete trip?', undefined, [{ text: 'Delete', onPress }], { cancelable, onDismiss });
+    await trapped();
     vi.runAllTimers();
     key('Escape');
     vi.runAllTimers();
@@ -58,6 +62,43 @@ describe('web alert for the keyboard and assistive tools', () => {
       vi.runAllTimers();
       expect(onPress).toHaveBeenCalledTimes(1);
     }
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('web alert before and without the focus-trap library', () => {
+  afterEach(() => {
+    vi.doUnmock('focus-trap');
+    vi.resetModules();
+  });
+
+  it('puts the focus on the first button at once, and a dialog closed before the library is in is not trapped later', async () => {
+    vi.resetModules();
+    const { createWebAlert: freshAlert } = await import('./alert.web');
+    const onPress = vi.fn();
+    freshAlert().alert('Delete trip?', undefined, [{ text: 'Delete', onPress }]);
+    expect(document.activeElement).toBe(button(0));
+    button(0).click();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(opener);
+    await trapped();
+    vi.runAllTimers();
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('still works from the keyboard when the library cannot be fetched (offline)', async () => {
+    vi.resetModules();
+    vi.doMock('focus-trap', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { createWebAlert: freshAlert } = await import('./alert.web');
+    freshAlert().alert('Delete trip?', undefined, [{ text: 'Cancel' }, { text: 'Delete' }]);
+    await trapped();
+    vi.runAllTimers();
+    expect(document.activeElement).toBe(button(0));
+    button(1).click();
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(opener);
   });

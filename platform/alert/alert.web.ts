@@ -1,8 +1,28 @@
 // react-native-web's Alert does nothing, so the browser draws a modal dialog of its own. Like a
 // phone's, it holds the keyboard focus while open (on its first button), gives it back to the
-// control that had it, and goes on Escape only when it is cancelable.
-import { createFocusTrap } from 'focus-trap';
+// control that had it, and goes on Escape only when it is cancelable. The focus-trap library is
+// fetched with the first dialog, not with the start-up; until it is in (or when it cannot be
+// fetched) the first button takes the focus.
+import type { FocusTrap } from 'focus-trap';
 import type { AlertButton, AlertService } from './index';
+
+type FocusTrapLibrary = typeof import('focus-trap');
+
+let library: FocusTrapLibrary | undefined;
+let fetching: Promise<FocusTrapLibrary> | undefined;
+const fetchLibrary = () => {
+  fetching ??= import('focus-trap').then(
+    (loaded) => {
+      library = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      fetching = undefined;
+      throw error;
+    },
+  );
+  return fetching;
+};
 
 const Z_INDEX = '10000';
 
@@ -58,19 +78,29 @@ export function createWebAlert(doc: Document = document): AlertService {
       }
       const row = doc.createElement('div');
       styleBox(row, { display: 'flex', justifyContent: 'flex-end', gap: '4px', flexWrap: 'wrap' });
-      const trap = createFocusTrap(overlay, {
-        document: doc,
-        initialFocus: () => overlay.querySelector('button') ?? overlay,
-        fallbackFocus: overlay,
-        escapeDeactivates: () => {
-          if (options?.cancelable) dismiss();
-          return false;
-        },
-        allowOutsideClick: true,
-        tabbableOptions: { displayCheck: 'none' },
-      });
+      const opener = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+      let trap: FocusTrap | undefined;
+      const firstButton = () => overlay.querySelector('button') ?? overlay;
+      const trapFocus = ({ createFocusTrap }: FocusTrapLibrary) => {
+        if (!overlay.isConnected) return;
+        trap = createFocusTrap(overlay, {
+          document: doc,
+          initialFocus: firstButton,
+          fallbackFocus: overlay,
+          escapeDeactivates: () => {
+            if (options?.cancelable) dismiss();
+            return false;
+          },
+          allowOutsideClick: true,
+          setReturnFocus: () => (opener?.isConnected ? opener : false),
+          tabbableOptions: { displayCheck: 'none' },
+        });
+        trap.activate();
+      };
       const close = () => {
-        trap.deactivate();
+        if (trap) trap.deactivate();
+        else if (opener?.isConnected) opener.focus();
+        trap = undefined;
         overlay.remove();
       };
       const dismiss = () => {
@@ -106,7 +136,11 @@ export function createWebAlert(doc: Document = document): AlertService {
       }
       overlay.tabIndex = -1;
       doc.body.appendChild(overlay);
-      trap.activate();
+      if (library) trapFocus(library);
+      else {
+        firstButton().focus();
+        fetchLibrary().then(trapFocus, () => undefined);
+      }
     },
   };
 }

@@ -4,7 +4,8 @@ import { setPlatform } from '@core/offline/LocalCollections';
 import { MessagingService } from '@core/services/MessagingService';
 import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { renderScreen } from '../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
@@ -221,13 +222,20 @@ function HomeWithOwnNavigator({ navigation }: { navigation: NavigationHandle }) 
 }
 
 describe('DiscoverHomeScreen date sheet', () => {
-  it('is handed to the navigator while drawn, opens through pickDate and is let go on unmount', async () => {
+  // The calendar library is large; load it up front rather than inside the case.
+  beforeAll(() => import('react-native-calendars'));
+
+  it('is handed to the navigator while the home is drawn, drawn from the first pick on, and let go on unmount', async () => {
     const { view } = await renderScreen(HomeWithOwnNavigator, { route: 'home', isConnected: false });
     expect(held.navigator?._datePickerDialog).not.toBeNull();
-    expect(screen.queryByTestId('discover_home.date_sheet.overlay')).toBeNull();
+    // Neither the sheet nor its calendar is drawn before a date is picked.
+    expect(screen.queryByTestId('discover_home.date_sheet')).toBeNull();
     const picked = vi.fn();
     act(() => held.navigator?.pickDate({ onSelectedDate: picked, currentDate: '2030-01-02' }));
-    expect(screen.getByTestId('discover_home.date_sheet.overlay')).toBeTruthy();
+    expect(await screen.findByTestId('discover_home.date_sheet.overlay')).toBeTruthy();
+    const today = dayjs().format('YYYY-MM-DD');
+    fireEvent.click(await screen.findByTestId(`discover_home.date_sheet.calendar.day_${today}`));
+    expect(picked).toHaveBeenCalledWith(expect.objectContaining({ dateString: today }));
     view.unmount();
     expect(held.navigator?._datePickerDialog).toBeNull();
   });

@@ -13,7 +13,7 @@ import { DisposableComponent } from '@app/viewModel/DisposableComponent';
 import { MessagingService } from '@core/services/MessagingService';
 import type { NetworkInfo } from '@core/store/networkChange';
 import { AppTheme } from '@theme/AppTheme';
-import { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
+import type { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { DiscoverHomeViewModel, HomeInputs } from './DiscoverHomeViewModel';
 import type { DatePickerSheet, DiscoverNavigator } from './DiscoverNavigator';
@@ -30,11 +30,39 @@ export interface DiscoverHomeScreenProps {
   currencySymbol?: string;
 }
 
-export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenProps> {
+type DateSheetClass = typeof OxBottomSheet;
+type DateSheetOptions = Parameters<OxBottomSheet['open']>[0];
+
+// The date sheet and its calendar are fetched with the first date pick, not with the home.
+let fetchingDateSheet: Promise<DateSheetClass> | undefined;
+function fetchDateSheet(): Promise<DateSheetClass> {
+  fetchingDateSheet ??= import('@ui-kits/bottomSheet/OxBottomSheet').then(
+    (module) => module.OxBottomSheet,
+    (error: unknown) => {
+      fetchingDateSheet = undefined;
+      throw error;
+    },
+  );
+  return fetchingDateSheet;
+}
+
+interface DiscoverHomeState {
+  /** The date sheet's component, once a date pick has fetched it. */
+  DateSheet?: DateSheetClass;
+}
+
+export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenProps, DiscoverHomeState> {
+  override state: DiscoverHomeState = {};
+  private dateSheet: OxBottomSheet | null = null;
+  // A pick made before the sheet is drawn; it opens the sheet once it is.
+  private pendingDatePick: DateSheetOptions | undefined;
+  private unmounted = false;
+
   // The inputs are handed over once the screen is committed, not while it is drawn: the first
   // load may start on them, and a store write during drawing makes React draw the route again
   // from scratch, with a new view model that would start the load again.
   override componentDidMount(): void {
+    this._navigator.setDatePickerDialogRef(this.dateSheetHandle);
     this._viewModel.configurePropsUpdate(this.props);
     ForterEvents.navigationToDiscover();
     void setCurrentScreen(ANALYTIC_SCREEN_DISCOVER_HOME);
@@ -47,6 +75,8 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
   }
 
   override componentWillUnmount(): void {
+    this.unmounted = true;
+    this._navigator.setDatePickerDialogRef(null);
     super.componentWillUnmount();
     MessagingService.removeEventListener();
   }
@@ -59,16 +89,38 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
     });
   }
 
-  // The sheet's handle goes to the navigator while the sheet is drawn, and is cleared after.
+  // The navigator's handle on the date sheet, from mount to unmount. A pick while the sheet's code
+  // cannot be fetched (offline, first time) does nothing; the next pick tries again.
+  private readonly dateSheetHandle: DatePickerSheet = {
+    open: ({ onSelectedDate, currentDate }) => {
+      const options = { onSelectedDate, currentDate: dayText(currentDate) };
+      if (this.dateSheet) {
+        this.dateSheet.open(options);
+        return;
+      }
+      this.pendingDatePick = options;
+      fetchDateSheet().then(
+        (DateSheet) => {
+          if (!this.unmounted) this.setState({ DateSheet });
+        },
+        (error: unknown) => {
+          this.pendingDatePick = undefined;
+          console.warn('date sheet code could not be fetched', error);
+        },
+      );
+    },
+  };
+
   private readonly holdDateSheet = (sheet: OxBottomSheet | null) => {
-    const handle: DatePickerSheet | null = sheet && {
-      open: ({ onSelectedDate, currentDate }) => sheet.open({ onSelectedDate, currentDate: dayText(currentDate) }),
-    };
-    this._navigator.setDatePickerDialogRef(handle);
+    this.dateSheet = sheet;
+    const pending = this.pendingDatePick;
+    this.pendingDatePick = undefined;
+    if (sheet && pending) sheet.open(pending);
   };
 
   override render() {
     const viewModel = this._viewModel;
+    const { DateSheet } = this.state;
     const indicator = AppTheme.base.progressIndicatorColor;
     return (
       <StyledHome>
@@ -93,12 +145,14 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
         >
           {renderDiscoverSections(viewModel, this._navigator)}
         </ScrollView>
-        <OxBottomSheet
-          ref={this.holdDateSheet}
-          testID="discover_home.date_sheet"
-          variant={OxBottomSheet.Config.Variant.date}
-          isHeaderDisabled
-        />
+        {DateSheet ? (
+          <DateSheet
+            ref={this.holdDateSheet}
+            testID="discover_home.date_sheet"
+            variant={DateSheet.Config.Variant.date}
+            isHeaderDisabled
+          />
+        ) : null}
       </StyledHome>
     );
   }

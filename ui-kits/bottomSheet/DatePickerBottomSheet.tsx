@@ -3,12 +3,33 @@
 // calendar library is large and loads the first time a date sheet draws.
 import { moderateScale, px } from '@theme/scaling';
 import dayjs from 'dayjs';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense, useRef, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 import styled from 'styled-components/native';
 import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
 
-const Calendar = lazy(async () => ({ default: (await import('react-native-calendars')).Calendar }));
+// The body is drawn with its calendar or not at all: the sheet takes its open height from the
+// body's first layout, so a frame without the calendar would fix the height too small. When the
+// library cannot be fetched (offline, first time) the sheet draws no body rather than failing the
+// screen, and its next drawing (the next open) fetches it again.
+type CalendarProps = ComponentProps<typeof import('react-native-calendars').Calendar>;
+const fetchCalendar = () =>
+  lazy<ComponentType<CalendarProps>>(() =>
+    import('react-native-calendars').then(
+      ({ Calendar: LibraryCalendar }) => ({
+        default: (props: CalendarProps) => (
+          <StyledDatePickerBottomSheet>
+            <LibraryCalendar {...props} />
+          </StyledDatePickerBottomSheet>
+        ),
+      }),
+      (error: unknown) => {
+        console.warn('calendar code could not be fetched', error);
+        Calendar = fetchCalendar();
+        return { default: () => null };
+      },
+    ),
+  );
 
 export const SELECTION_TYPE_RANGE = 'range';
 const DATE_FORMAT = 'YYYY-MM-DD';
@@ -28,6 +49,8 @@ export const StyledDatePickerBottomSheet = styled.View`
   padding-top: ${px(8)};
   padding-bottom: ${px(8)};
 `;
+
+let Calendar = fetchCalendar();
 
 function calendarTheme() {
   return {
@@ -73,21 +96,19 @@ export function DatePickerBottomSheet({
   };
 
   return (
-    <StyledDatePickerBottomSheet>
-      <Suspense fallback={null}>
-        <Calendar
-          testID={testID ? `${testID}.calendar` : undefined}
-          initialDate={picked ? picked.day : today}
-          minDate={today}
-          markedDates={marks}
-          onDayPress={onDayPress}
-          renderArrow={(direction) => (
-            <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={OxColor.theme.secondary} />
-          )}
-          theme={calendarTheme()}
-        />
-      </Suspense>
-    </StyledDatePickerBottomSheet>
+    <Suspense fallback={null}>
+      <Calendar
+        testID={testID ? `${testID}.calendar` : undefined}
+        initialDate={picked ? picked.day : today}
+        minDate={today}
+        markedDates={marks}
+        onDayPress={onDayPress}
+        renderArrow={(direction) => (
+          <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={OxColor.theme.secondary} />
+        )}
+        theme={calendarTheme()}
+      />
+    </Suspense>
   );
 }
 
