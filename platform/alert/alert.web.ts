@@ -4,25 +4,8 @@
 // fetched with the first dialog, not with the start-up; until it is in (or when it cannot be
 // fetched) the first button takes the focus.
 import type { FocusTrap } from 'focus-trap';
+import { type FocusTrapLibrary, fetchFocusTrap, loadedFocusTrap } from '../focusTrapLibrary';
 import type { AlertButton, AlertService } from './index';
-
-type FocusTrapLibrary = typeof import('focus-trap');
-
-let library: FocusTrapLibrary | undefined;
-let fetching: Promise<FocusTrapLibrary> | undefined;
-const fetchLibrary = () => {
-  fetching ??= import('focus-trap').then(
-    (loaded) => {
-      library = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      fetching = undefined;
-      throw error;
-    },
-  );
-  return fetching;
-};
 
 const Z_INDEX = '10000';
 
@@ -136,10 +119,11 @@ export function createWebAlert(doc: Document = document): AlertService {
       }
       overlay.tabIndex = -1;
       doc.body.appendChild(overlay);
+      const library = loadedFocusTrap();
       if (library) trapFocus(library);
       else {
         firstButton().focus();
-        fetchLibrary().then(trapFocus, () => undefined);
+        fetchFocusTrap().then(trapFocus, () => undefined);
       }
     },
   };

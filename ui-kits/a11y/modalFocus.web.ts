@@ -3,27 +3,10 @@
 // library is fetched when the first layer opens, not with the start-up; when it cannot be fetched
 // (offline, first time) the layer itself takes the focus.
 import type { FocusTrap } from 'focus-trap';
+import { type FocusTrapLibrary, fetchFocusTrap, loadedFocusTrap } from '@platform/focusTrapLibrary';
 import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
 export type { ModalFocus, ModalFocusOptions } from './modalFocus';
-
-type FocusTrapLibrary = typeof import('focus-trap');
-
-let library: FocusTrapLibrary | undefined;
-let fetching: Promise<FocusTrapLibrary> | undefined;
-const fetchLibrary = () => {
-  fetching ??= import('focus-trap').then(
-    (loaded) => {
-      library = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      fetching = undefined;
-      throw error;
-    },
-  );
-  return fetching;
-};
 
 type Focusable = HTMLElement | SVGElement;
 
@@ -70,11 +53,12 @@ export function createModalFocus({ onEscape }: ModalFocusOptions = {}): ModalFoc
         previous: active instanceof HTMLElement || active instanceof SVGElement ? active : null,
       };
       open = current;
+      const library = loadedFocusTrap();
       if (library) {
         trapIn(current, library);
         return;
       }
-      fetchLibrary().then(
+      fetchFocusTrap().then(
         (loaded) => trapIn(current, loaded),
         () => {
           if (open === current) container.focus({ preventScroll: true });
