@@ -4,6 +4,7 @@ import { APP_NAME, DEFAULT_APP } from './app/rootNames.ts';
 import { KIT_DEMO_APP } from './ui-kits/demo/demoAppName.ts';
 import {
   kitGlyphTableNamesAndCodes,
+  kitIndexesWithoutSideEffects,
   OPTIMIZER_ROLLDOWN,
   preloadRequestedRoot,
   reactNativeForCommonJs,
@@ -25,6 +26,7 @@ export default defineConfig(({ command }) =>
       reactNativeForCommonJs(),
       reactNativeImportsByName(),
       kitGlyphTableNamesAndCodes(),
+      kitIndexesWithoutSideEffects(),
       // The roots of web/main.tsx (names as in app/rootNames.ts), the modules it loads them from,
       // and its default root.
       preloadRequestedRoot(

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { kitGlyphTableNamesAndCodes } from './vite.shared';
+import ts from 'typescript';
+import { KIT_INDEXES, kitGlyphTableNamesAndCodes } from './vite.shared';
 
 const TABLE = path.resolve(import.meta.dirname, '../ui-kits/icon/OxIconGlyphs.json');
 
@@ -24,5 +25,19 @@ describe('kitGlyphTableNamesAndCodes', () => {
 
   it('leaves other JSON files alone', () => {
     expect(transform('{"glyphs":[]}', path.resolve(import.meta.dirname, 'sandbox.json'))).toBeNull();
+  });
+});
+
+describe('KIT_INDEXES', () => {
+  // The build leaves out what an index re-exports unused; that is sound only while an index's own
+  // loading does nothing.
+  it.each(KIT_INDEXES)('%s holds nothing but re-exports', (file) => {
+    const source = ts.createSourceFile(
+      file,
+      readFileSync(path.resolve(import.meta.dirname, '..', file), 'utf8'),
+      ts.ScriptTarget.Latest,
+    );
+    const others = source.statements.filter((s) => !(ts.isExportDeclaration(s) && s.moduleSpecifier));
+    expect(others.map((s) => s.getText(source))).toEqual([]);
   });
 });

@@ -226,6 +226,30 @@ export function kitGlyphTableNamesAndCodes(): Plugin {
   };
 }
 
+/** The kit's indexes: each only passes its modules' exports on and registers nothing. */
+export const KIT_INDEXES = [
+  'ui-kits/OxKitIndex.ts',
+  'ui-kits/OxKitInnerIndex.ts',
+  'ui-kits/OxCompositeIndex.ts',
+  'ui-kits/demo/DemoCompositeIndex.ts',
+];
+
+/**
+ * The build may leave out a module that is reached only through a kit index and none of whose
+ * exports is used: an index's own loading does nothing, so a screen that takes the cards through
+ * the composite index no longer loads the bottom sheet with them.
+ */
+export function kitIndexesWithoutSideEffects(): Plugin {
+  const indexes = new Set(KIT_INDEXES.map(at));
+  return {
+    name: 'ombrix:kit-indexes-without-side-effects',
+    apply: 'build',
+    transform(code, id) {
+      return indexes.has(id.split('?')[0]) ? { code, map: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 /** Dependency pre-bundling: JSX in `.js`, and the web variants of files first. */
 export const OPTIMIZER_ROLLDOWN = {
   moduleTypes: { '.js': 'jsx' as const },
