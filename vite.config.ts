@@ -1,5 +1,6 @@
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, mergeConfig } from 'vite';
+import { defaultClientConditions, defaultClientMainFields, defineConfig, mergeConfig } from 'vite';
 import { APP_NAME, DEFAULT_APP } from './app/rootNames.ts';
 import { KIT_DEMO_APP } from './ui-kits/demo/demoAppName.ts';
 import {
@@ -12,6 +13,7 @@ import {
   sharedConfig,
 } from './config/vite.shared.ts';
 
+const ROOT_DIR = import.meta.dirname;
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5173);
 // The sandbox's content site is served on the app's own origin, so that the web page loader's
@@ -37,6 +39,19 @@ export default defineConfig(({ command }) =>
         DEFAULT_APP,
       ),
     ],
+    // The build takes the ES2015 builds where a package has them (rxjs's default is ES5 with
+    // helper functions) and the icon-set builders without their index; the dev server, which
+    // shakes nothing, takes the packages as they are.
+    resolve:
+      command === 'build'
+        ? {
+            conditions: ['es2015', ...defaultClientConditions],
+            mainFields: ['browser', 'es2015', ...defaultClientMainFields.filter((field) => field !== 'browser')],
+            alias: [
+              { find: /^react-native-vector-icons$/, replacement: path.resolve(ROOT_DIR, 'web/vectorIconBuilders.ts') },
+            ],
+          }
+        : {},
     server: { port: WEB_PORT, strictPort: true, host: '127.0.0.1', proxy: CONTENT_SITE_PROXY },
     preview: { port: WEB_PORT, strictPort: true, host: '127.0.0.1', proxy: CONTENT_SITE_PROXY },
     optimizeDeps: {
