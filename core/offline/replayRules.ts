@@ -32,12 +32,24 @@ export function rootRecordId(data: unknown): string | number | undefined {
   return undefined;
 }
 
+// The documents' names and texts are read on first use: parsing and printing them as this module
+// loaded held up every start, and only a replay needs them.
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
 // Only additions and moves of trip places name their trip by `id`; a removal names the entry
 // itself, so it must keep its own id and is left to the pass over the remaining trip places.
-const ADD_PLACE_OPERATION = getOperationAST(ADD_PLACE_TO_TRIP)?.name?.value ?? 'AddPlaces';
-const SENDS_TRIP_ID_PATTERN = `^\\s*mutation\\s+${ADD_PLACE_OPERATION}\\b`;
-export const SENDS_TRIP_ID = { $regex: SENDS_TRIP_ID_PATTERN };
-const sendsTripId = (mutation: string) => new RegExp(SENDS_TRIP_ID_PATTERN).test(mutation);
+const sendsTripIdPattern = once(
+  () => `^\\s*mutation\\s+${getOperationAST(ADD_PLACE_TO_TRIP)?.name?.value ?? 'AddPlaces'}\\b`,
+);
+/** The selector of the pending trip places whose change names their trip. */
+export const sendsTripIdSelector = () => ({ $regex: sendsTripIdPattern() });
+const sendsTripId = (mutation: string) => new RegExp(sendsTripIdPattern()).test(mutation);
 
 /** How the pending children of an accepted parent name it: a field of the record, a variable of the change. */
 interface ChildLink {
@@ -88,7 +100,7 @@ const repointChildren =
  * record: a later version of the creation becomes its edit, a delete names the new id.
  */
 const asChangeOfCreated =
-  (edit: { mutation: string; idVariable: string } | null) =>
+  (edit: { mutation: () => string; idVariable: string } | null) =>
   (newer: PendingChange, serverId: string | number): PendingChange | null => {
     const { mutate } = newer;
     const base = { ...newer, id: serverId, mutate: { ...mutate, idempotencyKey: newIdempotencyKey() } };
@@ -100,18 +112,24 @@ const asChangeOfCreated =
       ...base,
       mutate: {
         ...base.mutate,
-        mutation: edit.mutation,
+        mutation: edit.mutation(),
         type: 'EDIT',
         variables: { ...mutate.variables, [edit.idVariable]: serverId },
       },
     };
   };
 
-const TRIP_AS_CHANGE = asChangeOfCreated({ mutation: print(EDIT_TRIP), idVariable: 'id' });
-const SHORTLIST_AS_CHANGE = asChangeOfCreated({ mutation: print(EDIT_SHORTLIST), idVariable: 'id' });
+const TRIP_AS_CHANGE = asChangeOfCreated({ mutation: once(() => print(EDIT_TRIP)), idVariable: 'id' });
+const SHORTLIST_AS_CHANGE = asChangeOfCreated({ mutation: once(() => print(EDIT_SHORTLIST)), idVariable: 'id' });
 // A trip place's addition, sent again with the entry's id, moves the entry instead.
-const TRIP_PLACE_AS_CHANGE = asChangeOfCreated({ mutation: print(ADD_PLACE_TO_TRIP), idVariable: 'idMeta' });
-const SHORTLIST_PLACE_AS_CHANGE = asChangeOfCreated({ mutation: print(UPDATE_SHORTLIST_META), idVariable: 'id' });
+const TRIP_PLACE_AS_CHANGE = asChangeOfCreated({
+  mutation: once(() => print(ADD_PLACE_TO_TRIP)),
+  idVariable: 'idMeta',
+});
+const SHORTLIST_PLACE_AS_CHANGE = asChangeOfCreated({
+  mutation: once(() => print(UPDATE_SHORTLIST_META)),
+  idVariable: 'id',
+});
 
 type Rules = Pick<ReplayOptions, 'alsoOnAccept' | 'asChangeOf'>;
 

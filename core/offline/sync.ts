@@ -12,7 +12,7 @@ import {
   syncDataOffline,
 } from './mutation';
 import { exclusive } from './replayLock';
-import { SENDS_TRIP_ID } from './replayRules';
+import { sendsTripIdSelector } from './replayRules';
 
 export const SYNC_PROMPT_MS = 4000;
 
@@ -94,7 +94,7 @@ async function replayAll(): Promise<SyncFailure[]> {
         const id = answeredId(answer);
         await syncDataOffline({
           databaseName: 'TripMeta',
-          variables: { tripId: id, 'mutate.mutation': SENDS_TRIP_ID },
+          variables: { tripId: id, 'mutate.mutation': sendsTripIdSelector() },
           appendVariables: { id },
           onSyncError: collect(failures, 'TripMeta'),
         });
