@@ -4,7 +4,7 @@
 // fetched with the first dialog, not with the start-up; until it is in (or when it cannot be
 // fetched) the first button takes the focus.
 import type { FocusTrap } from 'focus-trap';
-import { type FocusTrapLibrary, fetchFocusTrap, loadedFocusTrap } from '../focusTrapLibrary';
+import { type FocusTrapLibrary, focusTrapLibrary } from '../focusTrapLibrary';
 import type { AlertButton, AlertService } from './index';
 
 const Z_INDEX = '10000';
@@ -119,11 +119,11 @@ export function createWebAlert(doc: Document = document): AlertService {
       }
       overlay.tabIndex = -1;
       doc.body.appendChild(overlay);
-      const library = loadedFocusTrap();
+      const library = focusTrapLibrary.loaded();
       if (library) trapFocus(library);
       else {
         firstButton().focus();
-        fetchFocusTrap().then(trapFocus, () => undefined);
+        focusTrapLibrary.fetch().then(trapFocus, () => undefined);
       }
     },
   };

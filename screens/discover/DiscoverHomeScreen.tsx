@@ -12,6 +12,7 @@ import { ForterEvents } from '@app/forter/ForterEvents';
 import { DisposableComponent } from '@app/viewModel/DisposableComponent';
 import { MessagingService } from '@core/services/MessagingService';
 import type { NetworkInfo } from '@core/store/networkChange';
+import { codeOnDemand } from '@platform/codeOnDemand';
 import { AppTheme } from '@theme/AppTheme';
 import type { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
@@ -34,17 +35,9 @@ type DateSheetClass = typeof OxBottomSheet;
 type DateSheetOptions = Parameters<OxBottomSheet['open']>[0];
 
 // The date sheet and its calendar are fetched with the first date pick, not with the home.
-let fetchingDateSheet: Promise<DateSheetClass> | undefined;
-function fetchDateSheet(): Promise<DateSheetClass> {
-  fetchingDateSheet ??= import('@ui-kits/bottomSheet/OxBottomSheet').then(
-    (module) => module.OxBottomSheet,
-    (error: unknown) => {
-      fetchingDateSheet = undefined;
-      throw error;
-    },
-  );
-  return fetchingDateSheet;
-}
+const dateSheetCode = codeOnDemand<DateSheetClass>(() =>
+  import('@ui-kits/bottomSheet/OxBottomSheet').then((module) => module.OxBottomSheet),
+);
 
 interface DiscoverHomeState {
   /** The date sheet's component, once a date pick has fetched it. */
@@ -99,7 +92,7 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
         return;
       }
       this.pendingDatePick = options;
-      fetchDateSheet().then(
+      dateSheetCode.fetch().then(
         (DateSheet) => {
           if (!this.unmounted) this.setState({ DateSheet });
         },

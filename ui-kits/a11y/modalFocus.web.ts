@@ -3,7 +3,7 @@
 // library is fetched when the first layer opens, not with the start-up; when it cannot be fetched
 // (offline, first time) the layer itself takes the focus.
 import type { FocusTrap } from 'focus-trap';
-import { type FocusTrapLibrary, fetchFocusTrap, loadedFocusTrap } from '@platform/focusTrapLibrary';
+import { type FocusTrapLibrary, focusTrapLibrary } from '@platform/focusTrapLibrary';
 import type { ModalFocus, ModalFocusOptions } from './modalFocus';
 
 export type { ModalFocus, ModalFocusOptions } from './modalFocus';
@@ -53,12 +53,12 @@ export function createModalFocus({ onEscape }: ModalFocusOptions = {}): ModalFoc
         previous: active instanceof HTMLElement || active instanceof SVGElement ? active : null,
       };
       open = current;
-      const library = loadedFocusTrap();
+      const library = focusTrapLibrary.loaded();
       if (library) {
         trapIn(current, library);
         return;
       }
-      fetchFocusTrap().then(
+      focusTrapLibrary.fetch().then(
         (loaded) => trapIn(current, loaded),
         () => {
           if (open === current) container.focus({ preventScroll: true });
