@@ -7,6 +7,7 @@ import { navigationRef, onUnhandledAction, setContainer } from '@app/navigation/
 import { RootStack } from '@app/navigation/RootStack';
 import { AppDataManager } from '@app/language/AppDataManager';
 import { MessagingUserSync } from '@app/messaging/MessagingUserSync';
+import { dropStartAhead, readStartAhead } from '@app/splash/splashRouting';
 import { GlobalSnackbar } from '@app/shell/GlobalSnackbar';
 import { DISCONNECTED_TEXT, NetworkNotice } from '@app/shell/NetworkNotice';
 import { type AppBuildType, deriveBuildType, readBuildNumber } from '@app/update/buildType';
@@ -92,6 +93,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
 
   constructor(props: LaunchProps) {
     super(props);
+    readStartAhead();
     void this.retrieveInfo().catch((error: unknown) => console.warn('APP | launch information step failed', error));
     CrashReporting.init({ dsn: configValue('SENTRY') });
     void this.loadConfig();
@@ -105,6 +107,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    dropStartAhead();
   }
 
   private update(partial: Partial<AppRootState>): void {
