@@ -21,6 +21,14 @@ describe('BottomSnackbar', () => {
     expect(screen.queryByTestId('bar')).toBeNull();
   });
 
+  it('asks for no motion while it has never been shown', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const view = render(<BottomSnackbar testID="bar" visible={false} message="Saved" />);
+    view.rerender(<BottomSnackbar testID="bar" visible={false} message="Saved again" />);
+    expect(timing).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('bar')).toBeNull();
+  });
+
   it('draws the action text in capitals and reports its press; no button without a text', () => {
     const onActionPress = vi.fn();
     const view = render(

@@ -34,8 +34,13 @@ export function BottomSnackbar({
   const progress = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(visible);
   const [slide, setSlide] = useState(DEFAULT_SLIDE);
+  // Whether the bar has been asked in since it was last out: a bar hidden from the start has
+  // nothing to slide out.
+  const shown = useRef(false);
 
   useEffect(() => {
+    if (!visible && !shown.current) return;
+    shown.current = visible;
     if (visible) setMounted(true);
     const animation = snackbarMotion(progress, visible);
     animation.start(({ finished }) => {
