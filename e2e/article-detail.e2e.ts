@@ -1,13 +1,6 @@
-// The article detail in the browser against the sandbox: opened signed out (reading, paging the
-// comments, the sign-in prompt) and re-opened after signing in, where a comment is posted.
-// The home's articles section is not built yet, so the signed-out visit opens the article list
-// through the app's navigation service (the test build's hook) and taps the article there; the
-// signed-in one comes back to it through the stored routes.
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
-import { closeBrowser, openApp, sandboxControl } from './support/browser';
-import type { PageSeed } from './support/pageSeed';
+import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -49,12 +42,6 @@ const commentsOf = async (blogId: number) =>
       { blogId },
     )
   ).ArticleComments;
-
-async function seedAndRestart(page: Page, seed: PageSeed) {
-  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
-  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
-  await page.reload();
-}
 
 /** The article as a list hands it over: what the screen shows before the full record arrives. */
 let article: { id: number; title: string; locationId: number; viewCount: number; imagePath: string };

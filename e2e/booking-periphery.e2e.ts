@@ -1,21 +1,13 @@
 // The booking-style home's search through the option picker, the in-app web page loader on a
 // content-site page with its back arrow, and the update prompt, in the browser against the sandbox.
 import dayjs from 'dayjs';
-import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
-import type { PageSeed } from './support/pageSeed';
+import { closeBrowser, openApp, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 
 afterAll(closeBrowser);
 
 const REGION = { platform: 'NEWZEALAND', intro_done: 'done' };
-
-async function seedAndRestart(page: Page, seed: PageSeed) {
-  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
-  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
-  await page.reload();
-}
 
 async function setVersions(value: { latest: number; safe: number }) {
   await fetch(`${inject('sandboxUrl')}/__sandbox/realtime`, {

@@ -1,22 +1,12 @@
-// The travel app's start in the browser against the sandbox (the multi-region build): where a
-// start goes from the splash, the intro, the stored routes replayed over the tabs, and the tabs.
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { PageSeed } from './support/pageSeed';
 import { signInSeededTraveller } from './support/session';
-import { closeBrowser, openApp } from './support/browser';
+import { closeBrowser, openApp, seedAndRestart } from './support/browser';
 
 afterAll(closeBrowser);
 
 const REGION = { platform: 'NEWZEALAND' };
 
 /** Stores what an earlier run would have left, through the app's own modules, then starts again. */
-async function seedAndRestart(page: Page, seed: PageSeed) {
-  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
-  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
-  await page.reload();
-}
-
 describe('travel app start', () => {
   it('opens the region picker on a first start with nothing stored', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/');

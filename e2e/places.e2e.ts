@@ -4,7 +4,7 @@
 // where a screen whose code the page has not fetched yet offers to fetch it again.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/browser';
+import { closeBrowser, openApp, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 import type { PageSeed } from './support/pageSeed';
 
@@ -22,9 +22,7 @@ async function openPlaceSearch(desktop = false) {
     storage: { platform: 'NEWZEALAND', intro_done: 'done', restoredRoutes },
     session: await signInSeededTraveller(),
   };
-  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
-  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
-  await page.reload();
+  await seedAndRestart(page, seed);
   await page.getByTestId('place_list').waitFor();
   await rowTitles(page, (titles) => titles.length >= 5);
   return opened;

@@ -6,20 +6,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import { axeViolations } from './support/axe';
-import { closeBrowser, openApp, sandboxControl } from './support/browser';
-import type { PageSeed } from './support/pageSeed';
+import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';
 import { storedEntries } from './support/storedEntries';
 
 afterAll(closeBrowser);
 
 const SEEDED_EMAIL = 'aroha.ngata@example.com';
 const FIRST_RUN_DONE = { platform: 'NEWZEALAND', intro_done: 'done' };
-
-async function seedAndRestart(page: Page, seed: PageSeed) {
-  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
-  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
-  await page.reload();
-}
 
 /** The sign-in screen of a start with the first run behind it and nobody signed in. */
 async function openSignIn(options: { desktop?: boolean } = {}) {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium } from './chromium';
+import type { PageSeed } from './pageSeed';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const SCREENSHOTS = path.resolve(import.meta.dirname, '../screenshots');
@@ -103,4 +104,11 @@ export async function sandboxControl(what: 'log' | 'faults' | 'reset', method = 
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+/** Puts `seed` in place through the page's seeding hook, as an earlier run would have left it, and restarts the page. */
+export async function seedAndRestart(page: Page, seed: PageSeed): Promise<void> {
+  await page.waitForFunction(() => typeof window.ombrixSeed === 'function');
+  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
+  await page.reload();
 }
