@@ -11,6 +11,8 @@ describe('travel app start', () => {
   it('opens the region picker on a first start with nothing stored', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/');
     await page.getByTestId('screen.platform_picker').waitFor();
+    await page.getByText('Welcome!').waitFor();
+    await page.waitForTimeout(1600); // the content fades in after 800 ms, over 700 ms
     await screenshot('shell-first-start');
     expect(consoleErrors).toEqual([]);
   });
