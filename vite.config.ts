@@ -7,7 +7,6 @@ import {
   kitGlyphTableNamesAndCodes,
   kitIndexesWithoutSideEffects,
   OPTIMIZER_ROLLDOWN,
-  preloadFonts,
   preloadRequestedRoot,
   reactNativeForCommonJs,
   reactNativeImportsByName,
@@ -39,13 +38,6 @@ export default defineConfig(({ command }) =>
         },
         DEFAULT_APP,
       ),
-      // The faces of ui-kits/fonts/registerWebFonts.web.ts that the first screens draw with.
-      preloadFonts([
-        'montserrat-latin-400-normal.woff2',
-        'montserrat-latin-600-normal.woff2',
-        'montserrat-latin-700-normal.woff2',
-        'ombrix_icons.ttf',
-      ]),
     ],
     // The build takes the ES2015 builds where a package has them (rxjs's default is ES5 with
     // helper functions) and the icon-set builders without their index; the dev server, which

@@ -208,48 +208,6 @@ export function preloadRequestedRoot(roots: Record<string, string[]>, defaultApp
   };
 }
 
-const FONT_TYPES: Record<string, string> = { '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' };
-
-/**
- * Production build: the page fetches the font files the first screens draw with beside its
- * scripts. The browser would otherwise ask for a face only once a text laid out in it, after
- * the first render, and hold that text's first paint until the file is in. `fonts` are the
- * files' own names; the build stops when one is not among its files.
- */
-export function preloadFonts(fonts: string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'ombrix:preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const assets = Object.values(bundle).filter((file) => file.type === 'asset');
-        return fonts.map((font) => {
-          const asset = assets.find((file) => file.names.includes(font));
-          if (!asset) throw new Error(`The font ${font} is not among the build's files`);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: FONT_TYPES[path.extname(font)],
-              href: `${base}${asset.fileName}`,
-              // Fonts are fetched in CORS mode; a preload without it would be fetched twice.
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          };
-        });
-      },
-    },
-  };
-}
-
 /**
  * The kit's fontello glyph table also holds each glyph's outline, id and search words, which only
  * the font tool reads: the app gets the table's header and each glyph's name and code point, all

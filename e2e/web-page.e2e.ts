@@ -38,30 +38,6 @@ describe('web page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  it("fetches the start's fonts beside its scripts, each once, and draws with them", async () => {
-    const { page, consoleErrors } = await openApp('/');
-    await page.getByTestId('screen.platform_picker').waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    const { preloaded, fetched, loaded } = await page.evaluate(() => ({
-      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
-        (link) => link.href,
-      ),
-      fetched: performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => /\.(woff2|ttf)$/.test(name)),
-      loaded: [...document.fonts]
-        .filter((face) => face.status === 'loaded')
-        .map((face) => face.family.replace(/["']/g, '')),
-    }));
-    expect(preloaded).toHaveLength(4);
-    // A preload the faces did not take would be fetched a second time.
-    for (const href of preloaded) expect(fetched.filter((name) => name === href)).toEqual([href]);
-    // The region picker draws in the regular and bold faces, with icons.
-    expect(loaded).toEqual(expect.arrayContaining(['Montserrat', 'Montserrat-Bold', 'ombrix_icons']));
-    expect(consoleErrors).toEqual([]);
-  });
-
   it('lists the registered names for an unknown ?app=', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/?app=no-such-app');
     await page.getByTestId('unknown_app').waitFor();
