@@ -93,10 +93,11 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
 
   constructor(props: LaunchProps) {
     super(props);
-    readStartAhead();
     void this.retrieveInfo().catch((error: unknown) => console.warn('APP | launch information step failed', error));
     CrashReporting.init({ dsn: configValue('SENTRY') });
     void this.loadConfig();
+    // After the configuration step's reads, which the first drawing waits for.
+    readStartAhead();
   }
 
   override componentDidMount(): void {
