@@ -7,7 +7,6 @@ import { navigationRef, onUnhandledAction, setContainer } from '@app/navigation/
 import { RootStack } from '@app/navigation/RootStack';
 import { AppDataManager } from '@app/language/AppDataManager';
 import { MessagingUserSync } from '@app/messaging/MessagingUserSync';
-import { dropStartAhead, readStartAhead } from '@app/splash/splashRouting';
 import { GlobalSnackbar } from '@app/shell/GlobalSnackbar';
 import { DISCONNECTED_TEXT, NetworkNotice } from '@app/shell/NetworkNotice';
 import { type AppBuildType, deriveBuildType, readBuildNumber } from '@app/update/buildType';
@@ -96,8 +95,6 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
     void this.retrieveInfo().catch((error: unknown) => console.warn('APP | launch information step failed', error));
     CrashReporting.init({ dsn: configValue('SENTRY') });
     void this.loadConfig();
-    // After the configuration step's reads, which the first drawing waits for.
-    readStartAhead();
   }
 
   override componentDidMount(): void {
@@ -108,7 +105,6 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    dropStartAhead();
   }
 
   private update(partial: Partial<AppRootState>): void {

@@ -6,15 +6,7 @@ import { setPlatform } from '@core/offline/LocalCollections';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
-import {
-  dropStartAhead,
-  INTRO_DONE_KEY,
-  init,
-  RESTORED_ROUTES_KEY,
-  readStartAhead,
-  SKIP_LOGIN_KEY,
-  type SplashTarget,
-} from './splashRouting';
+import { INTRO_DONE_KEY, init, RESTORED_ROUTES_KEY, SKIP_LOGIN_KEY, type SplashTarget } from './splashRouting';
 
 type Session = 'none' | 'profile' | 'profile unavailable';
 
@@ -51,7 +43,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  dropStartAhead();
   vi.restoreAllMocks();
   setBuildConfig(testSandbox().buildConfig());
 });
@@ -126,38 +117,5 @@ describe('splash routing', () => {
     });
     expect(replaced).toEqual(['main_screen']);
     await vi.waitFor(async () => expect(await testPlatform().storage.getItem(RESTORED_ROUTES_KEY)).toBeNull());
-  });
-
-  describe('reads started as the root starts', () => {
-    const routeOnce = async () => {
-      const replaced: SplashTarget[] = [];
-      await init((target) => replaced.push(target));
-      return replaced;
-    };
-
-    it('routes from them, and the next start reads again', async () => {
-      await configure({ region: 'NEWZEALAND', stored: { ...introDone, [SKIP_LOGIN_KEY]: 'yes' } });
-      readStartAhead();
-      const reads = vi.spyOn(testPlatform().storage, 'getItem');
-      expect(await routeOnce()).toEqual(['main_screen']);
-      expect(reads).not.toHaveBeenCalledWith(INTRO_DONE_KEY);
-
-      await testPlatform().storage.removeItem(SKIP_LOGIN_KEY);
-      expect(await routeOnce()).toEqual(['login']);
-    });
-
-    it('routes signed in from a token read ahead', async () => {
-      await configure({ region: 'NEWZEALAND', stored: introDone, session: 'profile' });
-      readStartAhead();
-      expect(await routeOnce()).toEqual(['main_screen']);
-    });
-
-    it('are forgotten when their root goes before its splash routed', async () => {
-      await configure({ region: 'NEWZEALAND' });
-      readStartAhead();
-      dropStartAhead();
-      await testPlatform().storage.setItem(INTRO_DONE_KEY, 'done');
-      expect(await routeOnce()).toEqual(['login']);
-    });
   });
 });

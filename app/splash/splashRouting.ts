@@ -60,42 +60,6 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-interface StoredStart {
-  introDone: boolean;
-  skipLogin: boolean;
-  token: string | null;
-}
-
-async function readStoredStart(): Promise<StoredStart> {
-  const [introText, skipText, token] = await Promise.all([
-    readText(INTRO_DONE_KEY),
-    readText(SKIP_LOGIN_KEY),
-    readToken(),
-  ]);
-  return { introDone: isSet(introText), skipLogin: isSet(skipText), token };
-}
-
-let readAhead: Promise<StoredStart> | undefined;
-
-/**
- * Starts the routing's reads as the root starts, beside the root's own, so that they are in when
- * the splash mounts; the next `init` takes them, and any later one reads again.
- */
-export function readStartAhead(): void {
-  readAhead ??= readStoredStart();
-}
-
-/** Forgets reads started for a root that went before its splash routed. */
-export function dropStartAhead(): void {
-  readAhead = undefined;
-}
-
-function takeStoredStart(): Promise<StoredStart> {
-  const early = readAhead;
-  readAhead = undefined;
-  return early ?? readStoredStart();
-}
-
 async function analyticsUser(profile?: { email?: unknown } | null): Promise<void> {
   try {
     await setUserData(profile as { email?: string | null } | null | undefined);
@@ -144,9 +108,10 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
     askRegionalOptions(whenSettled(route));
   };
 
-  const storedStart = takeStoredStart();
   await analyticsUser(null);
-  const { introDone, skipLogin, token } = await storedStart;
+  const [introText, skipText] = await Promise.all([readText(INTRO_DONE_KEY), readText(SKIP_LOGIN_KEY)]);
+  const introDone = isSet(introText);
+  const skipLogin = isSet(skipText);
 
   if (isMultiRegionBuild() && !PLATFORM) {
     go('platform_picker');
@@ -157,6 +122,7 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
     return;
   }
 
+  const token = await readToken();
   if (!isSet(token)) {
     go(skipLogin ? 'main_screen' : 'login');
     return;
