@@ -49,7 +49,6 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
   private dateSheet: OxBottomSheet | null = null;
   // A pick made before the sheet is drawn; it opens the sheet once it is.
   private pendingDatePick: DateSheetOptions | undefined;
-  private unmounted = false;
 
   // The inputs are handed over once the screen is committed, not while it is drawn: the first
   // load may start on them, and a store write during drawing makes React draw the route again
@@ -68,7 +67,6 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     this._navigator.setDatePickerDialogRef(null);
     super.componentWillUnmount();
     MessagingService.removeEventListener();
@@ -94,7 +92,8 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
       this.pendingDatePick = options;
       dateSheetCode.fetch().then(
         (DateSheet) => {
-          if (!this.unmounted) this.setState({ DateSheet });
+          // The subscriptions end as the home unmounts.
+          if (!this._subscriptions.closed) this.setState({ DateSheet });
         },
         (error: unknown) => {
           this.pendingDatePick = undefined;
