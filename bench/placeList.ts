@@ -12,6 +12,7 @@ import { serveStatic } from '../e2e/support/staticServer';
 import type { PlaceRow } from '../sandbox/seed/10-places';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import type { Sandbox } from '../sandbox/server';
+import { nextReport, reportStatement } from './pageReport';
 
 export const LIST_PLACES = 500;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -61,13 +62,15 @@ async function seededSession(sandbox: Sandbox) {
   return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
 }
 
-// Before any script: the moment the first row of the list appears.
+const FIRST_ROWS = 'bench:first-rows ';
+
+// Before any script: report the moment the first row of the list appears.
 const FIRST_ROW_PROBE = (rowPrefix: string) => `
-  window.__list = {};
   const watcher = new MutationObserver(() => {
     if (document.querySelector('[data-testid^="${rowPrefix}"]')) {
-      window.__list.firstRows = performance.now();
+      const figures = { firstRows: performance.now() };
       watcher.disconnect();
+      ${reportStatement(FIRST_ROWS, 'figures')}
     }
   });
   watcher.observe(document, { childList: true, subtree: true });
@@ -125,11 +128,9 @@ export async function measureAppList(browser: Browser, sandbox: Sandbox, appUrl:
     };
     await page.evaluate((s) => window.ombrixSeed?.(s), seed);
     await page.addInitScript(FIRST_ROW_PROBE('place_list.row.'));
+    const figures = nextReport<{ firstRows: number }>(page, FIRST_ROWS);
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as { __list: { firstRows?: number } }).__list.firstRows);
-    const firstRows = await page.evaluate(
-      () => (window as unknown as { __list: { firstRows: number } }).__list.firstRows,
-    );
+    const { firstRows } = await figures;
     const scrolled = await scrollToEnd(page, 'place_list.list', 'place_list.row.', LIST_PLACES);
     return { firstRows, ...scrolled };
   } finally {
@@ -142,11 +143,9 @@ export async function measureBareList(browser: Browser, bareUrl: string): Promis
   try {
     const page = await context.newPage();
     await page.addInitScript(FIRST_ROW_PROBE('bare_list.row.'));
+    const figures = nextReport<{ firstRows: number }>(page, FIRST_ROWS);
     await page.goto(`${bareUrl}/`);
-    await page.waitForFunction(() => (window as unknown as { __list: { firstRows?: number } }).__list.firstRows);
-    const firstRows = await page.evaluate(
-      () => (window as unknown as { __list: { firstRows: number } }).__list.firstRows,
-    );
+    const { firstRows } = await figures;
     const scrolled = await scrollToEnd(page, 'bare_list.list', 'bare_list.row.', LIST_PLACES);
     return { firstRows, ...scrolled };
   } finally {

@@ -17,6 +17,7 @@ import { buildWebAgainst, ROOT } from '../e2e/support/buildWeb';
 import { chooseChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startSandbox } from '../sandbox/server';
+import { nextReport, reportStatement } from './pageReport';
 import { buildListPages, measureAppList, measureBareList, reportList, seedManyPlaces } from './placeList';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -33,19 +34,29 @@ interface Sample {
   scripts: string[];
 }
 
+const REPORT = 'bench:start ';
+
 // Before any script of the page: note the first paint with content and the moment the root
-// element first gets a child.
+// element first gets a child, and report both once both are in.
 const PROBE = `
-  window.__bench = {};
+  const figures = {};
+  const reportWhenComplete = () => {
+    if (figures.fcp === undefined || figures.firstElement === undefined) return;
+    ${reportStatement(REPORT, 'figures')}
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
+      if (entry.name === 'first-contentful-paint' && figures.fcp === undefined) {
+        figures.fcp = entry.startTime;
+        reportWhenComplete();
+      }
   }).observe({ type: 'paint', buffered: true });
   const watcher = new MutationObserver(() => {
     const root = document.getElementById('root');
     if (root && root.firstElementChild) {
-      window.__bench.firstElement = performance.now();
+      figures.firstElement = performance.now();
       watcher.disconnect();
+      reportWhenComplete();
     }
   });
   watcher.observe(document, { childList: true, subtree: true });
@@ -83,13 +94,10 @@ async function measure(browser: Browser, url: string, cpuRate: number, storageSt
     page.on('request', (req) => {
       if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
     });
+    const figures = nextReport<Omit<Sample, 'scripts'>>(page, REPORT);
     await page.goto(url);
-    await page.waitForFunction(() => {
-      const b = (window as unknown as { __bench: { fcp?: number; firstElement?: number } }).__bench;
-      return b.fcp !== undefined && b.firstElement !== undefined;
-    });
-    const result = await page.evaluate(() => (window as unknown as { __bench: Sample }).__bench);
-    return { fcp: result.fcp, firstElement: result.firstElement, scripts };
+    const { fcp, firstElement } = await figures;
+    return { fcp, firstElement, scripts };
   } finally {
     await context.close();
   }
