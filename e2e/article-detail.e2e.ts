@@ -1,3 +1,7 @@
+// The article detail in the browser against the sandbox: opened signed out from the home through
+// the app's navigation service (the test build's hook) for reading, paging the comments and the
+// sign-in prompt, and re-opened after signing in through the stored routes, where a comment is
+// posted; then drawn in a desktop window.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';

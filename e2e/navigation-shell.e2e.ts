@@ -1,3 +1,5 @@
+// The travel app's start in the browser against the sandbox (the multi-region build): where a
+// start goes from the splash, the intro, the stored routes replayed over the tabs, and the tabs.
 import { afterAll, describe, expect, it } from 'vitest';
 import { signInSeededTraveller } from './support/session';
 import { closeBrowser, openApp, seedAndRestart } from './support/browser';
@@ -6,7 +8,6 @@ afterAll(closeBrowser);
 
 const REGION = { platform: 'NEWZEALAND' };
 
-/** Stores what an earlier run would have left, through the app's own modules, then starts again. */
 describe('travel app start', () => {
   it('opens the region picker on a first start with nothing stored', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/');
