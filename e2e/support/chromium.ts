@@ -49,17 +49,27 @@ export async function chooseChromium(env: NodeJS.ProcessEnv = process.env): Prom
  */
 export async function launchChromium(): Promise<Browser> {
   const choice = await chooseChromium();
-  return chromium.launch({
-    executablePath: choice.executablePath,
-    headless: true,
-    args: [
-      '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+  const launch = () =>
+    chromium.launch({
+      executablePath: choice.executablePath,
+      headless: true,
+      args: [
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  // A browser process now and then dies as it starts (seen here as a segmentation fault before
+  // its first page); one more launch tells that apart from a browser that cannot start at all.
+  return launch().catch((error: unknown) => {
+    console.warn(
+      'Chromium did not start; launching it once more',
+      error instanceof Error ? error.message.split('\n')[0] : error,
+    );
+    return launch();
   });
 }
