@@ -33,6 +33,13 @@ const isPad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad =
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
+/**
+ * The bar never hides, yet the navigator "shows" it on mount with a 250 ms animation from shown to
+ * shown. On the web that motion is driven frame by frame from script and draws the bar again on
+ * every frame while the first screen loads, so it is made instant.
+ */
+const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 export function MainTabs() {
   return (
     <Tab.Navigator
@@ -43,6 +50,7 @@ export function MainTabs() {
         tabBarActiveTintColor: AppTheme.base.bottomNavigationColor,
         tabBarInactiveTintColor: AppTheme.color.greyMedium,
         tabBarStyle: [styles.bar, { backgroundColor: AppTheme.color.white }],
+        tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       }}
     >
       {TAB_ROUTES.map((tab) => {
