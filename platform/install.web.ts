@@ -1,5 +1,5 @@
 // The one place that chooses the browser implementations of the platform services.
-import { lazy } from 'react';
+import { codeOnDemand, componentOnDemand } from './codeOnDemand';
 import { createWebAlert } from './alert/alert.web';
 import { alertSlot } from './alert';
 import { analyticsSlot } from './analytics';
@@ -40,7 +40,10 @@ import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
 
 // The iframe web view loads with the first web page the app shows, not with the start-up.
-const IframeWebView = lazy(() => import('./webView/webView.web').then((m) => ({ default: m.IframeWebView })));
+const IframeWebView = componentOnDemand(
+  codeOnDemand(async () => (await import('./webView/webView.web')).IframeWebView),
+  'web view',
+);
 
 export interface WebPlatformOptions {
   /** Base address of the realtime database's value streams. */

@@ -1,30 +1,22 @@
 // A screen whose code loads on its first drawing, not with the app's start-up; it draws nothing
 // (or the given stand-in) until its module is in. Made once per route, at module level, so each
 // drawing keeps its state. In the browser the code comes over the network: when it cannot be
-// fetched (offline) the screen shows the retry notice. Retry fetches it again; a browser that
+// fetched (offline) the screen shows the retry notice. Retry, or the screen's next drawing,
+// fetches it again; a browser that
 // keeps a failed module fetch refuses it again even when connected, and then the app restarts,
 // which fetches it afresh.
 import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
+import { codeOnDemand, useCodeOnDemand } from '@platform/codeOnDemand';
 import { Connectivity } from '@platform/connectivity';
 import { AppRestart } from '@platform/restart';
 import { NavLeftItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
-import {
-  type ComponentType,
-  createContext,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useContext,
-  useState,
-} from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const RetryFetch = createContext<() => void>(() => {});
+type ScreenNavigation = { canGoBack(): boolean; goBack(): void };
 
 /** Stands for the screen: a way back where there is one, and the retry notice. */
-function CodeUnavailable({ navigation }: { navigation?: { canGoBack(): boolean; goBack(): void } }) {
-  const retry = useContext(RetryFetch);
+function CodeUnavailable({ navigation, retry }: { navigation?: ScreenNavigation; retry: () => void }) {
   return (
     <View testID="screen_code_unavailable" style={styles.unavailable}>
       {navigation?.canGoBack() ? (
@@ -43,34 +35,19 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
   fallback: ReactNode = null,
 ): ComponentType<Props> {
-  const fetchCode = (): Promise<{ default: ComponentType<Props> }> =>
-    load().catch((error: unknown) => {
-      console.warn('screen code could not be fetched', error);
-      return { default: CodeUnavailable };
-    });
-  // What the lazy component got stays with it: a retry that gets the code makes a new one.
-  let Screen: LazyExoticComponent<ComponentType<Props>> = lazy(fetchCode);
+  const code = codeOnDemand(async () => (await load()).default);
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route, at module level
   function LazyScreen(props: Props) {
-    const [, setAttempt] = useState(0);
-    const retry = async () => {
-      try {
-        const code = await load();
-        Screen = lazy(async () => code);
-        setAttempt((n) => n + 1);
-      } catch (error) {
+    const { code: Screen, failed, retry } = useCodeOnDemand(code, 'screen');
+    const retryFetch = () =>
+      void retry().catch(async (error: unknown) => {
         console.warn('screen code could not be fetched again', error);
         const { isConnected } = await Connectivity.fetch().catch(() => ({ isConnected: false }));
         if (isConnected) AppRestart.restart();
-      }
-    };
-    return (
-      <RetryFetch.Provider value={() => void retry()}>
-        <Suspense fallback={fallback}>
-          <Screen {...props} />
-        </Suspense>
-      </RetryFetch.Provider>
-    );
+      });
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return fallback;
+    return <CodeUnavailable navigation={(props as { navigation?: ScreenNavigation }).navigation} retry={retryFetch} />;
   }
   return LazyScreen;
 }

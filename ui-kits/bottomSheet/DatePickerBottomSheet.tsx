@@ -3,7 +3,8 @@
 // calendar library is large and loads the first time a date sheet draws.
 import { moderateScale, px } from '@theme/scaling';
 import dayjs from 'dayjs';
-import { type ComponentProps, type ComponentType, lazy, Suspense, useRef, useState } from 'react';
+import { codeOnDemand, componentOnDemand } from '@platform/codeOnDemand';
+import { type ComponentProps, useRef, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 import styled from 'styled-components/native';
 import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
@@ -13,23 +14,17 @@ import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
 // library cannot be fetched (offline, first time) the sheet draws no body rather than failing the
 // screen, and its next drawing (the next open) fetches it again.
 type CalendarProps = ComponentProps<typeof import('react-native-calendars').Calendar>;
-const fetchCalendar = () =>
-  lazy<ComponentType<CalendarProps>>(() =>
-    import('react-native-calendars').then(
-      ({ Calendar: LibraryCalendar }) => ({
-        default: (props: CalendarProps) => (
-          <StyledDatePickerBottomSheet>
-            <LibraryCalendar {...props} />
-          </StyledDatePickerBottomSheet>
-        ),
-      }),
-      (error: unknown) => {
-        console.warn('calendar code could not be fetched', error);
-        Calendar = fetchCalendar();
-        return { default: () => null };
-      },
-    ),
-  );
+const Calendar = componentOnDemand<CalendarProps>(
+  codeOnDemand(async () => {
+    const { Calendar: LibraryCalendar } = await import('react-native-calendars');
+    return (props: CalendarProps) => (
+      <StyledDatePickerBottomSheet>
+        <LibraryCalendar {...props} />
+      </StyledDatePickerBottomSheet>
+    );
+  }),
+  'calendar',
+);
 
 export const SELECTION_TYPE_RANGE = 'range';
 const DATE_FORMAT = 'YYYY-MM-DD';
@@ -49,8 +44,6 @@ export const StyledDatePickerBottomSheet = styled.View`
   padding-top: ${px(8)};
   padding-bottom: ${px(8)};
 `;
-
-let Calendar = fetchCalendar();
 
 function calendarTheme() {
   return {
@@ -96,19 +89,17 @@ export function DatePickerBottomSheet({
   };
 
   return (
-    <Suspense fallback={null}>
-      <Calendar
-        testID={testID ? `${testID}.calendar` : undefined}
-        initialDate={picked ? picked.day : today}
-        minDate={today}
-        markedDates={marks}
-        onDayPress={onDayPress}
-        renderArrow={(direction) => (
-          <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={OxColor.theme.secondary} />
-        )}
-        theme={calendarTheme()}
-      />
-    </Suspense>
+    <Calendar
+      testID={testID ? `${testID}.calendar` : undefined}
+      initialDate={picked ? picked.day : today}
+      minDate={today}
+      markedDates={marks}
+      onDayPress={onDayPress}
+      renderArrow={(direction) => (
+        <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={OxColor.theme.secondary} />
+      )}
+      theme={calendarTheme()}
+    />
   );
 }
 

@@ -1,11 +1,15 @@
 // The kit's demonstration app: a side drawer of example screens drawn with the built-in palette
 // and fonts, with no store, server or storage of its own. This root module stays small: the
 // drawer and its screens load when the demo is first drawn.
-import { Component, lazy, Suspense } from 'react';
+import { codeOnDemand, componentOnDemand } from '@platform/codeOnDemand';
+import { Component } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const DemoNavigation = lazy(() => import('./DemoDrawer'));
+const DemoNavigation = componentOnDemand(
+  codeOnDemand(async () => (await import('./DemoDrawer')).default),
+  'demonstration drawer',
+);
 
 export class OxKitDemoApp extends Component {
   constructor(props: object) {
@@ -16,9 +20,7 @@ export class OxKitDemoApp extends Component {
   override render() {
     return (
       <SafeAreaProvider>
-        <Suspense fallback={null}>
-          <DemoNavigation />
-        </Suspense>
+        <DemoNavigation />
       </SafeAreaProvider>
     );
   }

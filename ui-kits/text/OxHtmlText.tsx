@@ -1,14 +1,19 @@
 // HTML text drawn with the kit's text styles. Lists are flattened into "- " paragraphs because
 // the HTML view's own list markers do not match the kit's look. The HTML view is a large library:
 // it loads the first time an HTML text draws.
+import { codeOnDemand, componentOnDemand } from '@platform/codeOnDemand';
 import { moderateScale } from '@theme/scaling';
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import type { MixedStyleDeclaration, RenderHTMLProps } from 'react-native-render-html';
 import { OxColor } from '../theme/OxColor';
 import { OxFont } from '../theme/OxFont';
 
-const HtmlView = lazy(() => import('./HtmlView'));
+// Until it is in (or while it cannot be fetched) the text draws nothing; its next drawing asks again.
+const HtmlView = componentOnDemand(
+  codeOnDemand(async () => (await import('./HtmlView')).HtmlView),
+  'HTML view',
+);
 
 export type OxHtmlTagStyles = Record<string, MixedStyleDeclaration>;
 
@@ -85,15 +90,13 @@ export function OxHtmlText({ children, overrideStyle, isPlainRender, ...rest }: 
   const baseStyle = useMemo(htmlBaseStyle, [fontsKey]);
   const source = useMemo(() => ({ html }), [html]);
   return (
-    <Suspense fallback={null}>
-      <HtmlView
-        source={source}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
-        kitFonts={kitFonts}
-        contentWidth={CONTENT_WIDTH}
-        {...rest}
-      />
-    </Suspense>
+    <HtmlView
+      source={source}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      kitFonts={kitFonts}
+      contentWidth={CONTENT_WIDTH}
+      {...rest}
+    />
   );
 }
