@@ -2,9 +2,8 @@
 // (or the given stand-in) until its module is in. Made once per route, at module level, so each
 // drawing keeps its state. In the browser the code comes over the network: when it cannot be
 // fetched (offline) the screen shows the retry notice. Retry, or the screen's next drawing,
-// fetches it again; a browser that
-// keeps a failed module fetch refuses it again even when connected, and then the app restarts,
-// which fetches it afresh.
+// fetches it again; a browser that keeps a failed module fetch refuses it again even when
+// connected, and then Retry restarts the app, which fetches it afresh.
 import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
 import { codeOnDemand, useCodeOnDemand } from '@platform/codeOnDemand';
 import { Connectivity } from '@platform/connectivity';
