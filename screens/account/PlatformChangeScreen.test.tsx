@@ -171,7 +171,8 @@ describe('PlatformChangeScreen', () => {
       await choose('FIJI', 'Ok');
       await vi.waitFor(() => expect(restarts).toHaveLength(1), WAIT);
       expect(restarts[0]).toEqual({ platform: 'FIJI', token: undefined, ssoAuthToken: undefined, user: undefined });
-      expect(screen.queryByTestId('progress_dialog')).toBeNull();
+      // The wait dialog is dismissed just before the restart and leaves once its closing motion ends.
+      await vi.waitFor(() => expect(screen.queryByTestId('progress_dialog')).toBeNull(), WAIT);
 
       // The restart in Fiji asks its server anonymously: nothing is refused, nothing is erased.
       startIn('FIJI', false);
