@@ -67,9 +67,7 @@ export function useCodeOnDemand<T>(code: CodeOnDemand<T>, what: string): CodeFor
     let live = true;
     pending.then(
       () => {
-        if (!live) return;
-        setFailures(0);
-        arrived();
+        if (live) arrived();
       },
       (error: unknown) => {
         console.warn(`${what} code could not be fetched`, error);
@@ -84,7 +82,6 @@ export function useCodeOnDemand<T>(code: CodeOnDemand<T>, what: string): CodeFor
   }, [pending, what]);
   const retry = async () => {
     await code.fetch();
-    setFailures(0);
     arrived();
   };
   return { code: loaded, failed: loaded === undefined && failures > 0, retry };
