@@ -101,6 +101,8 @@ const GLYPHS = [
   ['unselected', 'radiobox-blank'],
   ['spinner-3', 'loading'],
   ['star-rating-filled', 'star'],
+  ['star-rating-half', 'star-half-full'],
+  ['star-rating-empty', 'star-outline'],
   // Drawn by the screens.
   ['calendar', 'calendar-blank-outline'],
   ['calendar-check', 'calendar-check-outline'],
@@ -113,6 +115,7 @@ const GLYPHS = [
   ['delete', 'delete-outline'],
   ['destination', 'map-marker-radius-outline'],
   ['discover', 'compass-outline'],
+  ['download', 'download'],
   ['edit-o', 'pencil-outline'],
   ['ellipsis-h', 'dots-horizontal'],
   ['events', 'calendar-star'],

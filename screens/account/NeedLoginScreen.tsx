@@ -8,16 +8,16 @@ import {
   logEvent,
   setCurrentScreen,
 } from '@app/analytics/AnalyticsHelper';
+import { FadeInFromRight } from '@app/widgets/FadeInFromRight';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxFont } from '@ui-kits/theme/OxFont';
-import { useEffect, useRef } from 'react';
-import { Animated, Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import account from '../../assets/images/account/account.png';
 
 const FADE_DELAY_MS = 100;
 const FADE_MS = 700;
-const FADE_FROM_RIGHT = 100;
 
 /** What the prompt needs of a navigation: opening a route of the root stack by name. */
 export interface NeedLoginNavigation {
@@ -41,22 +41,10 @@ export function needLoginWording(parentScreenName?: string) {
 
 export function NeedLoginScreen({ navigation, parentScreenName }: NeedLoginScreenProps) {
   const { screenName, place } = needLoginWording(parentScreenName);
-  const entrance = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     setCurrentScreen(screenName).catch(() => undefined);
   }, [screenName]);
-
-  useEffect(() => {
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      delay: FADE_DELAY_MS,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entrance]);
 
   const createAccount = async () => {
     await logEvent(ANALYTIC_EVENT_CATEGORY_SIGN_UP, { button_name: `Click Create Account - ${place}` });
@@ -69,17 +57,13 @@ export function NeedLoginScreen({ navigation, parentScreenName }: NeedLoginScree
   };
 
   const { color, theme, base } = AppTheme;
-  const fadeIn = {
-    opacity: entrance,
-    transform: [{ translateX: entrance.interpolate({ inputRange: [0, 1], outputRange: [FADE_FROM_RIGHT, 0] }) }],
-  };
   return (
     <ScrollView
       testID="need_login"
       style={{ backgroundColor: color.greyLightest }}
       contentContainerStyle={styles.content}
     >
-      <Animated.View style={[styles.block, fadeIn]}>
+      <FadeInFromRight delay={FADE_DELAY_MS} duration={FADE_MS} style={styles.block}>
         <Image
           source={account as ImageSourcePropType}
           resizeMode="contain"
@@ -96,7 +80,7 @@ export function NeedLoginScreen({ navigation, parentScreenName }: NeedLoginScree
         <Text style={[styles.text, { color: color.greyDarkest, fontFamily: OxFont.regular }]}>
           By creating an account, you’re able to use all the features like saving a place, planning a trip and booking
         </Text>
-      </Animated.View>
+      </FadeInFromRight>
       <Pressable
         testID="need_login.create_account"
         role="button"

@@ -1,5 +1,6 @@
 // The first start of the multi-region build: the user picks the region to travel in. The choice
 // is stored once confirmed, and the app starts again in that region.
+import { FadeInFromRight } from '@app/widgets/FadeInFromRight';
 import { NativeAlert } from '@platform/alert';
 import { AppRestart } from '@platform/restart';
 import { AppTheme } from '@theme/AppTheme';
@@ -7,8 +8,8 @@ import { moderateScale, scale, verticalScale } from '@theme/scaling';
 import { useArrivalFocus } from '@ui-kits/a11y/screenArrival';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxText } from '@ui-kits/text/OxText';
-import { type Ref, useEffect, useRef } from 'react';
-import { Animated, ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { platforms, type Region } from './platforms';
 import { storeRegion } from './regionSwitch';
 
@@ -59,19 +60,7 @@ function RegionItem({ region }: { region: Region }) {
 }
 
 export function RegionPickerScreen() {
-  const entrance = useRef(new Animated.Value(0)).current;
   const arrival = useArrivalFocus();
-
-  useEffect(() => {
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      delay: ENTRANCE_DELAY_MS,
-      duration: ENTRANCE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entrance]);
 
   const { bgOverlayColor, headerStyleType, textOverlayColor } = AppTheme.base;
   const textColor = textOverlayColor ?? AppTheme.color.white;
@@ -82,12 +71,11 @@ export function RegionPickerScreen() {
         barStyle={headerStyleType === 'light' ? 'light-content' : 'dark-content'}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Animated.View
+        <FadeInFromRight
           testID="platform_picker.content"
-          style={{
-            opacity: entrance,
-            transform: [{ translateX: entrance.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_FROM, 0] }) }],
-          }}
+          delay={ENTRANCE_DELAY_MS}
+          duration={ENTRANCE_MS}
+          distance={ENTRANCE_FROM}
         >
           <View ref={arrival.ref as unknown as Ref<View>} tabIndex={arrival.tabIndex} role="heading" aria-level={1}>
             <OxText size={24} fontStyle="bold" color={textColor}>
@@ -100,7 +88,7 @@ export function RegionPickerScreen() {
           {platforms.map((region) => (
             <RegionItem key={region.id} region={region} />
           ))}
-        </Animated.View>
+        </FadeInFromRight>
       </ScrollView>
     </View>
   );

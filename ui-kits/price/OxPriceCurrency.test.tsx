@@ -3,7 +3,7 @@ import { moderateScale } from '@theme/scaling';
 import { describe, expect, it } from 'vitest';
 import { OxIcon } from '../icon/OxIcon';
 import { OxPriceCurrency } from './OxPriceCurrency';
-import { OxStarRating } from './OxStarRating';
+import { OxHalfStarRating, OxStarRating } from './OxStarRating';
 
 const { Horizontal, Vertical } = OxPriceCurrency;
 const px = (size: number) => `${moderateScale(size)}px`;
@@ -102,5 +102,41 @@ describe('OxStarRating', () => {
       marginTop: px(4),
       marginBottom: px(4),
     });
+  });
+});
+
+describe('OxHalfStarRating', () => {
+  const glyph = (name: string) => String.fromCodePoint(Number(OxIcon.getRawGlyphMap()[name]));
+  const [F, H, E] = [glyph('star-rating-filled'), glyph('star-rating-half'), glyph('star-rating-empty')];
+
+  it.each([
+    [0, `${E}${E}${E}${E}${E}`, 'Rated 0 of 5'],
+    [2.5, `${F}${F}${H}${E}${E}`, 'Rated 2.5 of 5'],
+    [3.5, `${F}${F}${F}${H}${E}`, 'Rated 3.5 of 5'],
+    [5, `${F}${F}${F}${F}${F}`, 'Rated 5 of 5'],
+    // to the nearest half star, and kept within the five
+    [3.2, `${F}${F}${F}${E}${E}`, 'Rated 3 of 5'],
+    [3.3, `${F}${F}${F}${H}${E}`, 'Rated 3.5 of 5'],
+    [4.8, `${F}${F}${F}${F}${F}`, 'Rated 5 of 5'],
+    [0.2, `${E}${E}${E}${E}${E}`, 'Rated 0 of 5'],
+    [7, `${F}${F}${F}${F}${F}`, 'Rated 5 of 5'],
+    [-1, `${E}${E}${E}${E}${E}`, 'Rated 0 of 5'],
+    [undefined, `${E}${E}${E}${E}${E}`, 'Rated 0 of 5'],
+    [Number.NaN, `${E}${E}${E}${E}${E}`, 'Rated 0 of 5'],
+  ])('with rating %s draws %s', (rating, stars, label) => {
+    render(<OxHalfStarRating testID="stars" rating={rating} />);
+    expect(screen.getByTestId('stars').textContent).toBe(stars);
+    expect(screen.getByRole('img', { name: label })).toBe(screen.getByTestId('stars'));
+  });
+
+  it('draws every star at the given size and colour, the secondary colour at 15 by default', () => {
+    render(<OxHalfStarRating testID="given" rating={2.5} size={18} color="#123456" />);
+    render(<OxHalfStarRating testID="default" rating={2.5} />);
+    for (const star of screen.getByTestId('given').children) {
+      expect(star).toHaveStyle({ fontSize: px(18), color: '#123456' });
+    }
+    for (const star of screen.getByTestId('default').children) {
+      expect(star).toHaveStyle({ fontSize: px(15), color: '#6BA4B8' });
+    }
   });
 });
