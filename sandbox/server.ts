@@ -309,7 +309,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         send(
           fault.status,
           { errors: [{ message: `Sandbox fault ${fault.status}` }] },
-          fault.contentType ? { 'Content-Type': fault.contentType } : {},
+          { ...(fault.contentType ? { 'Content-Type': fault.contentType } : {}), ...(fault.headers ?? {}) },
         );
         return;
       }

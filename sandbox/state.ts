@@ -52,6 +52,8 @@ export interface Fault {
   status?: number;
   /** Content type of that answer (default application/json). */
   contentType?: string;
+  /** Further headers of that answer (for example `Retry-After`). */
+  headers?: Record<string, string>;
   /**
    * GraphQL errors in the answer. A mutation is refused: nothing is carried out and the answer
    * holds no data. A query is answered with the errors beside its data (unless `withoutData`).

@@ -56,7 +56,8 @@ export type ActionBeforeMutate = '' | 'POST_IMAGE' | 'POST_PROFILE';
 
 /** The options of a write: sent at once when connected, else kept as a pending change. */
 export interface WriteOptions<TVariables extends Variables = Variables> extends CollectionOptions<TVariables> {
-  mutation?: DocumentNode;
+  /** The document, or its text (a stored change's). */
+  mutation?: DocumentNode | string;
   type?: MutationType | string;
   /** The screen's record the change is to (an edit or delete keeps its keys). */
   currentData?: Record<string, unknown> | null;
@@ -76,12 +77,28 @@ export interface PendingMutation {
   mutateError?: unknown;
   /** Beside `mutateError`: whether the change will go again as it is or was refused. */
   mutateErrorKind?: MutateErrorKind;
+  /** Beside a `network` failure whose server asked to wait: not to be sent before this time (ms). */
+  retryAt?: number;
   /**
-   * Sent as the `Idempotency-Key` header on every attempt of this version of the change: a
-   * server that honours it answers a repeat with its first result and changes nothing. A new
-   * version of the change (new variables) gets a new key.
+   * Sent as the `Idempotency-Key` header on every attempt: a server that honours it answers a
+   * repeat with its first result and changes nothing. The change keeps it for its whole life,
+   * through every later edit folded into it and every re-pointing of its ids.
    */
   idempotencyKey?: string;
+  /** Counts the versions folded into the change, so a replay tells the version it sent from a later one. */
+  rev?: number;
+  /**
+   * The request as first sent under the key, kept before it went out: every later attempt sends
+   * exactly it, and what was folded in since follows as a change of its own once it is accepted.
+   */
+  sent?: SentRequest;
+}
+
+export interface SentRequest {
+  mutation: string;
+  variables: Variables;
+  type?: MutationType | string;
+  rev: number;
 }
 
 export type MutateErrorKind = 'network' | 'timeout' | 'refused' | 'unauthorised';
@@ -105,13 +122,6 @@ export interface ReplayOptions {
   onProgress?: (position: number, total: number) => void;
   onSyncError?: (index: number, record: PendingChange, failure: unknown) => void;
   onFinishedSync?: (record: PendingChange, data: unknown) => unknown;
-  /** Steps committed in the same durable write that clears an accepted record (children re-pointed). */
-  alsoOnAccept?: (record: PendingChange, data: unknown) => AcceptStep[];
-  /**
-   * A change stored while the record's creation was in flight, rewritten as a change of the
-   * server's new record; null keeps it as it is.
-   */
-  asChangeOf?: (newer: PendingChange, serverId: string | number, data: unknown) => PendingChange | null;
 }
 
 export type DataSource = 'online' | 'offline';

@@ -32,7 +32,8 @@ export type LogicalCollection =
   | 'Deals'
   | 'PopularDeals'
   | 'DealTransactions'
-  | 'download_task';
+  | 'download_task'
+  | 'local_ids';
 
 export let LOCAL_DB_PLACE = 'Place';
 export let LOCAL_DB_TRIP = 'Trip';

@@ -82,19 +82,22 @@ async function boot(userId: number | null = 1, config: Record<string, string> = 
   const local = await import('./LocalCollections');
   local.setPlatform(REGION);
   (await import('@core/api/MainApiClient')).buildClient();
-  const [sync, mutation, dataManager, trips, tripDocs] = await Promise.all([
+  const [sync, mutation, dataManager, trips, tripDocs, listDocs] = await Promise.all([
     import('./sync'),
     import('./mutation'),
     import('./DataManager'),
     import('@core/services/TripService'),
     import('@core/api/documents/TripDocuments'),
+    import('@core/api/documents/ShortlistDocuments'),
   ]);
-  const pending = (databaseName: 'Trip' | 'TripMeta') =>
+  const pending = (databaseName: 'Trip' | 'TripMeta' | 'Shortlist' | 'ShortlistMeta') =>
     local.selectDbReferences(databaseName).find<import('./mutation').PendingChange>({ mutate: { $exists: true } });
-  return { storage, recorders, local, sync, mutation, dataManager, trips, tripDocs, pending };
+  return { storage, recorders, local, sync, mutation, dataManager, trips, tripDocs, listDocs, pending };
 }
 
 type App = Awaited<ReturnType<typeof boot>>;
+
+const listFields = (name: string) => ({ name, description: 'Kept for a wet day', status: 1, category: '', tag: '' });
 
 const tripFields = (name: string) => ({
   name,
@@ -122,6 +125,82 @@ async function queuePlace(app: App, trip: { _id?: unknown }, placeId: number, da
   });
 }
 
+async function queueList(app: App, name: string) {
+  await app.mutation.mutation({
+    databaseName: 'Shortlist',
+    mutation: app.listDocs.CREATE_SHORTLIST,
+    variables: listFields(name),
+    mongoKeep: { id: null },
+    type: 'CREATE',
+    isNetworkConnected: false,
+  });
+  const [list] = (await app.pending('Shortlist')).filter((l) => l.name === name);
+  return list;
+}
+
+async function queueListPlace(app: App, list: { _id?: unknown }, placeId: number) {
+  await app.mutation.mutationChild({
+    databaseName: 'ShortlistMeta',
+    mutation: app.listDocs.ADD_TO_MY_LIST,
+    variables: { shortlistId: list._id, shortlistPlaceId: placeId, status: 1 },
+    mongoKeep: { id: null, shortlistId: list._id },
+    type: 'CREATE',
+    isNetworkConnected: false,
+  });
+}
+
+/** The record as the phone holds it now (a screen reads it before changing it). */
+const stored = async (app: App, databaseName: 'Trip' | 'TripMeta' | 'Shortlist', key: unknown) =>
+  (await app.local.selectDbReferences(databaseName).findOne({ _id: key as string })) ?? undefined;
+
+async function renameTrip(app: App, trip: { _id?: unknown }, name: string) {
+  await app.trips.default({
+    variables: tripFields(name),
+    mongoKeep: { _id: trip._id },
+    currentData: await stored(app, 'Trip', trip._id),
+    isNetworkConnected: false,
+  });
+}
+
+async function renameList(app: App, list: { _id?: unknown }, name: string) {
+  await app.mutation.mutation({
+    databaseName: 'Shortlist',
+    mutation: app.listDocs.EDIT_SHORTLIST,
+    variables: listFields(name),
+    mongoKeep: { _id: list._id },
+    currentData: await stored(app, 'Shortlist', list._id),
+    type: 'EDIT',
+    isNetworkConnected: false,
+  });
+}
+
+async function deleteTrip(app: App, trip: { _id?: unknown }) {
+  const current = await stored(app, 'Trip', trip._id);
+  await app.mutation.mutation({
+    databaseName: 'Trip',
+    mutation: app.tripDocs.DELETE_TRIP,
+    variables: { id: current?.id ?? null },
+    type: 'DELETE',
+    currentData: current,
+    isNetworkConnected: false,
+  });
+}
+
+/** Kills the process as soon as a durable write that removes a record of `collection` is issued. */
+const clearing = (collection: string) => (key: string, value: string) => {
+  if (!key.startsWith('ombrixdb:journal')) return false;
+  try {
+    const written = JSON.parse(value) as {
+      c?: Record<string, { del?: unknown[] }>;
+      entries?: { c: Record<string, { del?: unknown[] }> }[];
+    };
+    const entry = written.entries ? written.entries[written.entries.length - 1] : written;
+    return (entry?.c?.[`${REGION}_${collection}`]?.del?.length ?? 0) > 0;
+  } catch {
+    return false;
+  }
+};
+
 const serverTrips = (name?: string) =>
   sb.state
     .db(REGION)
@@ -134,16 +213,22 @@ const serverPlacesOf = (tripId: unknown) =>
     .filter((m) => m.tripId === tripId);
 const sent = (operationName: string) => sb.state.requests({ service: 'main', operationName });
 const fault = (f: Fault) => sb.state.faults.push(f);
+const serverLists = (name: string) =>
+  sb.state
+    .db(REGION)
+    .table('Shortlist')
+    .filter((l) => l.name === name);
+const serverListPlaces = (listId: unknown) =>
+  sb.state
+    .db(REGION)
+    .table('ShortlistMeta')
+    .filter((m) => m.shortlistId === listId);
 const placeIds = () =>
   sb.state
     .db(REGION)
     .table('Place')
     .slice(0, 2)
     .map((p) => Number(p.id));
-
-/** The journal entry that clears a trip (a removal from the Trip collection). */
-const clearsTrip = (key: string, value: string) =>
-  key === 'ombrixdb:journal' && /"NEWZEALAND_Trip":\{[^}]*"del":\["/.test(value);
 
 async function until(check: () => boolean, ms = 5000): Promise<void> {
   const end = Date.now() + ms;
@@ -210,7 +295,7 @@ describe('restarts', () => {
     await queuePlace(app, trip, b, '2025-03-16');
     // The process is killed right after the trip's clear reached storage, before any child is sent.
     fault({ operation: 'AddPlaces', status: 503 });
-    app.storage.dieAfterWrite = clearsTrip;
+    app.storage.dieAfterWrite = clearing('Trip');
     void app.sync.syncAllOfflineData().catch(() => undefined);
     await until(() => app.storage.dead);
 
@@ -240,7 +325,7 @@ describe('restarts', () => {
       expect(failures).toHaveLength(1);
       expect((await app.pending('Trip'))[0].mutate.mutateErrorKind).toBe(kind);
     } else {
-      app.storage.dieOnWrite = clearsTrip;
+      app.storage.dieOnWrite = clearing('Trip');
       void app.sync.syncAllOfflineData().catch(() => undefined);
       await until(() => app.storage.dead);
     }
@@ -331,58 +416,303 @@ describe('an expired login in the middle of a replay of three trips', () => {
   });
 });
 
-describe('an edit while its creation is in flight', () => {
-  it('stays pending under a new key and becomes an edit of the new server id', async () => {
-    let app = await boot();
-    const trip = await queueTrip(app, 'Draft name');
-    fault({ operation: 'CreateTrip', delayMs: 300, times: 1 });
-    const replay = app.sync.syncAllOfflineData();
-    await until(() => sent('CreateTrip').length === 1);
-    await app.trips.default({
-      variables: tripFields('Final name'),
-      mongoKeep: { _id: trip._id },
-      currentData: trip,
-      isNetworkConnected: false,
-    });
-    expect(await replay).toEqual([]);
+/**
+ * The promises of a change for its whole life, each under a fault that once broke it. A scenario
+ * acts (restarting the app where it says), then the app restarts once more and replays with the
+ * faults gone: nothing may stay pending, and `check` counts what the server holds.
+ */
+interface Scenario {
+  name: string;
+  act: (app: App) => Promise<unknown>;
+  check: (app: App) => void | Promise<void>;
+}
 
-    const [created] = serverTrips('Draft name');
-    const [converted] = await app.pending('Trip');
-    expect(converted).toMatchObject({ _id: created.id, name: 'Final name' });
-    expect(converted.mutate).toMatchObject({ type: 'EDIT', variables: expect.objectContaining({ id: created.id }) });
-    expect(converted.mutate.idempotencyKey).not.toBe(trip.mutate.idempotencyKey);
+const SCENARIOS: [string, Scenario][] = (
+  [
+    {
+      name: 'a trip created, its answer lost, then renamed offline: one trip, renamed, under one key',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Draft');
+        fault({ operation: 'CreateTrip', lostAnswer: true, times: 1 });
+        expect((await app.sync.syncAllOfflineData()).map((f) => f.type)).toEqual(['Trip']);
+        await renameTrip(app, trip, 'Renamed');
+      },
+      check: () => {
+        expect(serverTrips('Draft')).toEqual([]);
+        expect(serverTrips('Renamed')).toHaveLength(1);
+        expect(new Set(sent('CreateTrip').map((r) => r.idempotencyKey)).size).toBe(1);
+        expect(sent('UpdateTrip').map((r) => r.variables?.name)).toEqual(['Renamed']);
+      },
+    },
+    {
+      name: 'a trip renamed while its creation is in flight: one trip, renamed, in the same replay',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Draft name');
+        fault({ operation: 'CreateTrip', delayMs: 300, times: 1 });
+        const replay = app.sync.syncAllOfflineData();
+        await until(() => sent('CreateTrip').length === 1);
+        await renameTrip(app, trip, 'Final name');
+        expect(await replay).toEqual([]);
+        expect(await app.pending('Trip')).toEqual([]);
+      },
+      check: () => {
+        expect(serverTrips('Draft name')).toEqual([]);
+        expect(serverTrips('Final name')).toHaveLength(1);
+        expect(sent('CreateTrip')).toHaveLength(1);
+      },
+    },
+    {
+      name: 'a trip place added, its answer lost, then moved offline: one entry, on the new day',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Moved stop');
+        await queuePlace(app, trip, placeIds()[0], '2025-03-15');
+        // Lost in the trip's child pass and again in the pass over the remaining trip places.
+        fault({ operation: 'AddPlaces', lostAnswer: true, times: 2 });
+        expect((await app.sync.syncAllOfflineData()).map((f) => f.type)).toEqual(['TripMeta', 'TripMeta']);
+        const [child] = await app.pending('TripMeta');
+        await app.mutation.mutation({
+          databaseName: 'TripMeta',
+          mutation: app.tripDocs.ADD_PLACE_TO_TRIP,
+          variables: { id: child.tripId, idMeta: null, placeId: child.placeId, checkInDate: '2025-03-16' },
+          mongoKeep: { tripId: child.tripId, checkInDate: '2025-03-16' },
+          currentData: child,
+          type: 'EDIT',
+          isNetworkConnected: false,
+        });
+      },
+      check: () => {
+        const [trip] = serverTrips('Moved stop');
+        expect(serverPlacesOf(trip.id).map((m) => m.checkInDate)).toEqual(['2025-03-16']);
+      },
+    },
+    {
+      name: 'a list created, its answer lost, then renamed offline: one list, renamed',
+      act: async (app) => {
+        const list = await queueList(app, 'Wet day');
+        fault({ operation: 'CreateShortlist', lostAnswer: true, times: 1 });
+        expect((await app.sync.syncAllOfflineData()).map((f) => f.type)).toEqual(['Shortlist']);
+        await renameList(app, list, 'Wet afternoon');
+      },
+      check: () => {
+        expect(serverLists('Wet day')).toEqual([]);
+        expect(serverLists('Wet afternoon')).toHaveLength(1);
+      },
+    },
+    {
+      name: 'a trip place accepted, the process killed before its clear: the entry once',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Killed after the place');
+        await queuePlace(app, trip, placeIds()[0]);
+        app.storage.dieOnWrite = clearing('TripMeta');
+        void app.sync.syncAllOfflineData().catch(() => undefined);
+        await until(() => app.storage.dead);
+      },
+      check: () => {
+        const [trip] = serverTrips('Killed after the place');
+        expect(serverPlacesOf(trip.id)).toHaveLength(1);
+        const keys = sent('AddPlaces').map((r) => r.idempotencyKey);
+        expect(keys).toHaveLength(2);
+        expect(new Set(keys).size).toBe(1);
+      },
+    },
+    {
+      name: 'a list place accepted, the process killed before its clear: the entry once, nothing refused',
+      act: async (app) => {
+        const list = await queueList(app, 'Killed after the list place');
+        await queueListPlace(app, list, placeIds()[0]);
+        app.storage.dieOnWrite = clearing('ShortlistMeta');
+        void app.sync.syncAllOfflineData().catch(() => undefined);
+        await until(() => app.storage.dead);
+      },
+      check: () => {
+        const [list] = serverLists('Killed after the list place');
+        expect(serverListPlaces(list.id)).toHaveLength(1);
+      },
+    },
+    {
+      name: 'the trip refused and the list answered 503: no child goes before its parent, then each once',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Refused first');
+        const [a, b] = placeIds();
+        await queuePlace(app, trip, a);
+        await queuePlace(app, trip, b, '2025-03-16');
+        const list = await queueList(app, 'Unavailable first');
+        await queueListPlace(app, list, a);
+        fault({ operation: 'CreateTrip', graphqlErrors: ['Trips are closed'], times: 1 });
+        fault({ operation: 'CreateShortlist', status: 503, times: 1 });
+        expect((await app.sync.syncAllOfflineData()).map((f) => f.type)).toEqual(['Trip', 'Shortlist']);
+        expect([...sent('AddPlaces'), ...sent('AddShortlist')]).toEqual([]);
+        const children = [...(await app.pending('TripMeta')), ...(await app.pending('ShortlistMeta'))];
+        expect(children.map((c) => c.mutate.mutateError)).toEqual([undefined, undefined, undefined]);
+      },
+      check: () => {
+        const [trip] = serverTrips('Refused first');
+        expect(serverPlacesOf(trip.id)).toHaveLength(2);
+        const [list] = serverLists('Unavailable first');
+        expect(serverListPlaces(list.id)).toHaveLength(1);
+        expect(sent('AddPlaces')).toHaveLength(2);
+      },
+    },
+    {
+      name: 'a screen still holding the trip as created offline adds a place: it goes to the server id',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Held by a screen');
+        const [a, b] = placeIds();
+        await queuePlace(app, trip, a);
+        expect(await app.sync.syncAllOfflineData()).toEqual([]);
+        await queuePlace(app, trip, b, '2025-03-16');
+        const [created] = serverTrips('Held by a screen');
+        expect((await app.pending('TripMeta')).map((c) => [c.tripId, c.mutate.variables.id])).toEqual([
+          [created.id, created.id],
+        ]);
+      },
+      check: () => {
+        const [trip] = serverTrips('Held by a screen');
+        expect(serverPlacesOf(trip.id)).toHaveLength(2);
+        expect(sent('AddPlaces').map((r) => r.variables?.id)).toEqual([trip.id, trip.id]);
+      },
+    },
+    {
+      name: 'a screen still holding the trip as created offline renames it: an edit of the server id',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Held, then renamed');
+        expect(await app.sync.syncAllOfflineData()).toEqual([]);
+        await app.trips.default({
+          variables: tripFields('Renamed from the old copy'),
+          mongoKeep: { _id: trip._id },
+          currentData: trip,
+          isNetworkConnected: false,
+        });
+      },
+      check: () => {
+        expect(serverTrips('Held, then renamed')).toEqual([]);
+        expect(serverTrips('Renamed from the old copy')).toHaveLength(1);
+        expect(sent('CreateTrip')).toHaveLength(1);
+      },
+    },
+    {
+      name: 'a change naming the local id stored after a restart: re-pointed as it is sent',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Named by its old id');
+        expect(await app.sync.syncAllOfflineData()).toEqual([]);
+        app = await boot();
+        // As a change written without the store-time re-pointing (an earlier version, another tab).
+        const { print } = await import('graphql');
+        const variables = { id: trip._id, placeId: placeIds()[1], checkInDate: '2025-03-15' };
+        await app.local.saveDataOffline(
+          [
+            {
+              tripId: trip._id,
+              ...variables,
+              id: null,
+              mutate: {
+                mutation: print(app.tripDocs.ADD_PLACE_TO_TRIP),
+                variables,
+                type: 'CREATE',
+                actionBeforeMutate: '',
+              },
+            },
+          ],
+          'TripMeta',
+        );
+      },
+      check: () => {
+        const [trip] = serverTrips('Named by its old id');
+        expect(serverPlacesOf(trip.id)).toHaveLength(1);
+      },
+    },
+    {
+      name: 'a creation whose answer was lost, deleted offline: created, then deleted, never dropped',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Deleted after a lost answer');
+        fault({ operation: 'CreateTrip', lostAnswer: true, times: 1 });
+        await app.sync.syncAllOfflineData();
+        await deleteTrip(app, trip);
+        expect((await app.pending('Trip')).map((t) => t.mutate.type)).toEqual(['DELETE']);
+      },
+      check: () => {
+        expect(serverTrips('Deleted after a lost answer')).toEqual([]);
+        expect(sent('deleteTrip')).toHaveLength(1);
+        expect(new Set(sent('CreateTrip').map((r) => r.idempotencyKey)).size).toBe(1);
+      },
+    },
+    {
+      name: 'a trip deleted while its creation is in flight: created and deleted in the same replay',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Deleted in flight');
+        await queuePlace(app, trip, placeIds()[0]);
+        fault({ operation: 'CreateTrip', delayMs: 300, times: 1 });
+        const replay = app.sync.syncAllOfflineData();
+        await until(() => sent('CreateTrip').length === 1);
+        await deleteTrip(app, trip);
+        expect(await replay).toEqual([]);
+      },
+      check: () => {
+        expect(serverTrips('Deleted in flight')).toEqual([]);
+        expect(sent('deleteTrip')).toHaveLength(1);
+      },
+    },
+    {
+      name: 'a delete answered with a null result: refused, not cleared, and deleted once later',
+      act: async (app) => {
+        const trip = await queueTrip(app, 'Deleted quietly');
+        expect(await app.sync.syncAllOfflineData()).toEqual([]);
+        const [created] = serverTrips('Deleted quietly');
+        await app.local.saveDataOffline({ ...created }, 'Trip');
+        await deleteTrip(app, { _id: created.id });
+        fault({ operation: 'deleteTrip', emptyResult: true, times: 1 });
+        const failures = await app.sync.syncAllOfflineData();
+        expect(failures.map((f) => app.mutation.failureKind(f.err))).toEqual(['refused']);
+        expect((await app.pending('Trip')).map((t) => t._id)).toEqual([created.id]);
+        void trip;
+      },
+      check: () => {
+        expect(serverTrips('Deleted quietly')).toEqual([]);
+      },
+    },
+    ...[408, 429].map(
+      (status): Scenario => ({
+        name: `an HTTP ${status}: "try again later", and the trip once`,
+        act: async (app) => {
+          await queueTrip(app, `Answered ${status}`);
+          fault({ operation: 'CreateTrip', status, times: 1 });
+          await app.sync.syncAllOfflineData();
+          expect((await app.pending('Trip'))[0].mutate.mutateErrorKind).toBe('network');
+        },
+        check: () => {
+          expect(serverTrips(`Answered ${status}`)).toHaveLength(1);
+        },
+      }),
+    ),
+    {
+      name: 'a 429 asking to wait a second: waited for within the replay, and the trip once',
+      act: async (app) => {
+        await queueTrip(app, 'Rate limited');
+        fault({ operation: 'CreateTrip', status: 429, headers: { 'Retry-After': '1' }, times: 1 });
+        expect(await app.sync.syncAllOfflineData()).toEqual([]);
+        const [first, again] = sent('CreateTrip');
+        expect(again.at - first.at).toBeGreaterThanOrEqual(950);
+      },
+      check: () => {
+        expect(serverTrips('Rate limited')).toHaveLength(1);
+      },
+    },
+  ] satisfies Scenario[]
+).map((scenario) => [scenario.name, scenario]);
 
-    app = await boot();
-    expect(await app.sync.syncAllOfflineData()).toEqual([]);
-    expect(serverTrips()).toContainEqual(expect.objectContaining({ id: created.id, name: 'Final name' }));
-    expect(serverTrips('Draft name')).toEqual([]);
-    expect(sent('CreateTrip')).toHaveLength(1);
-    expect(await app.pending('Trip')).toEqual([]);
-  });
-});
-
-describe('a delete while its creation is in flight', () => {
-  it('is kept and deletes the created trip by its new id with the next replay', async () => {
+describe('the promises of a change for its whole life', () => {
+  it.each(SCENARIOS)('%s', async (_name, { act, check }) => {
     const app = await boot();
-    const trip = await queueTrip(app, 'Deleted in flight');
-    fault({ operation: 'CreateTrip', delayMs: 300, times: 1 });
-    const replay = app.sync.syncAllOfflineData();
-    await until(() => sent('CreateTrip').length === 1);
-    await app.mutation.mutation({
-      mutation: app.tripDocs.DELETE_TRIP,
-      variables: { id: trip.id ?? null },
-      type: 'DELETE',
-      databaseName: 'Trip',
-      currentData: trip,
-      isNetworkConnected: false,
-    });
-    expect(await replay).toEqual([]);
-    const [created] = serverTrips('Deleted in flight');
-    expect((await app.pending('Trip')).map((t) => [t._id, t.mutate.type, t.mutate.variables.id])).toEqual([
-      [created.id, 'DELETE', created.id],
-    ]);
-    expect(await app.sync.syncAllOfflineData()).toEqual([]);
-    expect(serverTrips('Deleted in flight')).toEqual([]);
+    await act(app);
+    sb.state.faults = [];
+    const settled = await boot();
+    expect(await settled.sync.syncAllOfflineData()).toEqual([]);
+    expect(await settled.sync.countAllOfflineData()).toBe(0);
+    await check(settled);
+    // Once nothing names them, the kept server ids go when the next process reads them.
+    const later = await boot();
+    expect(await later.sync.syncAllOfflineData()).toEqual([]);
+    await vi.waitFor(async () => expect(await later.local.selectDbReferences('local_ids').count()).toBe(0));
   });
 });
 

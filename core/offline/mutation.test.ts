@@ -176,6 +176,7 @@ describe('mutation', () => {
       type: 'CREATE',
       actionBeforeMutate: '',
       idempotencyKey: expect.stringMatching(/^[A-Za-z0-9]{24}$/),
+      rev: 0,
     });
 
     const edited = shortlistVariables({ name: 'Rain, rain, go away', status: 0 });
@@ -191,9 +192,14 @@ describe('mutation', () => {
     const [again, ...others] = await records();
     expect(others).toEqual([]);
     expect(again).toMatchObject({ _id: stored._id, name: 'Rain, rain, go away', status: 0 });
-    expect(again.mutate).toMatchObject({ type: 'CREATE', mutation: print(CREATE_SHORTLIST), variables: edited });
-    // A new version of the change: the server would answer the old key with the first values.
-    expect(again.mutate.idempotencyKey).not.toBe(stored.mutate.idempotencyKey);
+    expect(again.mutate).toMatchObject({
+      type: 'CREATE',
+      mutation: print(CREATE_SHORTLIST),
+      variables: edited,
+      rev: 1,
+    });
+    // Still the one change: a request that may have reached the server is never sent under another key.
+    expect(again.mutate.idempotencyKey).toBe(stored.mutate.idempotencyKey);
   });
 
   it('answers a queued write only once the pending record is in storage', async () => {
@@ -233,9 +239,12 @@ describe('mutation', () => {
     expect(await records()).toEqual(before);
   });
 
-  it('fails an online delete with the network error and keeps the local record', async () => {
+  it.each([
+    ['the network error', { status: 500 }, ServerError],
+    ['an answer without its record', { emptyResult: true }, EmptyAnswerError],
+  ])('fails an online delete with %s and keeps the local record', async (_label, answer, failure) => {
     const current = await currentRecord('server');
-    testSandbox().state.faults.push({ operation: 'DeleteShortlist', status: 500 });
+    testSandbox().state.faults.push({ operation: 'DeleteShortlist', ...answer });
     await expect(
       mutation(
         options({
@@ -246,7 +255,7 @@ describe('mutation', () => {
           isNetworkConnected: true,
         }),
       ),
-    ).rejects.toBeInstanceOf(Error);
+    ).rejects.toBeInstanceOf(failure);
     expect(await record(1)).toMatchObject({ name: SERVER_LIST.name });
   });
 

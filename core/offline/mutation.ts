@@ -1,33 +1,39 @@
 // Writes of the data manager: a change goes to the main API at once when connected, or is kept
 // in its record's local collection as a pending change (the record plus `mutate`) and replayed
-// later by `syncDataOffline`.
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
-import { mainClient } from '@core/api/MainApiClient';
-import { isTimeout } from '@core/api/requestTimeout';
-import { type DocumentNode, parse, print } from 'graphql';
+// later by `syncDataOffline` (replay.ts).
+//
+// A pending change is one change for its whole life: a later edit or delete of its record is
+// folded into it and keeps its idempotency key, so that a request that may have reached the
+// server is never sent again under another key. What the fold does is decided from the record
+// as stored, never from the screen's copy of it, which may be older.
+import type { DocumentNode } from 'graphql';
 import type {
   AcceptStep,
   LogicalCollection,
-  MutateErrorKind,
   MutationType,
   PendingChange,
   PendingMutation,
-  ReplayOptions,
+  Variables,
   WriteOptions,
 } from './DataManagerTypes';
+import { localTransaction, randomId, removeDataOffline, saveDataOffline, selectDbReferences } from './LocalCollections';
+import { localIds, repointedLinks, serverIdIn } from './localIds';
+import { createsRecord, hasKey, newIdempotencyKey, replayRulesOf } from './replayRules';
 import {
-  localCollectionsErased,
-  localTransaction,
-  removeDataOffline,
-  saveDataOffline,
-  selectDbReferences,
-} from './LocalCollections';
-import { jsonClone } from './localDb';
-import { getDataOffline } from './OfflineReader';
+  documentText,
+  expectsRecord,
+  hasPendingChange,
+  logFailure,
+  PENDING,
+  postDataOnline,
+  type QueuedResult,
+  type SentResult,
+  type WriteResult,
+} from './send';
 import { LOG } from './OnlineReader';
-import { hasRootRecord, IDEMPOTENCY_HEADER, newIdempotencyKey, replayRulesOf, rootRecordId } from './replayRules';
 
 type Fields = Record<string, unknown>;
+type ServerIds = Awaited<ReturnType<typeof localIds>>;
 
 export type {
   AcceptStep,
@@ -40,124 +46,29 @@ export type {
   ReplayOptions as SyncOptions,
   WriteOptions,
 } from './DataManagerTypes';
-
 export { hasRootRecord, IDEMPOTENCY_HEADER, newIdempotencyKey, rootRecordId } from './replayRules';
-
-export interface PostOptions {
-  data?: Fields;
-  mutation: DocumentNode | string;
-  variables?: Fields;
-  syncData?: boolean;
-  databaseName?: LogicalCollection;
-  /** Sent as the `Idempotency-Key` header. */
-  idempotencyKey?: string;
-  /** A creation or an edit: an answer without its root record is no acceptance. */
-  expectRecord?: boolean;
-}
-
-/** The answer holds no root record (`result` null, `{}`): the server did not store the change. */
-export class EmptyAnswerError extends Error {
-  constructor() {
-    super('The server answered without the record');
-  }
-}
-
-/** The replay stopped because the local collections were erased (an expired login purged them). */
-export class ReplayStoppedError extends Error {
-  constructor() {
-    super('The replay stopped: the local data was erased');
-  }
-}
-
-/**
- * The answer of a write: a sent one has `data` (the answer, or its `graphqlResultName` field) and
- * `errors`, always empty since a refusal fails the call; a queued one has `data`, the stored record.
- */
-export interface WriteResult<T = unknown> {
-  data: T;
-  errors?: unknown[];
-}
-
-export type SentResult<T = unknown> = Required<WriteResult<T>>;
-export type QueuedResult = WriteResult;
-
-function logFailure(where: string, failure: unknown): void {
-  const text = Array.isArray(failure)
-    ? failure.map((e) => (e as { message?: string }).message).join('\n')
-    : failure instanceof Error
-      ? failure.message
-      : String(failure);
-  console.warn(`${LOG}${where}: ${text}`);
-}
+export {
+  EmptyAnswerError,
+  failureKind,
+  hasPendingChange,
+  type PostOptions,
+  postDataOnline,
+  type QueuedResult,
+  ReplayStoppedError,
+  retryAfterMs,
+  type SentResult,
+  type WriteResult,
+} from './send';
+export {
+  type ActionBeforeMutateStep,
+  countOfflineMutation,
+  registerActionBeforeMutate,
+  runActionBeforeMutate,
+  syncDataOffline,
+} from './replay';
 
 const connected = (flag: unknown) => Boolean(flag);
-
-const isEmptyKey = (key: unknown) => key === undefined || key === null || key === '';
-
-/** The local selector of records that wait to be sent. */
-const PENDING = { mutate: { $exists: true } };
-
-export const hasPendingChange = (record: unknown): record is PendingChange =>
-  typeof record === 'object' &&
-  record !== null &&
-  typeof (record as Fields).mutate === 'object' &&
-  (record as Fields).mutate !== null;
-
-const documentText = (mutation: DocumentNode | string | undefined) =>
-  typeof mutation === 'string' ? mutation : mutation ? print(mutation) : '';
-
-const parsed = new Map<string, DocumentNode>();
-function asDocument(mutation: DocumentNode | string): DocumentNode {
-  if (typeof mutation !== 'string') return mutation;
-  let doc = parsed.get(mutation);
-  if (!doc) {
-    doc = parse(mutation);
-    parsed.set(mutation, doc);
-  }
-  return doc;
-}
-
-/** The failure value of a refused request: the server's error list; other failures as they are. */
-function refusal(error: unknown): unknown {
-  return CombinedGraphQLErrors.is(error) ? [...error.errors] : error;
-}
-
-/** Sends a mutation through the main client; in replay it then removes the pending record. */
-export async function postDataOnline<T = unknown>(options: PostOptions): Promise<SentResult<T>> {
-  const { data, mutation, variables, syncData = false, databaseName, idempotencyKey, expectRecord } = options;
-  try {
-    const answer = await (await mainClient()).mutate({
-      mutation: asDocument(mutation),
-      variables,
-      fetchPolicy: 'no-cache',
-      errorPolicy: 'all',
-      ...(idempotencyKey ? { context: { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } } } : {}),
-    });
-    if (answer.error) throw refusal(answer.error);
-    // The client hands out frozen answers; callers store and extend theirs.
-    const answered = jsonClone(answer.data ?? null) as T;
-    if (expectRecord && !hasRootRecord(answered)) throw new EmptyAnswerError();
-    if (syncData && data && databaseName) await removeDataOffline(data, databaseName);
-    return { data: answered, errors: [] };
-  } catch (failure) {
-    const value = refusal(failure);
-    logFailure('postDataOnline', value);
-    throw value;
-  }
-}
-
-/** The record a write stores: its variables, then the kept fields over them, then `mutate`. */
-function pendingRecord(options: WriteOptions, mutate: PendingMutation, ofCurrent: boolean): PendingChange {
-  const record: PendingChange = { ...(options.variables ?? {}), ...(options.mongoKeep ?? {}), mutate };
-  const current = options.currentData;
-  if (ofCurrent && current && !isEmptyKey(current._id)) {
-    // The change is to the screen's record, so it keeps that record's keys: the variables' `id`
-    // may name another record (a trip place's variables name its trip).
-    record._id = current._id as string | number;
-    if (!isEmptyKey(record.id) && record.id !== current.id) record.id = isEmptyKey(current.id) ? null : current.id;
-  }
-  return record;
-}
+const LOCAL_ID_LENGTH = 16;
 
 function newMutate(options: WriteOptions, type: MutationType | string | undefined): PendingMutation {
   const mutate: PendingMutation = {
@@ -167,31 +78,122 @@ function newMutate(options: WriteOptions, type: MutationType | string | undefine
   };
   if (type !== undefined) mutate.type = type;
   mutate.idempotencyKey = newIdempotencyKey();
+  mutate.rev = 0;
   return mutate;
 }
 
+const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 /**
- * The pending change of `currentData` with the new variables; the rest (an earlier error too)
- * stays. It is a new version, so it gets a new key: the server would answer the old key with
- * the first result, dropping the new values.
+ * The new variables, except where the screen left a value as it showed it and the pending change
+ * holds another: the screen's copy was older than the change (a server copy read meanwhile), and
+ * sending it back would undo the earlier edit.
  */
-function foldedMutate(pending: PendingMutation, options: WriteOptions): PendingMutation {
-  return { ...pending, variables: options.variables ?? {}, idempotencyKey: newIdempotencyKey() };
+function keepPendingValues(pending: Variables, next: Variables, shown: Fields | null | undefined): Variables {
+  if (!shown) return next;
+  const out: Variables = { ...next };
+  for (const [name, value] of Object.entries(next)) {
+    if (name in pending && name in shown && sameValue(value, shown[name]) && !sameValue(pending[name], value)) {
+      out[name] = pending[name];
+    }
+  }
+  return out;
 }
 
-const expectsRecord = (type: unknown) => type === 'CREATE' || type === 'EDIT';
+/** An edit folded into the pending change: new variables; its key, its mutation and its type stay. */
+function foldedMutate(pending: PendingMutation, options: WriteOptions): PendingMutation {
+  return {
+    ...pending,
+    variables: keepPendingValues(pending.variables, options.variables ?? {}, options.currentData),
+    idempotencyKey: pending.idempotencyKey ?? newIdempotencyKey(),
+    rev: (pending.rev ?? 0) + 1,
+  };
+}
 
-// Records whose change a replay has sent and not yet cleared.
-const inFlight = new Set<string>();
-const flightKey = (databaseName: string, key: unknown) => `${databaseName}\u0000${String(key)}`;
+/** A delete folded into the pending change: it replaces the change, under the same key. */
+function foldedDelete(pending: PendingMutation, options: WriteOptions): PendingMutation {
+  const { mutateError: _error, mutateErrorKind: _kind, retryAt: _retry, ...kept } = pending;
+  return {
+    ...kept,
+    mutation: documentText(options.mutation),
+    variables: options.variables ?? {},
+    type: 'DELETE',
+    actionBeforeMutate: options.actionBeforeMutate ?? '',
+    idempotencyKey: pending.idempotencyKey ?? newIdempotencyKey(),
+    rev: (pending.rev ?? 0) + 1,
+  };
+}
 
-/** True while a replay's request for this record is on its way. */
-export const isInFlight = (databaseName: string, key: unknown) => inFlight.has(flightKey(databaseName, key));
+/** The fields a write stores: its variables, then the kept fields over them; and its key. */
+function recordOf(
+  options: WriteOptions,
+  variables: Variables,
+  ofCurrent: boolean,
+): { fields: Fields; key: string | number | undefined } {
+  const fields: Fields = { ...variables, ...(options.mongoKeep ?? {}) };
+  const current = options.currentData;
+  if (ofCurrent && current && hasKey(current._id)) {
+    // The change is to the screen's record, so it keeps that record's keys: the variables' `id`
+    // may name another record (a trip place's variables name its trip).
+    fields._id = current._id;
+    if (hasKey(fields.id) && fields.id !== current.id) fields.id = hasKey(current.id) ? current.id : null;
+  }
+  const key = hasKey(fields.id) ? fields.id : hasKey(fields._id) ? (fields._id as string | number) : undefined;
+  if (key !== undefined) fields._id = key;
+  return { fields, key };
+}
 
-async function store(options: WriteOptions, mutate: PendingMutation, ofCurrent = true): Promise<QueuedResult> {
-  const record = pendingRecord(options, mutate, ofCurrent);
-  const data = await saveDataOffline(record, options.databaseName, options.mongoVariables);
-  return { data };
+/**
+ * A write aimed at a record the server has since given an id: the screen still holds the record
+ * as it was created on the phone (or a child naming that record). Its keys and the variables that
+ * name those records are re-pointed to the server's ids; re-saving a creation becomes an edit.
+ */
+function aimedAtServerIds(options: WriteOptions, ids: ServerIds): WriteOptions {
+  const { databaseName } = options;
+  const rules = replayRulesOf(databaseName);
+  let aimed = options;
+  const ownKey = options.currentData?._id ?? options.mongoKeep?._id;
+  const serverId = serverIdIn(ids, databaseName, ownKey);
+  if (serverId !== undefined) {
+    const text = documentText(options.mutation);
+    let variables: Variables = { ...(options.variables ?? {}) };
+    let { mutation, type } = options;
+    if (type === 'CREATE' && rules.edit) {
+      mutation = rules.edit.mutation();
+      type = 'EDIT';
+      variables[rules.edit.idVariable] = serverId;
+    } else {
+      const own = rules.ownIdVariable(text);
+      if (own && (!hasKey(variables[own]) || variables[own] === ownKey)) variables = { ...variables, [own]: serverId };
+    }
+    const mongoKeep = options.mongoKeep && {
+      ...options.mongoKeep,
+      _id: serverId,
+      ...('id' in options.mongoKeep ? { id: serverId } : {}),
+    };
+    const currentData = options.currentData && { ...options.currentData, _id: serverId, id: serverId };
+    aimed = { ...options, mutation, type, variables, mongoKeep, currentData };
+  }
+  const parent = rules.parent;
+  if (parent) {
+    const text = documentText(aimed.mutation);
+    const linked =
+      aimed.mongoKeep?.[parent.link] ??
+      aimed.currentData?.[parent.link] ??
+      (parent.namesParent(text) ? aimed.variables?.[parent.variable] : undefined);
+    const parentId = serverIdIn(ids, parent.parent, linked);
+    if (parentId !== undefined) {
+      const variables = { ...(aimed.variables ?? {}) };
+      if (parent.namesParent(text) && variables[parent.variable] === linked) variables[parent.variable] = parentId;
+      aimed = {
+        ...aimed,
+        variables,
+        mongoKeep: aimed.mongoKeep && { ...aimed.mongoKeep, [parent.link]: parentId },
+        currentData: aimed.currentData && { ...aimed.currentData, [parent.link]: parentId },
+      };
+    }
+  }
+  return aimed;
 }
 
 function nothingStored(options: WriteOptions): QueuedResult {
@@ -199,77 +201,125 @@ function nothingStored(options: WriteOptions): QueuedResult {
   return { data: null };
 }
 
-/** Pending children of a parent created on the phone point to it by its local `_id`. */
-const CHILD_LINKS: Partial<Record<LogicalCollection, { collection: LogicalCollection; link: string }>> = {
-  Trip: { collection: 'TripMeta', link: 'tripId' },
-  Shortlist: { collection: 'ShortlistMeta', link: 'shortlistId' },
-};
+/** The stored record changed between the look and the write: the write is decided again. */
+class StoredRecordChanged extends Error {}
 
 /**
- * A record whose pending change is a creation has never reached the server, so a delete cannot
- * be sent: the record goes, with the pending children that could only ever follow it.
+ * Keeps a write as a pending change in one durable write: folded into the record's pending
+ * change when it has one, else a new change. `foldOnly`: a write that is sent when nothing is
+ * pending (a connected write whose record turned out to have a pending change).
  */
-async function dropUnsentRecord(options: WriteOptions, current: PendingChange): Promise<QueuedResult> {
-  await removeDataOffline(current, options.databaseName);
-  const child = CHILD_LINKS[options.databaseName];
-  if (child && !isEmptyKey(current._id)) {
-    const orphans = await getDataOffline({
-      databaseName: child.collection,
-      variables: { [child.link]: current._id },
-      mongoVariables: { query: PENDING },
+async function queue(options: WriteOptions, foldOnly = false, attempt = 0): Promise<QueuedResult | null> {
+  const { databaseName, type } = options;
+  const current = options.currentData;
+  if (!foldOnly && (type === 'EDIT' || type === 'DELETE') && !current) return nothingStored(options);
+  if (!foldOnly && type !== 'CREATE' && type !== 'EDIT' && type !== 'DELETE') return nothingStored(options);
+  // A connected write joins the screen's record's pending change; an offline creation is a record of its own.
+  const ofCurrent = foldOnly || type !== 'CREATE';
+  const { key } = recordOf(options, options.variables ?? {}, ofCurrent);
+  const storedKey = key ?? randomId(LOCAL_ID_LENGTH);
+
+  if (type === 'DELETE') {
+    const dropped = await dropUnsentCreation(options, storedKey);
+    if (dropped) return dropped;
+  }
+  const [outcome] = (await localTransaction([
+    {
+      databaseName,
+      apply: (held) => {
+        const [stored] = held.find<Fields>({ _id: storedKey });
+        const pending = hasPendingChange(stored) ? stored.mutate : undefined;
+        if (!pending && foldOnly) return null;
+        let mutate: PendingMutation;
+        if (type === 'DELETE') {
+          if (pending && createsRecord(pending) && !pending.sent) throw new StoredRecordChanged();
+          mutate = pending ? foldedDelete(pending, options) : newMutate(options, 'DELETE');
+        } else if (pending) mutate = foldedMutate(pending, options);
+        else mutate = newMutate(options, type);
+        const { fields } = recordOf(
+          options,
+          type === 'DELETE' ? (options.variables ?? {}) : mutate.variables,
+          ofCurrent,
+        );
+        const record: Fields = { ...fields, mutate };
+        held.update({ _id: storedKey }, { $set: { ...record, _id: storedKey } }, { upsert: true });
+        // As handed to the store: a key made up here is not in it.
+        return record;
+      },
+    },
+  ]).catch((error: unknown) => {
+    if (error instanceof StoredRecordChanged && attempt < 3) return [undefined];
+    throw error;
+  })) as [Fields | null | undefined];
+  if (outcome === undefined) return queue(options, foldOnly, attempt + 1);
+  return outcome === null ? null : { data: outcome };
+}
+
+/**
+ * A delete of a record whose creation never went out: nothing is sent, the record goes with the
+ * pending children that could only ever follow it, in one durable write. Answers null when the
+ * creation went out (or the record is not such a creation).
+ */
+async function dropUnsentCreation(options: WriteOptions, key: string | number): Promise<QueuedResult | null> {
+  const { databaseName } = options;
+  const stored = await selectDbReferences(databaseName).findOne<Fields>({ _id: key });
+  if (!hasPendingChange(stored) || !createsRecord(stored.mutate) || stored.mutate.sent) return null;
+  const children = replayRulesOf(databaseName).children;
+  const steps: AcceptStep[] = [
+    {
+      databaseName,
+      apply: (held) => {
+        const [now] = held.find<Fields>({ _id: key });
+        // Sent meanwhile: the delete must follow the creation instead.
+        if (!hasPendingChange(now) || now.mutate.sent || now.mutate.idempotencyKey !== stored.mutate.idempotencyKey) {
+          throw new StoredRecordChanged();
+        }
+        held.remove({ _id: key });
+      },
+    },
+  ];
+  if (children) {
+    steps.push({
+      databaseName: children.collection,
+      apply: (held) => {
+        held.remove({ [children.link]: key, ...PENDING });
+      },
     });
-    if (orphans.length > 0) await removeDataOffline(orphans, child.collection);
   }
-  return { data: current };
+  try {
+    await localTransaction(steps);
+  } catch (error) {
+    if (error instanceof StoredRecordChanged) return null;
+    throw error;
+  }
+  return { data: options.currentData ?? stored };
 }
 
-function queueDelete(options: WriteOptions): Promise<QueuedResult> | QueuedResult {
-  const current = options.currentData;
-  if (!current) return nothingStored(options);
-  if (hasPendingChange(current) && current.mutate.type === 'CREATE') {
-    // A creation on its way may reach the server: the delete is kept, to follow it with the new id.
-    if (!isInFlight(options.databaseName, current._id)) return dropUnsentRecord(options, current);
-  }
-  return store(options, newMutate(options, 'DELETE'));
-}
-
-function queueOffline(options: WriteOptions): Promise<QueuedResult> | QueuedResult {
-  const current = options.currentData;
-  switch (options.type) {
-    case 'CREATE':
-      return store(options, newMutate(options, 'CREATE'), false);
-    case 'EDIT':
-      if (!current) return nothingStored(options);
-      return store(
-        options,
-        hasPendingChange(current) ? foldedMutate(current.mutate, options) : newMutate(options, 'EDIT'),
-      );
-    case 'DELETE':
-      return queueDelete(options);
-    default:
-      return nothingStored(options);
-  }
+async function storedPendingChange(options: WriteOptions): Promise<boolean> {
+  const { key } = recordOf(options, options.variables ?? {}, true);
+  if (key === undefined) return false;
+  return hasPendingChange(await selectDbReferences(options.databaseName).findOne({ _id: key }));
 }
 
 /** Writes a record: sent when connected, else kept as a pending change (see the module comment). */
 export async function mutation<T = unknown>(options: WriteOptions): Promise<WriteResult<T>> {
   try {
-    if (!connected(options.isNetworkConnected)) return (await queueOffline(options)) as WriteResult<T>;
-    const current = options.currentData;
-    if (hasPendingChange(current)) {
-      // The record waits to be sent anyway: the change joins it and goes with the next replay.
-      if (options.type === 'DELETE') return (await queueDelete(options)) as WriteResult<T>;
-      return (await store(options, foldedMutate(current.mutate, options))) as WriteResult<T>;
+    const aimed = aimedAtServerIds(options, await localIds());
+    if (!connected(aimed.isNetworkConnected)) return ((await queue(aimed)) ?? { data: null }) as WriteResult<T>;
+    // The record waits to be sent anyway: the change joins it and goes with the next replay.
+    if (await storedPendingChange(aimed)) {
+      const folded = await queue(aimed, true);
+      if (folded) return folded as WriteResult<T>;
     }
-    if (!options.mutation) throw new Error('mutation: no document to send');
+    if (!aimed.mutation) throw new Error('mutation: no document to send');
     const answer = await postDataOnline({
-      mutation: options.mutation,
-      variables: options.variables,
-      expectRecord: expectsRecord(options.type),
+      mutation: aimed.mutation,
+      variables: aimed.variables,
+      expectRecord: expectsRecord(aimed.type),
     });
-    if (options.type === 'DELETE' && current) await removeDataOffline(current, options.databaseName);
-    const data = options.graphqlResultName
-      ? (answer.data as Fields | null | undefined)?.[options.graphqlResultName]
+    if (aimed.type === 'DELETE' && aimed.currentData) await removeDataOffline(aimed.currentData, aimed.databaseName);
+    const data = aimed.graphqlResultName
+      ? (answer.data as Fields | null | undefined)?.[aimed.graphqlResultName]
       : answer.data;
     return { data: data as T, errors: [] };
   } catch (failure) {
@@ -280,24 +330,27 @@ export async function mutation<T = unknown>(options: WriteOptions): Promise<Writ
 
 /** Writes a child record (a place added to a trip); offline it answers the list of the one stored child. */
 export async function mutationChild(options: WriteOptions): Promise<SentResult | PendingChange[] | undefined> {
-  if (connected(options.isNetworkConnected)) {
-    if (!options.mutation) throw new Error('mutationChild: no document to send');
-    return postDataOnline({
-      mutation: options.mutation,
-      variables: options.variables,
-      expectRecord: expectsRecord(options.type),
-    });
-  }
-  const record: PendingChange = {
-    ...(options.variables ?? {}),
-    ...(options.mongoKeep ?? {}),
-    mutate: newMutate(options, options.type),
-  };
-  // A new child has no key of its own: the `id` among its variables names its parent, and keying
-  // on it would make a second child replace the first.
-  if (!options.mongoKeep || !('id' in options.mongoKeep)) record.id = null;
-  if (options.parentData !== undefined) record.parentData = options.parentData;
   try {
+    const ids = await localIds();
+    if (connected(options.isNetworkConnected)) {
+      if (!options.mutation) throw new Error('mutationChild: no document to send');
+      const aimed = aimedAtServerIds(options, ids);
+      return await postDataOnline({
+        mutation: aimed.mutation as DocumentNode | string,
+        variables: aimed.variables,
+        expectRecord: expectsRecord(options.type),
+      });
+    }
+    let record: PendingChange = {
+      ...(options.variables ?? {}),
+      ...(options.mongoKeep ?? {}),
+      mutate: newMutate(options, options.type),
+    };
+    // A new child has no key of its own: the `id` among its variables names its parent, and keying
+    // on it would make a second child replace the first.
+    if (!options.mongoKeep || !('id' in options.mongoKeep)) record.id = null;
+    if (options.parentData !== undefined) record.parentData = options.parentData;
+    record = repointedLinks(ids, options.databaseName, record);
     return await saveDataOffline([record], options.databaseName, options.mongoVariables);
   } catch (failure) {
     logFailure(`mutationChild of ${options.databaseName}`, failure);
@@ -305,180 +358,4 @@ export async function mutationChild(options: WriteOptions): Promise<SentResult |
   }
 }
 
-/** A before-step answers the variables it adds (or nothing). */
-export type ActionBeforeMutateStep = (record: PendingChange) => Promise<unknown>;
-
-const beforeSteps = new Map<string, ActionBeforeMutateStep>();
-
-/** The trip and profile services register the uploads a replay runs before sending their changes. */
-export function registerActionBeforeMutate(
-  name: 'POST_IMAGE' | 'POST_PROFILE',
-  step: ActionBeforeMutateStep,
-): () => void {
-  beforeSteps.set(name, step);
-  return () => {
-    if (beforeSteps.get(name) === step) beforeSteps.delete(name);
-  };
-}
-
-/** Runs a pending change's before-step and answers the variables it adds; an unknown name adds none. */
-export async function runActionBeforeMutate(name: string, record: PendingChange): Promise<Fields> {
-  const step = beforeSteps.get(name);
-  if (!step) return {};
-  const extra = await step(record);
-  return typeof extra === 'object' && extra !== null ? (extra as Fields) : {};
-}
-
-/** The number of records of a collection that match the selector and wait to be sent; 0 on any failure. */
-export async function countOfflineMutation(databaseName?: LogicalCollection, selector: Fields = {}): Promise<number> {
-  if (!databaseName) return 0;
-  try {
-    return await selectDbReferences(databaseName).count({ ...selector, ...PENDING });
-  } catch (failure) {
-    logFailure(`countOfflineMutation of ${databaseName}`, failure);
-    return 0;
-  }
-}
-
-const errorOf = (failure: unknown) =>
-  failure instanceof Error || (typeof failure === 'object' && failure !== null && 'message' in failure)
-    ? { message: (failure as { message: unknown }).message }
-    : failure;
-
-/** What kind of failure a replayed change met: a screen tells "will retry" from "refused" by it. */
-export function failureKind(failure: unknown): MutateErrorKind {
-  if (isTimeout(failure)) return 'timeout';
-  if (ServerError.is(failure)) {
-    if (failure.statusCode === 401) return 'unauthorised';
-    if (failure.statusCode >= 400 && failure.statusCode < 500) return 'refused';
-    return 'network';
-  }
-  if (Array.isArray(failure) || failure instanceof EmptyAnswerError) return 'refused';
-  return 'network';
-}
-
-const hasKey = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
-
-/** A change stored before changes carried keys gets one, kept before it is first sent. */
-async function withIdempotencyKey(databaseName: LogicalCollection, record: PendingChange): Promise<PendingChange> {
-  if (record.mutate.idempotencyKey) return record;
-  const idempotencyKey = newIdempotencyKey();
-  await selectDbReferences(databaseName).update(
-    { _id: record._id as string | number, 'mutate.idempotencyKey': { $exists: false }, mutate: { $exists: true } },
-    { $set: { 'mutate.idempotencyKey': idempotencyKey } },
-  );
-  return { ...record, mutate: { ...record.mutate, idempotencyKey } };
-}
-
-/**
- * Clears an accepted change in one durable write with the caller's steps: the record goes when
- * it still holds the version that was sent; a newer version stays pending (a creation's newer
- * version becomes a change of the server's new record).
- */
-async function clearAccepted(options: ReplayOptions, sent: PendingChange, data: unknown): Promise<void> {
-  const { databaseName } = options;
-  const rules = replayRulesOf(databaseName);
-  const asChangeOf = options.asChangeOf ?? rules.asChangeOf;
-  const alsoOnAccept = options.alsoOnAccept ?? rules.alsoOnAccept;
-  const serverId = rootRecordId(data);
-  const own: AcceptStep = {
-    databaseName,
-    apply: (held) => {
-      const [stored] = held.find<PendingChange>({ _id: sent._id as string | number });
-      if (!stored || !hasPendingChange(stored)) return;
-      if (stored.mutate.idempotencyKey === sent.mutate.idempotencyKey) {
-        held.remove({ _id: stored._id as string | number });
-        return;
-      }
-      if (sent.mutate.type !== 'CREATE' || !hasKey(serverId) || serverId === stored._id || !asChangeOf) return;
-      const changed = asChangeOf(stored, serverId, data);
-      if (!changed) return;
-      held.remove({ _id: stored._id as string | number });
-      const { _id: _local, ...fields } = changed;
-      held.update({ _id: serverId }, { $set: { ...fields, _id: serverId } }, { upsert: true });
-    },
-  };
-  await localTransaction([own, ...(alsoOnAccept?.(sent, data) ?? [])]);
-}
-
-/**
- * Sends the pending records of one collection one after another; a refused one stays, marked.
- * Every attempt carries the change's idempotency key; an accepted change is cleared only in the
- * version that was sent. The replay stops when the local data is erased meanwhile.
- */
-export async function syncDataOffline(options: ReplayOptions): Promise<void> {
-  const { databaseName, appendVariables, onProgress, onSyncError, onFinishedSync } = options;
-  let records: PendingChange[];
-  try {
-    records = (await getDataOffline({
-      databaseName,
-      // Without variables the local read would ignore the extra selector and answer everything.
-      variables: options.variables ?? {},
-      mongoVariables: { query: PENDING },
-    })) as PendingChange[];
-  } catch (failure) {
-    logFailure(`syncDataOffline cannot read ${databaseName}`, failure);
-    throw failure;
-  }
-  for (let i = 0; i < records.length; i++) {
-    if (localCollectionsErased()) throw new ReplayStoppedError();
-    let sent = records[i];
-    onProgress?.(i + 1, records.length);
-    let answer: SentResult;
-    const flight = flightKey(databaseName, sent._id);
-    try {
-      sent = await withIdempotencyKey(databaseName, sent);
-      const step = sent.mutate.actionBeforeMutate;
-      const extra = step ? await runActionBeforeMutate(step, sent) : {};
-      inFlight.add(flight);
-      answer = await postDataOnline({
-        mutation: sent.mutate.mutation,
-        variables: { ...sent.mutate.variables, ...extra, ...(appendVariables ?? {}) },
-        idempotencyKey: sent.mutate.idempotencyKey,
-        expectRecord: expectsRecord(sent.mutate.type),
-      });
-      // Nothing may be written over erased storage: what the server took stays taken.
-      if (localCollectionsErased()) throw new ReplayStoppedError();
-      await clearAccepted(options, sent, answer.data);
-    } catch (failure) {
-      inFlight.delete(flight);
-      // An expired login ends the session: its purge erases everything, so nothing more is sent or written.
-      if (
-        failure instanceof ReplayStoppedError ||
-        localCollectionsErased() ||
-        failureKind(failure) === 'unauthorised'
-      ) {
-        throw new ReplayStoppedError();
-      }
-      await markFailed(databaseName, sent, failure);
-      onSyncError?.(i, records[i], failure);
-      continue;
-    }
-    inFlight.delete(flight);
-    // The server has the change and the record is gone: a failing callback must not bring it back.
-    try {
-      if (onFinishedSync) await onFinishedSync(records[i], answer.data);
-    } catch (failure) {
-      if (failure instanceof ReplayStoppedError) throw failure;
-      logFailure(`onFinishedSync of ${databaseName}`, failure);
-    }
-  }
-}
-
-/** Marks the version that was sent; a newer version stored meanwhile is left as it is. */
-async function markFailed(databaseName: LogicalCollection, record: PendingChange, failure: unknown): Promise<void> {
-  const key = record.mutate.idempotencyKey;
-  try {
-    await selectDbReferences(databaseName).update(
-      {
-        _id: record._id as string | number,
-        'mutate.idempotencyKey': key === undefined ? { $exists: false } : key,
-        mutate: { $exists: true },
-      },
-      { $set: { 'mutate.mutateError': errorOf(failure), 'mutate.mutateErrorKind': failureKind(failure) } },
-    );
-  } catch (storeFailure) {
-    logFailure(`syncDataOffline cannot mark ${databaseName} record`, storeFailure);
-  }
-}
+export type { LogicalCollection };

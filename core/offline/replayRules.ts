@@ -1,11 +1,11 @@
-// How a replay treats the records of each collection around an accepted change: which pending
-// children name the parent (and are re-pointed to its server id), and how a change stored while
-// a creation was in flight becomes a change of the created record. Every replay of a collection
-// follows them, the full replay and a one-collection replay alike.
-import { EDIT_SHORTLIST, UPDATE_SHORTLIST_META } from '@core/api/documents/ShortlistDocuments';
+// How the engine treats the records of each collection around their changes: which pending
+// children name a parent (and by which field and variable), which variable names the record
+// itself, and how the rest of a change stored after its request went out becomes a change of
+// the server's record. Every write and every replay of a collection follows them.
+import { ADD_TO_MY_LIST, EDIT_SHORTLIST, UPDATE_SHORTLIST_META } from '@core/api/documents/ShortlistDocuments';
 import { ADD_PLACE_TO_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
 import { getOperationAST, print } from 'graphql';
-import type { AcceptStep, LogicalCollection, PendingChange, ReplayOptions } from './DataManagerTypes';
+import type { LogicalCollection, PendingChange, PendingMutation } from './DataManagerTypes';
 import { randomId } from './LocalCollections';
 
 type Fields = Record<string, unknown>;
@@ -32,8 +32,11 @@ export function rootRecordId(data: unknown): string | number | undefined {
   return undefined;
 }
 
+export const hasKey = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
 // The documents' names and texts are read on first use: parsing and printing them as this module
-// loaded held up every start, and only a replay needs them.
+// loaded held up every start, and only a write or a replay needs them.
 function once<T>(make: () => T): () => T {
   let made: { value: T } | undefined;
   return () => {
@@ -42,17 +45,23 @@ function once<T>(make: () => T): () => T {
   };
 }
 
+/** The pattern of a document text that sends the operation `document` names. */
+const operationOf = (document: Parameters<typeof getOperationAST>[0], fallback: string) =>
+  once(() => `^\\s*mutation\\s+${getOperationAST(document)?.name?.value ?? fallback}\\b`);
+
 // Only additions and moves of trip places name their trip by `id`; a removal names the entry
 // itself, so it must keep its own id and is left to the pass over the remaining trip places.
-const sendsTripIdPattern = once(
-  () => `^\\s*mutation\\s+${getOperationAST(ADD_PLACE_TO_TRIP)?.name?.value ?? 'AddPlaces'}\\b`,
-);
+const sendsTripIdPattern = operationOf(ADD_PLACE_TO_TRIP, 'AddPlaces');
 /** The selector of the pending trip places whose change names their trip. */
 export const sendsTripIdSelector = () => ({ $regex: sendsTripIdPattern() });
 const sendsTripId = (mutation: string) => new RegExp(sendsTripIdPattern()).test(mutation);
+// The one list-place change that names its list; the others name the entry.
+const addsToShortlistPattern = operationOf(ADD_TO_MY_LIST, 'AddShortlist');
+const addsToShortlist = (mutation: string) => new RegExp(addsToShortlistPattern()).test(mutation);
 
-/** How the pending children of an accepted parent name it: a field of the record, a variable of the change. */
-interface ChildLink {
+/** How the pending children of a parent name it: a field of the record, a variable of the change. */
+export interface ChildLink {
+  parent: 'Trip' | 'Shortlist';
   collection: 'TripMeta' | 'ShortlistMeta';
   link: 'tripId' | 'shortlistId';
   variable: 'id' | 'shortlistId';
@@ -60,85 +69,98 @@ interface ChildLink {
   namesParent: (mutation: string) => boolean;
 }
 
-const TRIP_CHILDREN: ChildLink = { collection: 'TripMeta', link: 'tripId', variable: 'id', namesParent: sendsTripId };
+const TRIP_CHILDREN: ChildLink = {
+  parent: 'Trip',
+  collection: 'TripMeta',
+  link: 'tripId',
+  variable: 'id',
+  namesParent: sendsTripId,
+};
 const SHORTLIST_CHILDREN: ChildLink = {
+  parent: 'Shortlist',
   collection: 'ShortlistMeta',
   link: 'shortlistId',
   variable: 'shortlistId',
-  namesParent: () => true,
+  namesParent: addsToShortlist,
 };
 
-/**
- * Re-points the pending children of an accepted parent from its local id to the server's, in
- * the durable write that clears the parent, so no child is ever left naming a local id.
- */
-const repointChildren =
-  (children: ChildLink) =>
-  (parent: PendingChange, answer: unknown): AcceptStep[] => {
-    const serverId = rootRecordId(answer);
-    if (serverId === undefined || serverId === parent._id) return [];
-    return [
-      {
-        databaseName: children.collection,
-        apply: (held) => {
-          for (const child of held.find<PendingChange>({ [children.link]: parent._id, mutate: { $exists: true } })) {
-            const set: Record<string, unknown> = { [children.link]: serverId };
-            if (children.namesParent(child.mutate.mutation)) {
-              // A new version of the change, so a new key.
-              set['mutate.variables'] = { ...child.mutate.variables, [children.variable]: serverId };
-              set['mutate.idempotencyKey'] = newIdempotencyKey();
-            }
-            held.update({ _id: child._id as string | number }, { $set: set });
-          }
-        },
-      },
-    ];
-  };
+interface EditOf {
+  mutation: () => string;
+  /** The variable of the edit that names the record. */
+  idVariable: string;
+}
 
-/**
- * A change stored while its record's creation was on its way, as a change of the server's new
- * record: a later version of the creation becomes its edit, a delete names the new id.
- */
-const asChangeOfCreated =
-  (edit: { mutation: () => string; idVariable: string } | null) =>
-  (newer: PendingChange, serverId: string | number): PendingChange | null => {
-    const { mutate } = newer;
-    const base = { ...newer, id: serverId, mutate: { ...mutate, idempotencyKey: newIdempotencyKey() } };
-    if (mutate.type === 'DELETE') {
-      return { ...base, mutate: { ...base.mutate, variables: { ...mutate.variables, id: serverId } } };
-    }
-    if (mutate.type !== 'CREATE' || !edit) return null;
-    return {
-      ...base,
-      mutate: {
-        ...base.mutate,
-        mutation: edit.mutation(),
-        type: 'EDIT',
-        variables: { ...mutate.variables, [edit.idVariable]: serverId },
-      },
-    };
-  };
-
-const TRIP_AS_CHANGE = asChangeOfCreated({ mutation: once(() => print(EDIT_TRIP)), idVariable: 'id' });
-const SHORTLIST_AS_CHANGE = asChangeOfCreated({ mutation: once(() => print(EDIT_SHORTLIST)), idVariable: 'id' });
-// A trip place's addition, sent again with the entry's id, moves the entry instead.
-const TRIP_PLACE_AS_CHANGE = asChangeOfCreated({
-  mutation: once(() => print(ADD_PLACE_TO_TRIP)),
-  idVariable: 'idMeta',
-});
-const SHORTLIST_PLACE_AS_CHANGE = asChangeOfCreated({
-  mutation: once(() => print(UPDATE_SHORTLIST_META)),
-  idVariable: 'id',
-});
-
-type Rules = Pick<ReplayOptions, 'alsoOnAccept' | 'asChangeOf'>;
+interface Rules {
+  /** The children that name records of this collection as their parent. */
+  children?: ChildLink;
+  /** How records of this collection name their parent. */
+  parent?: ChildLink;
+  /** The change that edits a record the server has. */
+  edit?: EditOf;
+  /** The variable of a change that names the record itself (none: the change names no record of its own). */
+  ownIdVariable: (mutation: string) => string | null;
+}
 
 const RULES: Partial<Record<LogicalCollection, Rules>> = {
-  Trip: { alsoOnAccept: repointChildren(TRIP_CHILDREN), asChangeOf: TRIP_AS_CHANGE },
-  TripMeta: { asChangeOf: TRIP_PLACE_AS_CHANGE },
-  Shortlist: { alsoOnAccept: repointChildren(SHORTLIST_CHILDREN), asChangeOf: SHORTLIST_AS_CHANGE },
-  ShortlistMeta: { asChangeOf: SHORTLIST_PLACE_AS_CHANGE },
+  Trip: {
+    children: TRIP_CHILDREN,
+    edit: { mutation: once(() => print(EDIT_TRIP)), idVariable: 'id' },
+    ownIdVariable: () => 'id',
+  },
+  // A trip place's addition, sent again with the entry's id, moves the entry instead.
+  TripMeta: {
+    parent: TRIP_CHILDREN,
+    edit: { mutation: once(() => print(ADD_PLACE_TO_TRIP)), idVariable: 'idMeta' },
+    ownIdVariable: (mutation) => (TRIP_CHILDREN.namesParent(mutation) ? 'idMeta' : 'id'),
+  },
+  Shortlist: {
+    children: SHORTLIST_CHILDREN,
+    edit: { mutation: once(() => print(EDIT_SHORTLIST)), idVariable: 'id' },
+    ownIdVariable: () => 'id',
+  },
+  ShortlistMeta: {
+    parent: SHORTLIST_CHILDREN,
+    edit: { mutation: once(() => print(UPDATE_SHORTLIST_META)), idVariable: 'id' },
+    ownIdVariable: (mutation) => (SHORTLIST_CHILDREN.namesParent(mutation) ? null : 'id'),
+  },
 };
 
-/** The rules of a collection's replay (none for a collection without children or edits). */
-export const replayRulesOf = (databaseName: LogicalCollection): Rules => RULES[databaseName] ?? {};
+const NO_RULES: Rules = { ownIdVariable: () => null };
+
+/** The rules of a collection (none for a collection without children, parents or edits). */
+export const replayRulesOf = (databaseName: LogicalCollection): Rules => RULES[databaseName] ?? NO_RULES;
+
+/** True when the change creates its record (also a later delete of a creation that was sent). */
+export const createsRecord = (mutate: PendingMutation) => (mutate.sent?.type ?? mutate.type) === 'CREATE';
+
+/**
+ * What is left of a change once the server accepted an earlier version of it, as a new change of
+ * the server's record (a new key: the server answers the old one with the first result). A
+ * creation's later versions become an edit of the created record, a delete names its id; a
+ * change of a record the server already had goes again as it stands. Null: nothing to send.
+ */
+export function restAsChangeOf(
+  databaseName: LogicalCollection,
+  newer: PendingChange,
+  serverId: string | number | undefined,
+): PendingChange | null {
+  const { sent: _sent, mutateError: _error, mutateErrorKind: _kind, retryAt: _retry, ...mutate } = newer.mutate;
+  const fresh: PendingMutation = { ...mutate, idempotencyKey: newIdempotencyKey(), rev: 0 };
+  if (!createsRecord(newer.mutate)) return { ...newer, mutate: fresh };
+  if (!hasKey(serverId)) return null;
+  const base = { ...newer, id: serverId };
+  if (mutate.type === 'DELETE') {
+    return { ...base, mutate: { ...fresh, variables: { ...mutate.variables, id: serverId } } };
+  }
+  const edit = replayRulesOf(databaseName).edit;
+  if (!edit) return null;
+  return {
+    ...base,
+    mutate: {
+      ...fresh,
+      mutation: edit.mutation(),
+      type: 'EDIT',
+      variables: { ...mutate.variables, [edit.idVariable]: serverId },
+    },
+  };
+}

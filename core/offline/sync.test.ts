@@ -7,6 +7,7 @@ import { submitChanges } from '@core/services/ProfileEditService';
 import postTrip from '@core/services/TripService';
 import { appStore } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetRetryWaitForTesting } from './replay';
 import {
   pendingRecords,
   queueNewTrip,
@@ -68,6 +69,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  forgetRetryWaitForTesting();
 });
 
 describe('replay of a trip created offline', () => {
@@ -111,7 +113,7 @@ describe('replay of a trip created offline', () => {
     snackbar.stop();
   });
 
-  it('when the creation is refused, reports three failures and keeps all three pending with mutateError', async () => {
+  it('when the creation is refused, reports it alone and keeps the places waiting for their trip, unsent', async () => {
     testSandbox().state.faults.push({
       operation: 'CreateTrip',
       graphqlErrors: ['Trips are closed'],
@@ -124,26 +126,26 @@ describe('replay of a trip created offline', () => {
     await syncAllDataWithoutPrompt(onResult);
 
     const failures: SyncFailure[] = onResult.mock.calls[0][0];
-    expect(failures.map((f) => f.type)).toEqual(['Trip', 'TripMeta', 'TripMeta']);
+    expect(failures.map((f) => f.type)).toEqual(['Trip']);
     expect(failures[0].data._id).toBe(trip._id);
     expect(failures[0].err).toEqual([expect.objectContaining({ message: 'Trips are closed' })]);
-    // The places went out in step 2 with their stored (local) trip link, which the server refuses.
-    expect(sent('AddPlaces').map((r) => r.variables?.id)).toEqual([trip._id, trip._id]);
-    expect(snackbar.current()).toMatchObject({ message: 'sync complete with 3 errors happens', actionText: 'hide' });
+    // The server does not know the local trip id they name: they go with their trip, later.
+    expect(sent('AddPlaces')).toEqual([]);
+    expect(snackbar.current()).toMatchObject({ message: 'sync complete with 1 errors happens', actionText: 'hide' });
 
-    const trips = await pendingRecords('Trip');
+    const [pendingTrip, ...others] = await pendingRecords('Trip');
+    expect(others).toEqual([]);
+    expect(pendingTrip.mutate.mutateError).toEqual([expect.objectContaining({ message: 'Trips are closed' })]);
     const tripPlaces = await pendingRecords('TripMeta');
-    expect(trips).toHaveLength(1);
     expect(tripPlaces).toHaveLength(2);
-    for (const record of [...trips, ...tripPlaces]) expect(record.mutate.mutateError).toBeTruthy();
-    expect(trips[0].mutate.mutateError).toEqual([expect.objectContaining({ message: 'Trips are closed' })]);
+    for (const place of tripPlaces) expect(place.mutate).not.toHaveProperty('mutateError');
     snackbar.stop();
   });
 
   it('sends the places with the trip id in a later replay, once the trip is accepted', async () => {
     testSandbox().state.faults.push({ operation: 'CreateTrip', status: 500, times: 1 });
     await tripWithTwoPlaces();
-    expect(await syncAllOfflineData()).toHaveLength(3);
+    expect((await syncAllOfflineData()).map((f) => f.type)).toEqual(['Trip']);
     testSandbox().state.clearLog();
 
     expect(await syncAllOfflineData()).toEqual([]);
@@ -248,6 +250,48 @@ describe('overlapping replays', () => {
     expect(sent('AddPlaces')).toHaveLength(2);
   });
 
+  it('remembers a reconnect seen during a replay and offers again what the outage failed', async () => {
+    await queueNewTrip();
+    testSandbox().state.faults.push({ operation: 'CreateTrip', status: 503, times: 1 });
+    const snackbar = recordSnackbar();
+    const running = syncAllOfflineData();
+    await syncAllData();
+    expect(await running).toHaveLength(1);
+    await until(() => snackbar.current().actionText === 'sync now');
+    expect(snackbar.current()).toMatchObject({
+      isOpen: true,
+      message: 'you have 1 offline data(s) that is not synced yet.',
+    });
+    snackbar.press();
+    await until(() => snackbar.current().message === 'sync complete!');
+    expect(sent('CreateTrip')).toHaveLength(2);
+    snackbar.stop();
+  });
+
+  it('offers again, once the wait is over, what the server asked to hold back', async () => {
+    await queueNewTrip();
+    testSandbox().state.faults.push({
+      operation: 'CreateTrip',
+      status: 429,
+      headers: { 'Retry-After': '60' },
+      times: 1,
+    });
+    const snackbar = recordSnackbar();
+    await syncAllData();
+    snackbar.press();
+    await until(() => snackbar.current().message === 'sync complete with 1 errors happens');
+    const [held] = await pendingRecords('Trip');
+    expect(held.mutate).toMatchObject({ mutateErrorKind: 'network', retryAt: expect.any(Number) });
+    expect(snackbar.current().actionText).toBe('hide');
+    vi.advanceTimersByTime(59_000);
+    expect(snackbar.current().message).toBe('sync complete with 1 errors happens');
+    // The clock of the wait is the real one: the offer follows once both timers agree.
+    vi.setSystemTime(Date.now() + 61_000);
+    vi.advanceTimersByTime(1_000);
+    await until(() => snackbar.current().actionText === 'sync now');
+    snackbar.stop();
+  });
+
   it('offers no prompt while a replay runs', async () => {
     await tripWithTwoPlaces();
     const snackbar = recordSnackbar();
@@ -267,7 +311,7 @@ describe('the "sync now" prompt', () => {
     snackbar.stop();
   });
 
-  it('closes at 4 s even when the replay started at 2 s, and opens again with the next message', async () => {
+  it('closes at 4 s only itself: a replay started from it at 2 s keeps its messages', async () => {
     await tripWithTwoPlaces();
     const snackbar = recordSnackbar();
     await syncAllData();
@@ -276,16 +320,28 @@ describe('the "sync now" prompt', () => {
     snackbar.press();
     expect(snackbar.current()).toMatchObject({ isOpen: true, message: 'sync data...' });
     vi.advanceTimersByTime(2000);
-    expect(snackbar.current().isOpen).toBe(false);
+    expect(snackbar.current().isOpen).toBe(true);
 
     await until(() => snackbar.current().message === 'sync complete!');
     expect(snackbar.frames.map((f) => [f.isOpen, f.message])).toEqual([
       [true, 'you have 3 offline data(s) that is not synced yet.'],
       [true, 'sync data...'],
-      [false, 'sync data...'],
       [true, 'sync Trip... 1 of 1'],
       [true, 'sync complete!'],
     ]);
+    snackbar.stop();
+  });
+
+  it('of a later reconnect is not closed by the timer of an earlier one', async () => {
+    await queueNewTrip();
+    const snackbar = recordSnackbar();
+    await syncAllData();
+    vi.advanceTimersByTime(3705);
+    await syncAllData();
+    vi.advanceTimersByTime(295);
+    expect(snackbar.current()).toMatchObject({ isOpen: true, actionText: 'sync now' });
+    vi.advanceTimersByTime(3705);
+    expect(snackbar.current().isOpen).toBe(false);
     snackbar.stop();
   });
 

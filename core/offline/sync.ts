@@ -6,11 +6,13 @@ import { appStore } from '@core/store/store';
 import type { LogicalCollection } from './LocalCollections';
 import {
   countOfflineMutation,
+  failureKind,
   type PendingChange,
   ReplayStoppedError,
   type SyncOptions,
   syncDataOffline,
 } from './mutation';
+import { RetryLaterError, retryNotBefore } from './replay';
 import { exclusive } from './replayLock';
 import { sendsTripIdSelector } from './replayRules';
 
@@ -158,6 +160,44 @@ let fullReplay: Promise<SyncFailure[]> | null = null;
 /** True while a replay of all pending changes runs. */
 export const isSyncRunning = () => fullReplay !== null;
 
+interface Offer {
+  onResult?: OnSyncResult;
+  onSeeErrors?: () => void;
+}
+
+// A reconnect seen while a replay runs: the changes that fail from the outage get a new offer.
+let offerAfterReplay: Offer | null = null;
+// The callbacks of the latest offer, for the one made when a wait the server asked for is over.
+let lastOffer: Offer = {};
+let offerTimer: ReturnType<typeof setTimeout> | null = null;
+
+const failedForNow = (failure: SyncFailure) =>
+  failure.err instanceof RetryLaterError || ['network', 'timeout'].includes(failureKind(failure.err));
+
+function offerAt(wait: number, offer: Offer): void {
+  if (offerTimer) clearTimeout(offerTimer);
+  offerTimer = setTimeout(
+    () => {
+      offerTimer = null;
+      void syncAllData(offer.onResult, offer.onSeeErrors).catch(() => undefined);
+    },
+    Math.max(0, wait),
+  );
+}
+
+/**
+ * After a replay, changes that failed for now are offered again: at once when the connection came
+ * back during the replay, else once the wait the server asked for is over.
+ */
+function offerAgain(failures: SyncFailure[]): void {
+  const reconnected = offerAfterReplay;
+  offerAfterReplay = null;
+  if (!failures.some(failedForNow)) return;
+  const wait = retryNotBefore() - Date.now();
+  if (wait > 0) offerAt(wait, reconnected ?? lastOffer);
+  else if (reconnected) void syncAllData(reconnected.onResult, reconnected.onSeeErrors).catch(() => undefined);
+}
+
 /** Replays every pending change; resolves to the failure list, rejects when a collection cannot be read. */
 export function syncAllOfflineData(): Promise<SyncFailure[]> {
   if (!fullReplay) {
@@ -170,6 +210,9 @@ export function syncAllOfflineData(): Promise<SyncFailure[]> {
       }
     }).finally(() => {
       fullReplay = null;
+    });
+    fullReplay.then(offerAgain, () => {
+      offerAfterReplay = null;
     });
   }
   return fullReplay;
@@ -211,20 +254,30 @@ export async function syncAllDataWithoutPrompt(onResult?: OnSyncResult, onSeeErr
 }
 
 /**
- * Offers the replay when something is pending: a "sync now" prompt, closed after 4 s whatever
- * happens meanwhile. Resolves once the prompt is shown; it does not wait for a replay.
+ * Offers the replay when something is pending: a "sync now" prompt, closed after 4 s unless
+ * another message has taken its place. Resolves once the prompt is shown; it does not wait for a
+ * replay. Asked while a replay runs, it offers again once that replay ends with changes that
+ * failed for now (the connection came back in the middle of it).
  */
 export async function syncAllData(onResult?: OnSyncResult, onSeeErrors?: () => void): Promise<void> {
-  // A replay already running is sending these very changes: nothing to offer.
-  if (fullReplay) return;
+  lastOffer = { onResult, onSeeErrors };
+  if (fullReplay) {
+    offerAfterReplay = { onResult, onSeeErrors };
+    return;
+  }
   const count = await countAllOfflineData();
   if (count === 0) return;
-  openMessage(`you have ${count} offline data(s) that is not synced yet.`, 'sync now', () => {
+  const syncNow = () => {
     syncAllDataWithoutPrompt(onResult, onSeeErrors).catch(() => {
       // Already told through the error message.
     });
-  });
-  setTimeout(hide, SYNC_PROMPT_MS);
+  };
+  openMessage(`you have ${count} offline data(s) that is not synced yet.`, 'sync now', syncNow);
+  setTimeout(() => {
+    // Only this prompt: a later prompt or the replay's own messages stay.
+    const { snackbar } = appStore().getState();
+    if (snackbar.isOpen && snackbar.action === syncNow) hide();
+  }, SYNC_PROMPT_MS);
 }
 
 export interface CheckOfflineOptions {
