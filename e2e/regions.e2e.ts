@@ -97,7 +97,7 @@ describe('regions', () => {
     await page.getByText('Welcome!').waitFor();
     await page.waitForTimeout(1700); // the content fades in after 800 ms, over 700 ms
     await screenshot('regions-picker');
-    expect(await axeViolations(page, '[data-testid="screen.platform_picker"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.getByTestId('platform_picker.region.FIJI').click();
     await page.getByTestId('native_alert').waitFor();
@@ -144,7 +144,7 @@ describe('regions', () => {
     await openRegionChange(page);
     await page.getByTestId('platform_change.check').waitFor();
     await screenshot('regions-change');
-    expect(await axeViolations(page, '[data-testid="screen.platform_change_setting"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     expect(
       await page.getByTestId('platform_change.region.NEWZEALAND').getByTestId('platform_change.check').count(),
     ).toBe(1);

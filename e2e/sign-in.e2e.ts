@@ -52,7 +52,7 @@ describe('sign-in', () => {
     await page.getByTestId('screen.login').waitFor();
     await page.getByTestId('login.header.back').waitFor();
     await screenshot('sign-in-login');
-    expect(await axeViolations(page, '[data-testid="screen.login"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.getByTestId('login.sign_up').click();
     await page.getByTestId('screen.register').waitFor();
@@ -67,7 +67,7 @@ describe('sign-in', () => {
     await page.getByTestId('register.password.input').fill('kea-hut-trail');
     await expect.poll(() => page.getByTestId('register.strength.text').textContent()).toBe('Great');
     await screenshot('sign-in-register-great');
-    expect(await axeViolations(page, '[data-testid="screen.register"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     const from = await logLength();
     await page.getByTestId('register.submit').click();
@@ -116,7 +116,7 @@ describe('sign-in', () => {
     await page.getByTestId('need_login').waitFor();
     await page.waitForTimeout(900); // the prompt fades in after 100 ms, over 700 ms
     await screenshot('sign-in-need-login');
-    expect(await axeViolations(page, '[data-testid="need_login"]')).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('need_login.log_in').click();
     await page.getByTestId('screen.login').waitFor();
     expect(await page.getByTestId('login.header.skip').count()).toBe(0);

@@ -12,6 +12,7 @@ import { KeyValueStorage } from '@platform/storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppTheme } from '@theme/AppTheme';
 import { useArrivalFocus } from '@ui-kits/a11y/screenArrival';
+import { useScreenTitleProps } from '@ui-kits/a11y/screenHeading';
 import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
 import { OxAnchor } from '@ui-kits/text/OxAnchor';
 import { OxBodyText } from '@ui-kits/text/OxBodyText';
@@ -71,6 +72,7 @@ export function IntroScreen({ navigation }: Props) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const entrance = useRef(new Animated.Value(0)).current;
   const arrival = useArrivalFocus();
+  const title = useScreenTitleProps();
 
   useEffect(() => {
     setCurrentScreen(ANALYTIC_SCREEN_INTRODUCTION).catch(() => undefined);
@@ -128,7 +130,7 @@ export function IntroScreen({ navigation }: Props) {
   const primary = AppTheme.theme.primary;
 
   return (
-    <View testID="screen.intro" role="main" style={[styles.screen, { backgroundColor: greyLightest }]}>
+    <View testID="screen.intro" style={[styles.screen, { backgroundColor: greyLightest }]}>
       <StatusBar
         barStyle={AppTheme.base.headerStyleType === 'light' ? 'light-content' : 'dark-content'}
         backgroundColor={Platform.OS === 'android' ? AppTheme.base.headerColor : undefined}
@@ -146,8 +148,7 @@ export function IntroScreen({ navigation }: Props) {
         <View
           ref={arrival.ref as unknown as Ref<View>}
           tabIndex={arrival.tabIndex}
-          role="heading"
-          aria-level={1}
+          {...title}
           aria-label={`Introduction: ${current.title}`}
         />
         <ScrollView

@@ -2,13 +2,13 @@
 // of its own. A press is reported to analytics and then shows the tab at once.
 import { ANALYTIC_EVENT_CATEGORY_TAB_NAVIGATION, logEvent } from '@app/analytics/AnalyticsHelper';
 import type { MainTabParamList } from '@core/util/routeParams';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxCaption } from '@ui-kits/text/OxCaption';
 import { OxFont } from '@ui-kits/theme/OxFont';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { tabStackOf } from './installedStacks';
 import { TAB_ROUTES, type TabName } from './routeTable';
 
@@ -40,10 +40,18 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
  */
 const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
+/** The bar is the app's navigation region; the screens above it are the main regions. */
+const TabBarRegion = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Main">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function MainTabs() {
   return (
     <Tab.Navigator
       initialRouteName="discover"
+      tabBar={TabBarRegion}
       screenOptions={{
         headerShown: false,
         animation: 'none',

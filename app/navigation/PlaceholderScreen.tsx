@@ -3,19 +3,17 @@
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { useArrivalFocus } from '@ui-kits/a11y/screenArrival';
+import { useScreenTitleProps } from '@ui-kits/a11y/screenHeading';
 import { OxHeading3 } from '@ui-kits/text/OxHeading3';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export function PlaceholderScreen({ route }: { route: { name: string } }) {
   const arrival = useArrivalFocus();
+  const title = useScreenTitleProps();
   return (
-    <View
-      testID={`screen.${route.name}`}
-      role="main"
-      style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}
-    >
-      <View ref={arrival.ref as unknown as Ref<View>} tabIndex={arrival.tabIndex} role="heading" aria-level={1}>
+    <View testID={`screen.${route.name}`} style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}>
+      <View ref={arrival.ref as unknown as Ref<View>} tabIndex={arrival.tabIndex} {...title}>
         <OxHeading3>{route.name}</OxHeading3>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { type StackName, stackScreenOf } from './installedScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { getIdFor } from './routeIds';
 import { ROOT_STACKS, type StackRoutes, TAB_STACKS, type TabName } from './routeTable';
+import { screenLayout } from './ScreenFrame';
 
 const Stack = createStackNavigator();
 
@@ -17,7 +18,11 @@ const BUILT: Record<string, ComponentType<any>> = { webload: LazyWebloadScreen }
 
 function PlaceholderStack({ stack: { initialRouteName, routes }, name }: { stack: StackRoutes; name: StackName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       {routes.map((route) => (
         <Stack.Screen
           key={route}

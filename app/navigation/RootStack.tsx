@@ -8,7 +8,6 @@ import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
 import type { RootStackParamList } from '@core/util/routeParams';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { coveredScreenLayout } from './CoveredScreenLayer';
 import { rootScreenOf } from './installedScreens';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -16,6 +15,7 @@ import { ActivitiesBookStack, DealsBookStack } from './PlaceholderStacks';
 import { getIdFor } from './routeIds';
 import { ROOT_ROUTES, type RootRouteName } from './routeTable';
 import { rootCardStyle, rootTransitionSpec } from './rootTransition';
+import { screenLayout } from './ScreenFrame';
 
 /**
  * The screens of this layer; a route of none of them takes the screen the screens' layer installed
@@ -64,11 +64,7 @@ export const INITIAL_ROUTE = 'splash';
 
 export function RootStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={INITIAL_ROUTE}
-      screenOptions={rootScreenOptions}
-      screenLayout={coveredScreenLayout}
-    >
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={rootScreenOptions} screenLayout={screenLayout}>
       {ROOT_ROUTES.map((route) => (
         <Stack.Screen
           key={route}

@@ -18,7 +18,7 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
 
   const { bgOverlayColor, headerStyleType } = AppTheme.base;
   return (
-    <View testID="screen.splash" role="main" aria-busy style={[styles.screen, { backgroundColor: bgOverlayColor }]}>
+    <View testID="screen.splash" aria-busy style={[styles.screen, { backgroundColor: bgOverlayColor }]}>
       <StatusBar
         animated
         backgroundColor={bgOverlayColor}

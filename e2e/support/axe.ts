@@ -1,5 +1,6 @@
-// axe-core injected into the page under test; the palette's colours are given, so contrast is
-// left out of the verdict.
+// axe-core injected into the page under test, run over the whole page: page-level rules (one main
+// region, a level-1 heading, all content in landmarks) only apply there. The palette's colours are
+// given by the design, so colour contrast is left out of the verdict; every other rule counts.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -12,15 +13,12 @@ export interface AxeViolation {
   targets: string[];
 }
 
-/**
- * The page's axe violations other than colour contrast, one entry per rule with its elements;
- * with a selector, those inside the elements it picks.
- */
-export async function axeViolations(page: Page, within?: string): Promise<AxeViolation[]> {
+/** The page's axe violations other than colour contrast, one entry per rule with its elements. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async (selector) => {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run(selector ? { include: [selector] } : document, { resultTypes: ['violations'] });
+    const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((violation) => violation.id !== 'color-contrast')
       .map((violation) => ({
@@ -29,5 +27,25 @@ export async function axeViolations(page: Page, within?: string): Promise<AxeVio
         help: violation.help,
         targets: violation.nodes.map((node) => node.target.join(' ')),
       }));
-  }, within);
+  });
+}
+
+export interface ScreenShape {
+  /** The `main` regions within reach (not inert, not hidden). */
+  mains: number;
+  /** The texts of the level-1 headings within reach. */
+  headings: string[];
+}
+
+/** The regions and level-1 headings a screen reader can reach on the page now. */
+export function screenShape(page: Page): Promise<ScreenShape> {
+  return page.evaluate(() => {
+    const reachable = (element: Element) =>
+      !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility();
+    const mains = [...document.querySelectorAll('main, [role="main"]')].filter(reachable);
+    const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter(reachable)
+      .map((heading) => heading.getAttribute('aria-label') ?? heading.textContent ?? '');
+    return { mains: mains.length, headings };
+  });
 }

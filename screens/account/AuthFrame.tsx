@@ -7,6 +7,7 @@ import { OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxOverlay } from '@ui-kits/layout/OxOverlay';
 import { OxBodyText } from '@ui-kits/text/OxBodyText';
 import { OxFont } from '@ui-kits/theme/OxFont';
+import { useScreenTitleProps } from '@ui-kits/a11y/screenHeading';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import bgAuth from '../../assets/images/bg-auth.png';
@@ -34,7 +35,7 @@ function logoDimensions() {
 export function StyledAuthScreen({ testID, children }: { testID: string; children: ReactNode }) {
   const overlay = AppTheme.auth.bgOverlayColor;
   return (
-    <View testID={testID} role="main" style={[styles.screen, { backgroundColor: overlay }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: overlay }]}>
       <Image source={packaged(bgAuth)} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />
       <OxOverlay background={overlay} />
       {children}
@@ -81,8 +82,9 @@ export function ScreenContent({ children }: { children: ReactNode }) {
 
 export function PageLogo() {
   const { width, height, paddingTop, paddingBottom } = logoDimensions();
+  const title = useScreenTitleProps();
   return (
-    <View style={[styles.logo, { paddingTop, paddingBottom }]} role="heading" aria-level={1}>
+    <View style={[styles.logo, { paddingTop, paddingBottom }]} {...title}>
       <Image source={packaged(logo)} resizeMode="contain" style={{ width, height }} accessibilityLabel="Ombrix" />
     </View>
   );

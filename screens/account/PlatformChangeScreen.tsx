@@ -57,7 +57,7 @@ export function PlatformChangeScreen({ navigation }: Props) {
   const { headerColor, headerStyleType, headerBorderBottom } = AppTheme.settings;
   const { greyLight, greyDarkest, white } = AppTheme.color;
   return (
-    <View testID="screen.platform_change_setting" role="main" style={[styles.screen, { backgroundColor: white }]}>
+    <View testID="screen.platform_change_setting" style={[styles.screen, { backgroundColor: white }]}>
       <StatusBar
         backgroundColor={headerColor}
         barStyle={headerStyleType === 'dark' ? 'light-content' : 'dark-content'}

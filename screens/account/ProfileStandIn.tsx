@@ -14,7 +14,7 @@ export function ProfileStandIn({ navigation, route }: StackScreenProps<ProfileSt
   const signedIn = useSelector((state: RootState) => isSignedIn(state.profile));
   if (signedIn) return <PlaceholderScreen route={route} />;
   return (
-    <View testID="screen.profile" role="main" style={{ flex: 1, backgroundColor: AppTheme.color.greyLightest }}>
+    <View testID="screen.profile" style={{ flex: 1, backgroundColor: AppTheme.color.greyLightest }}>
       <NeedLoginScreen navigation={navigation} />
     </View>
   );

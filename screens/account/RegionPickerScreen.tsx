@@ -6,6 +6,7 @@ import { AppRestart } from '@platform/restart';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale, scale, verticalScale } from '@theme/scaling';
 import { useArrivalFocus } from '@ui-kits/a11y/screenArrival';
+import { useScreenTitleProps } from '@ui-kits/a11y/screenHeading';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxText } from '@ui-kits/text/OxText';
 import type { Ref } from 'react';
@@ -61,11 +62,12 @@ function RegionItem({ region }: { region: Region }) {
 
 export function RegionPickerScreen() {
   const arrival = useArrivalFocus();
+  const title = useScreenTitleProps();
 
   const { bgOverlayColor, headerStyleType, textOverlayColor } = AppTheme.base;
   const textColor = textOverlayColor ?? AppTheme.color.white;
   return (
-    <View testID="screen.platform_picker" role="main" style={[styles.screen, { backgroundColor: bgOverlayColor }]}>
+    <View testID="screen.platform_picker" style={[styles.screen, { backgroundColor: bgOverlayColor }]}>
       <StatusBar
         backgroundColor={bgOverlayColor}
         barStyle={headerStyleType === 'light' ? 'light-content' : 'dark-content'}
@@ -77,7 +79,7 @@ export function RegionPickerScreen() {
           duration={ENTRANCE_MS}
           distance={ENTRANCE_FROM}
         >
-          <View ref={arrival.ref as unknown as Ref<View>} tabIndex={arrival.tabIndex} role="heading" aria-level={1}>
+          <View ref={arrival.ref as unknown as Ref<View>} tabIndex={arrival.tabIndex} {...title}>
             <OxText size={24} fontStyle="bold" color={textColor}>
               Welcome!
             </OxText>

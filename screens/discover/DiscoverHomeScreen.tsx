@@ -10,10 +10,13 @@ import {
 } from '@app/analytics/AnalyticsHelper';
 import { ForterEvents } from '@app/forter/ForterEvents';
 import { DisposableComponent } from '@app/viewModel/DisposableComponent';
+import { configValue } from '@core/config/BuildConfig';
+import { RuntimeConfig } from '@core/config/settings';
 import { MessagingService } from '@core/services/MessagingService';
 import type { NetworkInfo } from '@core/store/networkChange';
 import { codeOnDemand } from '@platform/codeOnDemand';
 import { AppTheme } from '@theme/AppTheme';
+import { ScreenHeading } from '@ui-kits/a11y/screenHeading';
 import type { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { DiscoverHomeViewModel, HomeInputs } from './DiscoverHomeViewModel';
@@ -116,6 +119,8 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
     const indicator = AppTheme.base.progressIndicatorColor;
     return (
       <StyledHome>
+        {/* The home draws no title: its heading, for assistive tools, is the region (or the app). */}
+        <ScreenHeading name={RuntimeConfig.region ?? configValue('APP_NAME') ?? ''} />
         <StyledNavHeader />
         <ScrollView
           testID="discover_home"

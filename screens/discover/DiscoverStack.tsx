@@ -3,6 +3,7 @@
 import { lazyScreen } from '@app/navigation/lazyScreen';
 import { getIdFor } from '@app/navigation/routeIds';
 import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
+import { screenLayout } from '@app/navigation/ScreenFrame';
 import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
 import type { DiscoverStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -39,7 +40,7 @@ const Stack = createStackNavigator<DiscoverStackParamList>();
 
 export function DiscoverStack() {
   return (
-    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {DISCOVER_ROUTES.map(([route, screen]) => (
         <Stack.Screen key={route} name={route} component={screen} getId={getIdFor(route)} />
       ))}

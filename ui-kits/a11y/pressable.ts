@@ -42,6 +42,3 @@ export const asButton = (props: { role?: string }) => ({ role: (props.role ?? 'b
 /** `attrs` of a styled touchable that is a button only while it has a press handler; without one it is no tab stop either. */
 export const asPressable = (props: { role?: string; onPress?: unknown }) =>
   props.onPress ? { role: (props.role ?? 'button') as 'button' } : { focusable: false };
-
-/** The title of a screen: its level-1 heading. */
-export const SCREEN_TITLE_PROPS = { role: 'heading', 'aria-level': 1 } as object;

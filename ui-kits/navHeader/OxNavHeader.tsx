@@ -7,8 +7,8 @@ import styled from 'styled-components/native';
 import { HeaderBar, type HeaderBarProps, HeaderBody, HeaderLeft, HeaderRight } from './HeaderBar';
 import { NavLeftItem, type NavItemProps, NavRightItem } from './NavItem';
 import { OxColor, OxTextStyle } from '../OxKitIndex';
-import { SCREEN_TITLE_PROPS } from '../a11y/pressable';
 import { useArrivalFocus } from '../a11y/screenArrival';
+import { useScreenTitleProps } from '../a11y/screenHeading';
 
 export { NavLeftItem, NavRightItem };
 
@@ -74,6 +74,8 @@ function OxNavHeaderComponent({
 }: OxNavHeaderProps) {
   // The bar is where the focus lands when its screen is navigated to.
   const arrival = useArrivalFocus(ref);
+  // Its title is the screen's level-1 heading unless the screen names another.
+  const titleProps = useScreenTitleProps(Boolean(title));
   const isDark = theme === HeaderStyle.dark;
   const left: ReactElement[] = [];
   const right: ReactElement[] = [];
@@ -102,7 +104,7 @@ function OxNavHeaderComponent({
       <LeftContainer>{left}</LeftContainer>
       <BodyNavbar fullWidthTitle={fullWidthTitle}>
         {title ? (
-          <Title isDarkTheme={isDark} numberOfLines={1} {...SCREEN_TITLE_PROPS}>
+          <Title isDarkTheme={isDark} numberOfLines={1} {...titleProps}>
             {title}
           </Title>
         ) : null}
