@@ -85,6 +85,8 @@ export interface PendingMutation {
    * through every later edit folded into it and every re-pointing of its ids.
    */
   idempotencyKey?: string;
+  /** The record's fields the change wrote: a copy from the server written over the record leaves them. */
+  fields?: string[];
   /** Counts the versions folded into the change, so a replay tells the version it sent from a later one. */
   rev?: number;
   /**

@@ -60,6 +60,20 @@ describe('saveDataOffline', () => {
   });
 
   it.each([
+    ['the fields it wrote', { fields: ['name', 'Place'], variables: { name: 'Mine' } }],
+    ['its variables, when it was stored without that list', { variables: { name: 'Mine', Place: null } }],
+  ])('leaves a pending change’s values under a server copy, by %s, and refreshes the others', async (_l, change) => {
+    await saveDataOffline({ id: 4, name: 'Mine', Place: { id: 9 }, rate: 3, mutate: change }, 'ShortlistMeta');
+    await saveDataOffline({ id: 4, name: 'Theirs', Place: { id: 10 }, rate: 5 }, 'ShortlistMeta');
+    expect(await selectDbReferences('ShortlistMeta').findOne({ _id: 4 })).toMatchObject({
+      name: 'Mine',
+      Place: { id: 9 },
+      rate: 5,
+      mutate: change,
+    });
+  });
+
+  it.each([
     ['an empty list', [], undefined],
     ['none', null, { type: 'none', data: undefined, error: expect.any(Error) }],
     ['a text', 'Place', { type: 'none', data: undefined, error: expect.any(Error) }],

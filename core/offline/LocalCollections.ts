@@ -4,7 +4,13 @@ import { isMultiRegionBuild } from '@core/config/BuildConfig';
 import { PLATFORM } from '@core/config/endpoints';
 import { AppLifecycle, type AppStateService, appStateSlot } from '@platform/appState';
 import { type KeyValueStore, keyValueSlot } from '@platform/storage';
-import { type DocumentCollection, DocumentStore, type HeldCollection, upsertRecord } from './localDb';
+import {
+  type DocumentCollection,
+  DocumentStore,
+  type HeldCollection,
+  type UpdateOptions,
+  upsertRecord,
+} from './localDb';
 
 export { keywordRegex, randomId } from './localDb';
 export type { DocumentCollection, HeldCollection } from './localDb';
@@ -187,6 +193,23 @@ function setIdFromServerId(record: Record<string, unknown>): void {
   if (hasKey(record.id)) record._id = record.id;
 }
 
+/**
+ * What a stored record keeps when a copy without a pending change of its own is written over it:
+ * the fields its pending change wrote (its variables, for a change stored without that list), so
+ * that a read from the server never undoes an edit waiting to be sent.
+ */
+function pendingValues(incoming: Record<string, unknown>): UpdateOptions['keep'] {
+  if (incoming.mutate !== undefined && incoming.mutate !== null) return undefined;
+  return (stored) => {
+    const mutate = stored.mutate as { fields?: unknown; variables?: unknown } | null | undefined;
+    if (mutate === undefined || mutate === null || typeof mutate !== 'object') return null;
+    const fields = Array.isArray(mutate.fields)
+      ? (mutate.fields as string[])
+      : Object.keys((mutate.variables as Record<string, unknown> | undefined) ?? {});
+    return new Set([...fields, 'mutate']);
+  };
+}
+
 export interface NoneSaved {
   type: 'none';
   data: undefined;
@@ -196,7 +219,8 @@ export interface NoneSaved {
 /**
  * Writes server copies (or pending changes) into a collection, upserting by `id`, else `_id`,
  * else a new local id. Sets `_id` on the caller's records at once, before anything is applied.
- * A copy keeps the stored fields it lacks. Answers what it was given.
+ * A copy keeps the stored fields it lacks, and a server copy over a record with a pending change
+ * leaves the change's fields as they are. Answers what it was given.
  */
 export function saveDataOffline<T>(
   data: T[],
@@ -225,7 +249,7 @@ export function saveDataOffline(
     // All upserts start at once; the first failure fails the write once every one has settled.
     const writes = data.map((record) =>
       record && typeof record === 'object'
-        ? upsertRecord(collection, record)
+        ? upsertRecord(collection, record, pendingValues(record))
         : Promise.reject(new Error(`${LOG}cannot save ${typeof record}`)),
     );
     return Promise.allSettled(writes).then((results) => {
@@ -249,7 +273,7 @@ export function saveDataOffline(
     return Promise.reject(error);
   }
   setIdFromServerId(record);
-  return upsertRecord(collection, record).then(() => data);
+  return upsertRecord(collection, record, pendingValues(record)).then(() => data);
 }
 
 /** Removes every record whose `_id` is the record's `_id`; answers the record. */

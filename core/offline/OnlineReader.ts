@@ -83,11 +83,22 @@ export async function getDataOnline(options: ReadOptions): Promise<OnlineResult>
   return { data, errors, dataSource: 'online' };
 }
 
-/** A single-record read: the record under the result name, written into the collection first. */
+/**
+ * A single-record read: the record under the result name, written into the collection first.
+ * A record with a pending change is answered as the phone holds it: the change's values over the
+ * server's, which a later edit made from the answer would otherwise send back.
+ */
 export async function getSingleDataOnline(options: ReadOptions): Promise<OnlineResult> {
   const resultName = resultNameOf(options);
   const { data, errors } = await send(options);
   const record = (data[resultName] ?? null) as Answer | null;
   await saveDataOffline(record, options.databaseName);
+  const key = record?._id;
+  if (typeof key === 'string' || typeof key === 'number') {
+    const stored = await selectDbReferences(options.databaseName).findOne<Answer>({ _id: key });
+    if (stored && typeof stored.mutate === 'object' && stored.mutate !== null) {
+      return { data: stored, errors, dataSource: 'online' };
+    }
+  }
   return { data: record as Answer, errors, dataSource: 'online' };
 }

@@ -670,6 +670,99 @@ const SCENARIOS: [string, Scenario][] = (
         expect(serverTrips('Deleted quietly')).toEqual([]);
       },
     },
+    ...(['a list read compared with the phone', 'a list read', 'a single read'] as const).map(
+      (refresh): Scenario => ({
+        name: `a trip renamed offline, then ${refresh} and the note edited from what it answered: both reach the server`,
+        act: async (app) => {
+          const seeded = serverTrips().find((t) => t.userId === 1);
+          if (!seeded) throw new Error('no seeded trip of the traveller');
+          const fields = { ...tripFields(String(seeded.name)), note: String(seeded.note) };
+          await app.local.saveDataOffline({ ...seeded }, 'Trip');
+          await app.trips.default({
+            variables: { ...fields, id: seeded.id as number, name: 'Renamed on the ferry' },
+            mongoKeep: { _id: seeded.id },
+            currentData: await stored(app, 'Trip', seeded.id),
+            isNetworkConnected: false,
+          });
+          // The server moves on meanwhile in a field the change does not touch.
+          seeded.viewCount = 4321;
+          const { TRIPS_QUERY, SINGLE_TRIP_DETAIL } = app.tripDocs;
+          const { DataManager } = app.dataManager;
+          let row: Record<string, unknown> | undefined;
+          if (refresh === 'a single read') {
+            const answer = await DataManager.querySingle({
+              query: SINGLE_TRIP_DETAIL,
+              variables: { id: Number(seeded.id) },
+              databaseName: 'Trip',
+              graphqlResultName: 'Trip',
+              isNetworkConnected: true,
+            });
+            row = answer?.data as Record<string, unknown> | undefined;
+          } else {
+            const answer = await DataManager.query({
+              query: TRIPS_QUERY,
+              variables: { userId: 1, limit: 50, offset: 0 },
+              databaseName: 'Trip',
+              graphqlResultName: 'trips',
+              withCompareOfflineData: refresh === 'a list read compared with the phone',
+              isNetworkConnected: true,
+            });
+            const rows = (answer?.data as { trips: { List: Record<string, unknown>[] } }).trips.List;
+            row = rows.find((r) => r.id === seeded.id);
+          }
+          if (!row) throw new Error('the trip is not in the answer');
+          const kept = await stored(app, 'Trip', seeded.id);
+          expect(kept).toMatchObject({ name: 'Renamed on the ferry', viewCount: 4321 });
+          await app.trips.default({
+            variables: { ...fields, id: seeded.id as number, name: String(row.name), note: 'Book the water taxi' },
+            mongoKeep: { _id: seeded.id },
+            currentData: row,
+            isNetworkConnected: false,
+          });
+        },
+        check: () => {
+          const trip = serverTrips().find((t) => t.userId === 1 && t.name === 'Renamed on the ferry');
+          expect(trip).toMatchObject({ note: 'Book the water taxi' });
+          expect(sent('UpdateTrip')).toHaveLength(1);
+        },
+      }),
+    ),
+    {
+      name: 'the profile edited offline, then loaded at start and edited again from the slice: both reach the server',
+      act: async (app) => {
+        const services = async () => ({
+          ...(await import('@core/services/ProfileService')),
+          ...(await import('@core/services/ProfileEditService')),
+        });
+        let { loadProfile, submitChanges } = await services();
+        const profile = await loadProfile(true, true);
+        if (!profile) throw new Error('no profile');
+        await submitChanges({
+          variables: { firstName: 'Hana', lastName: String(profile.lastName), about: String(profile.about ?? '') },
+          mongoKeep: { _id: profile.id },
+          isNetworkConnected: false,
+          currentData: await app.local.selectDbReferences('Profile').findOne({ _id: profile.id as number }),
+        });
+        app = await boot();
+        ({ loadProfile, submitChanges } = await services());
+        const reloaded = await loadProfile(true, true);
+        if (!reloaded) throw new Error('no profile');
+        expect(reloaded.firstName).toBe('Hana');
+        await submitChanges({
+          variables: {
+            firstName: String(reloaded.firstName),
+            lastName: String(reloaded.lastName),
+            about: 'Slow traveller',
+          },
+          mongoKeep: { _id: reloaded.id },
+          isNetworkConnected: false,
+          currentData: reloaded,
+        });
+      },
+      check: () => {
+        expect(sb.state.db(REGION).find('User', 1)).toMatchObject({ firstName: 'Hana', about: 'Slow traveller' });
+      },
+    },
     ...[408, 429].map(
       (status): Scenario => ({
         name: `an HTTP ${status}: "try again later", and the trip once`,

@@ -177,6 +177,7 @@ describe('mutation', () => {
       actionBeforeMutate: '',
       idempotencyKey: expect.stringMatching(/^[A-Za-z0-9]{24}$/),
       rev: 0,
+      fields: ['name', 'description', 'status', 'category', 'tag', 'id', 'ShortlistMeta'],
     });
 
     const edited = shortlistVariables({ name: 'Rain, rain, go away', status: 0 });

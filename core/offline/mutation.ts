@@ -196,6 +196,13 @@ function aimedAtServerIds(options: WriteOptions, ids: ServerIds): WriteOptions {
   return aimed;
 }
 
+/** The record's fields a change wrote, with those an earlier version of it wrote. */
+function writtenFields(fields: Fields, earlier: string[] = []): string[] {
+  const names = new Set(earlier);
+  for (const name of Object.keys(fields)) if (name !== '_id' && name !== 'mutate') names.add(name);
+  return [...names];
+}
+
 function nothingStored(options: WriteOptions): QueuedResult {
   console.info(`${LOG}no current record to change in ${options.databaseName}; nothing stored`);
   return { data: null };
@@ -241,6 +248,7 @@ async function queue(options: WriteOptions, foldOnly = false, attempt = 0): Prom
           type === 'DELETE' ? (options.variables ?? {}) : mutate.variables,
           ofCurrent,
         );
+        mutate.fields = writtenFields(fields, pending?.fields);
         const record: Fields = { ...fields, mutate };
         held.update({ _id: storedKey }, { $set: { ...record, _id: storedKey } }, { upsert: true });
         // As handed to the store: a key made up here is not in it.
@@ -351,6 +359,7 @@ export async function mutationChild(options: WriteOptions): Promise<SentResult |
     if (!options.mongoKeep || !('id' in options.mongoKeep)) record.id = null;
     if (options.parentData !== undefined) record.parentData = options.parentData;
     record = repointedLinks(ids, options.databaseName, record);
+    record.mutate.fields = writtenFields(record);
     return await saveDataOffline([record], options.databaseName, options.mongoVariables);
   } catch (failure) {
     logFailure(`mutationChild of ${options.databaseName}`, failure);

@@ -34,6 +34,11 @@ export interface UpdateOptions {
   multi?: boolean;
   /** Answer copies of the written records in `documents`. */
   returnDocuments?: boolean;
+  /**
+   * Top-level fields of the `$set` a stored record keeps as it is (null: none). A server copy
+   * written over a record with a pending change leaves the change's values standing.
+   */
+  keep?: (stored: StoredRecord) => ReadonlySet<string> | null;
 }
 
 export interface UpdateResult {
@@ -344,7 +349,7 @@ export class DocumentCollection {
     let pending = false;
     let upserted = false;
     if (targets.length > 0) {
-      const next = targets.map((doc) => this.applyUpdate(doc, update, now));
+      const next = targets.map((doc) => this.applyUpdate(doc, withoutKept(update, options.keep?.(doc)), now));
       next.forEach((doc, i) => {
         this.checkIdIndex(doc, targets[i]._id);
       });
@@ -850,6 +855,15 @@ export class DocumentCollection {
     }
     return doc;
   }
+}
+
+/** The update without the `$set` fields the stored record keeps. */
+function withoutKept(update: Record<string, unknown>, kept: ReadonlySet<string> | null | undefined) {
+  const set = update.$set as Record<string, unknown> | undefined;
+  if (!kept || kept.size === 0 || !set) return update;
+  const left: Record<string, unknown> = {};
+  for (const key in set) if (!kept.has(key)) left[key] = set[key];
+  return { ...update, $set: left };
 }
 
 function remember(undo: Undo, key: Key, previous: StoredRecord | undefined): void {

@@ -1,6 +1,6 @@
 // The write of one cached record: upsert by `id`, else `_id`, else a new local key, setting
 // every top-level field it carries and keeping the stored fields it lacks.
-import type { DocumentCollection, UpdateResult } from './DocumentCollection';
+import type { DocumentCollection, UpdateOptions, UpdateResult } from './DocumentCollection';
 import { randomId } from './randomId';
 
 const LOCAL_ID_LENGTH = 16;
@@ -13,8 +13,12 @@ export function recordKey(record: Record<string, unknown>): string | number {
   return randomId(LOCAL_ID_LENGTH);
 }
 
-export function upsertRecord(collection: DocumentCollection, record: Record<string, unknown>): Promise<UpdateResult> {
+export function upsertRecord(
+  collection: DocumentCollection,
+  record: Record<string, unknown>,
+  keep?: UpdateOptions['keep'],
+): Promise<UpdateResult> {
   const key = recordKey(record);
   const change = record._id === key ? record : { ...record, _id: key };
-  return collection.update({ _id: key }, { $set: change }, { upsert: true });
+  return collection.update({ _id: key }, { $set: change }, { upsert: true, keep });
 }
