@@ -1,4 +1,6 @@
 // Stored shapes of the activities service (regionless, like the deals service).
+import type { Region } from '../state';
+
 export type ActivityRow = {
   id: number;
   name: string;
@@ -19,3 +21,19 @@ export const ACTIVITY_TABLES = {
   destinations: 'ActivityDestination',
   categories: 'ActivityCategory',
 } as const;
+
+/** A booking of an activity by a traveller of a region's main API (`userId` is that region's). */
+export type ActivityBookingRow = {
+  transactionId: string;
+  region: Region;
+  userId: number;
+  listingId: number;
+  name: string;
+  /** Picture path under the sandbox origin. */
+  image: string;
+  /** YYYY-MM-DD: the day of the activity. */
+  date: string;
+  status: 'FAILED' | 'BOOKED' | 'ADDED' | 'CANCELLED' | 'PENDING';
+};
+
+export const ACTIVITY_BOOKING_TABLE = 'ActivityBooking';

@@ -40,6 +40,7 @@ export const OUTPUT_DIR = 'core/api/generated';
  * the main API; every module elsewhere below it must be listed here.
  */
 export const DOCUMENT_SERVICES: Record<string, string> = {
+  'services/ActivitiesBookingDocuments.ts': 'activities',
   'services/ActivitiesFilterDocuments.ts': 'activities',
   'services/DealsDocuments.ts': 'deals',
   'services/DealsFilterDocuments.ts': 'deals',

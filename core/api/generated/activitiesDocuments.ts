@@ -15,6 +15,29 @@ export type Sort =
   | 'ASC_TITLE'
   | 'DESC_TITLE';
 
+/** The states of a booking. */
+export type BookingStatus =
+  | 'FAILED'
+  | 'BOOKED'
+  | 'ADDED'
+  | 'CANCELLED'
+  | 'PENDING';
+
+/** Bookings from today on, or before today. */
+export type BookingHistoryStatus =
+  | 'UPCOMING'
+  | 'PAST';
+
+export type ActivitiesGqlBookHistoryQueryVariables = Exact<{
+  limit: number;
+  page: number;
+  status?: Array<BookingStatus | null | undefined> | BookingStatus | null | undefined;
+  type?: BookingHistoryStatus | null | undefined;
+}>;
+
+
+export type ActivitiesGqlBookHistoryQuery = { BookingHistory: { result: { count: number | null, items: Array<{ name: string | null, image: string | null, isUpcoming: boolean | null, listingId: number | null, transactionId: string | null, date: string | null, status: BookingStatus | null } | null> | null } | null } | null };
+
 export type HomeActivitiesFilterQueryVariables = Exact<{
   keyword?: string | null | undefined;
   currency?: string | null | undefined;
@@ -35,6 +58,9 @@ export type HomeActivitiesFilterQuery = { Search: { result: { searchFilter: { si
 
 /** The type of each document the app exports, by module and constant. */
 export interface ActivitiesDocumentTypes {
+  'services/ActivitiesBookingDocuments': {
+    ACTIVITIES_GQL_BOOK_HISTORY: TypedDocumentNode<ActivitiesGqlBookHistoryQuery, ActivitiesGqlBookHistoryQueryVariables>;
+  };
   'services/ActivitiesFilterDocuments': {
     HOME_ACTIVITIES_FILTER_QUERY: TypedDocumentNode<HomeActivitiesFilterQuery, HomeActivitiesFilterQueryVariables>;
   };

@@ -17,6 +17,7 @@ export type Scalars = {
 export type Query = {
   _sandbox: Maybe<Scalars['String']['output']>;
   searchGroup: Maybe<ActivitySearchGroup>;
+  summaryGroup: Maybe<ActivitySummaryGroup>;
 };
 
 export type Mutation = {
@@ -75,4 +76,58 @@ export type ActivitySearchGroup = {
 
 export type ActivitySearchGroupSearchActivitiesArgs = {
   input: InputMaybe<SearchActivitiesInput>;
+};
+
+/** The states of a booking. */
+export type BookingStatus =
+  | 'FAILED'
+  | 'BOOKED'
+  | 'ADDED'
+  | 'CANCELLED'
+  | 'PENDING';
+
+/** Bookings from today on, or before today. */
+export type BookingHistoryStatus =
+  | 'UPCOMING'
+  | 'PAST';
+
+export type BookingHistoryInput = {
+  limit: Scalars['Int']['input'];
+  /** From 1. */
+  page: Scalars['Int']['input'];
+  /** Only bookings in one of these states; all states when empty. */
+  status?: InputMaybe<Array<InputMaybe<BookingStatus>>>;
+  /** Both when absent. */
+  type?: InputMaybe<BookingHistoryStatus>;
+};
+
+/** One booking of the signed-in traveller; `transactionId` identifies it. */
+export type ActivityBookingHistoryItem = {
+  name: Maybe<Scalars['String']['output']>;
+  image: Maybe<Scalars['String']['output']>;
+  isUpcoming: Maybe<Scalars['Boolean']['output']>;
+  listingId: Maybe<Scalars['Int']['output']>;
+  transactionId: Maybe<Scalars['String']['output']>;
+  /** YYYY-MM-DD: the day of the activity. */
+  date: Maybe<Scalars['String']['output']>;
+  status: Maybe<BookingStatus>;
+};
+
+export type ActivityBookingHistory = {
+  /** Bookings that match, over all pages. */
+  count: Maybe<Scalars['Int']['output']>;
+  items: Maybe<Array<Maybe<ActivityBookingHistoryItem>>>;
+};
+
+export type ActivitySummaryGroup = {
+  /**
+   * The signed-in traveller's bookings, a page at a time: upcoming ones soonest first, past ones
+   * latest first.
+   */
+  activitiesBookingHistory: Maybe<ActivityBookingHistory>;
+};
+
+
+export type ActivitySummaryGroupActivitiesBookingHistoryArgs = {
+  input: BookingHistoryInput;
 };

@@ -43,6 +43,12 @@ export type Query = {
   DestinationsCms: Maybe<Array<Maybe<Destination>>>;
   /** Destinations matching every given field, without the excluded ids, in a random order. */
   RandomDestinations: Maybe<Array<Maybe<Destination>>>;
+  /**
+   * The signed-in user's purchases, sorted by (field, direction) pairs (newest first without them).
+   * With `redeemed`, only purchases holding a voucher of that state; every voucher of such a
+   * purchase is answered.
+   */
+  DealTransactions: Maybe<DealTransactionList>;
 };
 
 
@@ -183,6 +189,14 @@ export type QueryRandomDestinationsArgs = {
   isFilter: InputMaybe<Scalars['Int']['input']>;
   limit: InputMaybe<Scalars['Int']['input']>;
   excludeId: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+};
+
+
+export type QueryDealTransactionsArgs = {
+  limit: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  order: InputMaybe<Array<InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>>>;
+  redeemed: InputMaybe<Scalars['Int']['input']>;
 };
 
 export type Mutation = {
@@ -779,5 +793,112 @@ export type Event = {
 
 export type EventList = {
   List: Maybe<Array<Maybe<Event>>>;
+  Meta: Maybe<Meta>;
+};
+
+/** A package of a deal: one kind of voucher on sale. Amounts are numeric text in `currency`. */
+export type DealPackage = {
+  id: Scalars['Int']['output'];
+  title: Maybe<Scalars['String']['output']>;
+  description: Maybe<Scalars['String']['output']>;
+  /** The price before the discount. */
+  price: Maybe<Scalars['String']['output']>;
+  discount: Maybe<Scalars['Float']['output']>;
+  discountLabel: Maybe<Scalars['String']['output']>;
+  commission: Maybe<Scalars['Float']['output']>;
+  /** ISO code. */
+  currency: Maybe<Scalars['String']['output']>;
+  ourCommission: Maybe<Scalars['Float']['output']>;
+  /** The price the buyer pays. */
+  customerPrice: Maybe<Scalars['String']['output']>;
+  ntaPrice: Maybe<Scalars['String']['output']>;
+  /** "active" while on sale. */
+  status: Maybe<Scalars['String']['output']>;
+  /** The deal the package belongs to. */
+  Deal: Maybe<Deal>;
+};
+
+export type DealImage = {
+  id: Scalars['Int']['output'];
+  dealId: Maybe<Scalars['Int']['output']>;
+  url: Maybe<Scalars['String']['output']>;
+};
+
+/** A deal of the region, as the deals service sells it; `Place` is the listing it is redeemed at. */
+export type Deal = {
+  id: Scalars['Int']['output'];
+  title: Maybe<Scalars['String']['output']>;
+  description: Maybe<Scalars['String']['output']>;
+  label: Maybe<Scalars['String']['output']>;
+  valueAddLabel: Maybe<Scalars['String']['output']>;
+  terms: Maybe<Scalars['String']['output']>;
+  howToRedeem: Maybe<Scalars['String']['output']>;
+  code: Maybe<Scalars['String']['output']>;
+  alias: Maybe<Scalars['String']['output']>;
+  image: Maybe<Scalars['String']['output']>;
+  /** YYYY-MM-DD: the first day a voucher is valid. */
+  periodeFrom: Maybe<Scalars['String']['output']>;
+  /** YYYY-MM-DD: the last day a voucher is valid. */
+  periodeTo: Maybe<Scalars['String']['output']>;
+  createdAt: Maybe<Scalars['String']['output']>;
+  updatedAt: Maybe<Scalars['String']['output']>;
+  quota: Maybe<Scalars['Int']['output']>;
+  /** "active" while on sale. */
+  status: Maybe<Scalars['String']['output']>;
+  /** The deal's page on the content web site. */
+  URL: Maybe<Scalars['String']['output']>;
+  Place: Maybe<Place>;
+  Package: Maybe<Array<Maybe<DealPackage>>>;
+  Image: Maybe<Array<Maybe<DealImage>>>;
+};
+
+/** One voucher of a purchase: one bought package and its code. */
+export type DealTransactionItem = {
+  id: Scalars['Int']['output'];
+  dealTransactionId: Maybe<Scalars['Int']['output']>;
+  qty: Maybe<Scalars['Int']['output']>;
+  basePrice: Maybe<Scalars['String']['output']>;
+  totalPrice: Maybe<Scalars['String']['output']>;
+  ntaPrice: Maybe<Scalars['String']['output']>;
+  discount: Maybe<Scalars['Float']['output']>;
+  commission: Maybe<Scalars['Float']['output']>;
+  ourCommission: Maybe<Scalars['Float']['output']>;
+  currency: Maybe<Scalars['String']['output']>;
+  /** The voucher code. */
+  code: Maybe<Scalars['String']['output']>;
+  /** 1 once the voucher was used, else 0. */
+  redeemed: Maybe<Scalars['Int']['output']>;
+  redeemedAt: Maybe<Scalars['String']['output']>;
+  redeemedPlaceId: Maybe<Scalars['Int']['output']>;
+  /** Absent when the package was withdrawn after the purchase. */
+  Package: Maybe<DealPackage>;
+};
+
+/** One purchase of deal vouchers by the signed-in user. */
+export type DealTransaction = {
+  id: Scalars['Int']['output'];
+  email: Maybe<Scalars['String']['output']>;
+  firstName: Maybe<Scalars['String']['output']>;
+  lastName: Maybe<Scalars['String']['output']>;
+  qty: Maybe<Scalars['Int']['output']>;
+  basePrice: Maybe<Scalars['String']['output']>;
+  totalPrice: Maybe<Scalars['String']['output']>;
+  ntaPrice: Maybe<Scalars['String']['output']>;
+  tax: Maybe<Scalars['String']['output']>;
+  surcharge: Maybe<Scalars['String']['output']>;
+  currency: Maybe<Scalars['String']['output']>;
+  createdAt: Maybe<Scalars['String']['output']>;
+  updatedAt: Maybe<Scalars['String']['output']>;
+  /** "Card" or "PayPal". */
+  paymentType: Maybe<Scalars['String']['output']>;
+  paymentId: Maybe<Scalars['String']['output']>;
+  paymentDate: Maybe<Scalars['String']['output']>;
+  status: Maybe<Scalars['String']['output']>;
+  userId: Maybe<Scalars['Int']['output']>;
+  Items: Maybe<Array<Maybe<DealTransactionItem>>>;
+};
+
+export type DealTransactionList = {
+  List: Maybe<Array<Maybe<DealTransaction>>>;
   Meta: Maybe<Meta>;
 };
