@@ -1,6 +1,8 @@
 import { rootScreenOf, stackScreenOf } from '@app/navigation/installedScreens';
 import { tabStackOf } from '@app/navigation/installedStacks';
 import { describe, expect, it } from 'vitest';
+import { BookStack } from './booking/stacks/BookStack';
+import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { installScreens } from './installScreens';
@@ -12,7 +14,9 @@ describe('installScreens', () => {
     expect(rootScreenOf('place_detail_on_root')).toBe(DiscoverScreens.PlaceDetailScreen);
     expect(rootScreenOf('searchResult')).toBe(DiscoverScreens.PlaceCategoryScreen);
     expect(rootScreenOf('shortlist_create')).toBe(DiscoverScreens.ShortlistCreateEditScreen);
-    for (const stack of ['plan', 'profile', 'book', 'book_deals_top'] as const) {
+    expect(tabStackOf('book')).toBe(BookStack);
+    expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
+    for (const stack of ['plan', 'profile'] as const) {
       expect(stackScreenOf(stack, 'place_detail')).toBe(DiscoverScreens.PlaceDetailScreen);
     }
     expect(stackScreenOf('profile', 'shortlist_list')).toBe(DiscoverScreens.ShortlistListScreen);

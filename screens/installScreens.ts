@@ -6,6 +6,8 @@ import { LazyLoginScreen, LazyRegisterScreen } from './account/LazyAuthScreens';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
+import { BookStack } from './booking/stacks/BookStack';
+import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { SearchScreens } from './search/SearchScreens';
@@ -37,12 +39,12 @@ const STACK_INDEX_SCREENS: Partial<Record<StackName, Record<string, IndexScreen>
     shortlist_detail: 'ShortlistDetailScreen',
     article_detail: 'ArticleDetailScreen',
   },
-  book: { place_detail: 'PlaceDetailScreen' },
-  book_deals_top: { place_detail: 'PlaceDetailScreen' },
 };
 
 export function installScreens(): void {
   installTabStack('discover', DiscoverStack);
+  installTabStack('book', BookStack);
+  installRootScreen('book_deals_top', DealsBookStack);
   installRootScreen('platform_picker', RegionPickerScreen);
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);

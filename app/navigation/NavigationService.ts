@@ -16,11 +16,12 @@ import {
 import type {
   AppRouteName,
   AppRouteParams,
+  BookStackParamList,
   NavigateArgs,
   RootStackParamList,
   RouteEntry,
 } from '@core/util/routeParams';
-import { homeOf, type TabName } from './routeTable';
+import { homeOf, TAB_ROUTES, type TabName } from './routeTable';
 
 const LOG = 'NAVIGATION | ';
 
@@ -78,24 +79,35 @@ function currentTab(chain: AnyState[]): TabName | undefined {
   return tabs.routes[tabs.index ?? 0]?.name as TabName | undefined;
 }
 
+/** The innermost focused route of the chain. */
+function focusedRoute(chain: AnyState[]): string | undefined {
+  const innermost = chain.at(-1);
+  return innermost?.routes[innermost.index ?? innermost.routes.length - 1]?.name;
+}
+
 /**
  * The action that opens `name`: a plain navigation when a navigator on the way to the focused
  * screen holds the route (it bubbles up to it); otherwise one that names the tab, and the tab's
  * stack, the route lives in, since a navigator that is not on screen is not searched. The stack
  * keeps its first screen below the route. A screen of that route already on the stack (for a
- * record route: of that record, by its `getId`) is gone back to.
+ * record route: of that record, by its `getId`) is gone back to; the tabs are the one
+ * `main_screen` at the root's bottom, gone back to, never a second set. A route of a root
+ * route's stack (see `homeOf`) pushes that root route with the route as its only screen, so
+ * that back closes it over the screen that opened it.
  */
 export function navigationTo(name: string, params?: object): NavigationAction {
   const chain = focusedChain();
   if (chain.some((state) => state.routeNames?.includes(name))) return CommonActions.navigate(name, params, BACK_TO);
-  const home = homeOf(name, currentTab(chain));
-  if (home?.kind === 'tab') return CommonActions.navigate('main_screen', { screen: home.tab, params });
+  const home = homeOf(name, { currentTab: currentTab(chain), focusedRoute: focusedRoute(chain) });
+  if (home?.kind === 'tab') return CommonActions.navigate('main_screen', { screen: home.tab, params }, BACK_TO);
   if (home?.kind === 'tabStack') {
-    return CommonActions.navigate('main_screen', {
-      screen: home.tab,
-      params: { screen: name, params, initial: false, pop: true },
-    });
+    return CommonActions.navigate(
+      'main_screen',
+      { screen: home.tab, params: { screen: name, params, initial: false, pop: true } },
+      BACK_TO,
+    );
   }
+  if (home?.kind === 'rootStack') return StackActions.push(home.stack, { screen: name, params });
   return CommonActions.navigate(name, params, BACK_TO);
 }
 
@@ -187,6 +199,35 @@ export function reset(routes: ResetRoute[]): boolean {
   return dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
 }
 
+/** A route of the Book tab's new history. */
+export type BookStackRoute = {
+  [Name in keyof BookStackParamList]: PartialRoute<Route<Name, BookStackParamList[Name]>>;
+}[keyof BookStackParamList];
+
+/**
+ * From anywhere, shows the Book tab with `routes` as its whole history (the booking home first,
+ * say, then My Bookings), the last one current: the screens over the tabs close and the other
+ * tabs keep theirs.
+ */
+export function resetBookStack(routes: BookStackRoute[]): boolean {
+  if (routes.length === 0 || !navigationRef.isReady()) return false;
+  const tabsRoute = navigationRef.getRootState()?.routes.find((route) => route.name === 'main_screen');
+  // A tab keeps its route record (its key, its stack's state); the Book tab gets the new history.
+  const tabs: { name: string; key?: string; state?: object }[] =
+    tabsRoute?.state?.routes.map((route) => ({ ...route })) ?? TAB_ROUTES.map((name) => ({ name }));
+  const book = tabs.findIndex((route) => route.name === 'book');
+  tabs[book] = { ...tabs[book], state: { index: routes.length - 1, routes } };
+  // Partial states without `stale: false`: each navigator rebuilds its own from them, keeping the
+  // keys (and so the screens) of the routes it is given.
+  const tabsState = { index: book, routes: tabs };
+  return dispatch(
+    CommonActions.reset({
+      index: 0,
+      routes: [{ ...(tabsRoute ?? { name: 'main_screen' }), state: tabsState }],
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
+}
+
 export function goBack(): boolean {
   if (navigationRef.isReady() && !navigationRef.canGoBack()) return false;
   return dispatch(CommonActions.goBack());
@@ -200,6 +241,7 @@ export const NavigationService = {
   navigateEntry,
   replace,
   reset,
+  resetBookStack,
   goBack,
   whenFocused,
   routeKeyId,

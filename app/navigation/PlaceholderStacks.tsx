@@ -1,4 +1,4 @@
-// The stacks of the tabs and of the two root booking flows, until their subsystems build them:
+// The stacks of the tabs and of the root activities flow, until their subsystems build them:
 // each registers its routes with the stand-in screen (or the screen installed for a route, or a
 // shared screen of the app), its first route at the bottom.
 import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
@@ -39,7 +39,6 @@ export const DiscoverStack = () => <PlaceholderStack stack={TAB_STACKS.discover}
 export const PlanTripStack = () => <PlaceholderStack stack={TAB_STACKS.plan} name="plan" />;
 export const BookStack = () => <PlaceholderStack stack={TAB_STACKS.book} name="book" />;
 export const ProfileStack = () => <PlaceholderStack stack={TAB_STACKS.profile} name="profile" />;
-export const DealsBookStack = () => <PlaceholderStack stack={ROOT_STACKS.book_deals_top} name="book_deals_top" />;
 export const ActivitiesBookStack = () => (
   <PlaceholderStack stack={ROOT_STACKS.book_activities_top} name="book_activities_top" />
 );

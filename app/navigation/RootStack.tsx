@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { rootScreenOf } from './installedScreens';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ActivitiesBookStack, DealsBookStack } from './PlaceholderStacks';
+import { ActivitiesBookStack } from './PlaceholderStacks';
 import { getIdFor } from './routeIds';
 import { ROOT_ROUTES, type RootRouteName } from './routeTable';
 import { rootCardStyle, rootTransitionSpec } from './rootTransition';
@@ -26,7 +26,6 @@ const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
   splash: SplashScreen,
   intro: LazyIntroScreen,
   main_screen: MainTabs,
-  book_deals_top: DealsBookStack,
   book_activities_top: ActivitiesBookStack,
   galleryThumbnail: LazyGalleryThumbnailScreen,
   rootWebload: LazyWebloadScreen,

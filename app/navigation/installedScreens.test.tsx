@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { installStackScreen, type StackName } from './installedScreens';
 import { navigate, navigationRef } from './NavigationService';
-import { BookStack, DealsBookStack, PlanTripStack, ProfileStack } from './PlaceholderStacks';
+import { BookStack, PlanTripStack, ProfileStack } from './PlaceholderStacks';
 
 function DetailScreen({ route }: { route: { name: string; params?: { data?: { id?: number } } } }) {
   return <Text testID="installed_detail">{`${route.name}:${route.params?.data?.id}`}</Text>;
@@ -16,7 +16,6 @@ describe('installed stack screens', () => {
     ['plan', PlanTripStack],
     ['profile', ProfileStack],
     ['book', BookStack],
-    ['book_deals_top', DealsBookStack],
   ])('the %s stack registers the screen installed for its route in a screen of its own', (name, Stack) => {
     installStackScreen(name, 'place_detail', DetailScreen);
     render(

@@ -113,11 +113,11 @@ export const TAB_STACKS: Record<TabName, StackRoutes> = {
       webload: true,
       deals: true,
       top_deals: true,
+      ...DEAL_ROUTES,
       my_booking: true,
       my_booking_deal_detail: true,
       activities_home: true,
       activities_listing: true,
-      ...DEAL_ROUTES,
       ...ACTIVITY_ROUTES,
     }),
   },
@@ -152,17 +152,50 @@ export const ROOT_STACKS: Record<'book_deals_top' | 'book_activities_top', Stack
   },
 };
 
+/** A root route that is a stack of its own. */
+export type RootStackName = keyof typeof ROOT_STACKS;
+
+const ROOT_STACK_NAMES = Object.keys(ROOT_STACKS) as RootStackName[];
+
+/**
+ * Root screens that open the booking flows above themselves: a route of a root route's stack
+ * opened from one of them (the deal checkout, a sign-in gate, the company page, the activity
+ * result) comes in that stack over the screen, and going back returns to it.
+ */
+export const BOOKING_FLOW_OPENERS: readonly string[] = [
+  'home_deals_detail',
+  'modal_activities_detail',
+  'activities_checkout',
+];
+
 /**
  * Where a route opens when no navigator on screen holds it: the root stack itself, one of the
- * tabs, or a tab's stack (the tab shown now when it holds the route, else the first in bar
- * order). The stacks of the root routes are entered only from their own screens.
+ * tabs, a tab's stack (the tab shown now when it holds the route, else the first in bar order),
+ * or a root route's stack, pushed with the route as its only screen. That last happens from a
+ * booking flow opener, and for a route no tab's stack holds (a stored route of a root flow).
  */
-export type RouteHome = { kind: 'root' } | { kind: 'tab'; tab: TabName } | { kind: 'tabStack'; tab: TabName };
+export type RouteHome =
+  | { kind: 'root' }
+  | { kind: 'tab'; tab: TabName }
+  | { kind: 'tabStack'; tab: TabName }
+  | { kind: 'rootStack'; stack: RootStackName };
 
-export function homeOf(name: string, currentTab?: TabName): RouteHome | undefined {
+export interface NavigationPlace {
+  /** The tab on screen, if the tabs are. */
+  currentTab?: TabName;
+  /** The innermost focused route. */
+  focusedRoute?: string;
+}
+
+export function homeOf(name: string, { currentTab, focusedRoute }: NavigationPlace = {}): RouteHome | undefined {
   if ((ROOT_ROUTES as string[]).includes(name)) return { kind: 'root' };
   if ((TAB_ROUTES as string[]).includes(name)) return { kind: 'tab', tab: name as TabName };
+  const stack = ROOT_STACK_NAMES.find((candidate) => ROOT_STACKS[candidate].routes.includes(name));
+  if (stack && focusedRoute !== undefined && BOOKING_FLOW_OPENERS.includes(focusedRoute)) {
+    return { kind: 'rootStack', stack };
+  }
   if (currentTab && TAB_STACKS[currentTab].routes.includes(name)) return { kind: 'tabStack', tab: currentTab };
   const tab = TAB_ROUTES.find((candidate) => TAB_STACKS[candidate].routes.includes(name));
-  return tab ? { kind: 'tabStack', tab } : undefined;
+  if (tab) return { kind: 'tabStack', tab };
+  return stack ? { kind: 'rootStack', stack } : undefined;
 }

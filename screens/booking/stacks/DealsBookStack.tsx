@@ -1,0 +1,35 @@
+// The root route `book_deals_top`: a deals stack over the tabs that opens on the deals list (a
+// deal search of the Discover home) or on the one screen a booking flow opened in it. The deal
+// screens navigate inside it, and back from its first screen closes it.
+import { ROOT_STACKS } from '@app/navigation/routeTable';
+import type { DealsBookStackParamList } from '@core/util/routeParams';
+import { createStackNavigator } from '@react-navigation/stack';
+import { bookingScreen } from './bookingScreens';
+
+const Stack = createStackNavigator<DealsBookStackParamList>();
+
+const ROUTES = ROOT_STACKS.book_deals_top.routes as (keyof DealsBookStackParamList)[];
+
+/** What the navigation into a nested screen carries beside the opener's own parameters. */
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path', 'pop', 'merge']);
+
+/** The parameters the stack was opened with reach its first screen, the deals list. */
+function listParams(params: object | undefined): DealsBookStackParamList['root_deals'] {
+  if (!params) return undefined;
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !NESTING_KEYS.has(name)));
+}
+
+export function DealsBookStack({ route }: { route: { params?: object } }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          {...bookingScreen(name)}
+          initialParams={name === 'root_deals' ? listParams(route.params) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,148 @@
+// Where the booking routes open, with the Book tab's stack and the root deals stack installed:
+// the booking flows above the root screens that start them, a stored deal flow replayed into one
+// deals stack, the Book tab's reset, and the tabs never opened twice.
+import { installRootScreen } from '@app/navigation/installedScreens';
+import { installTabStack } from '@app/navigation/installedStacks';
+import {
+  goBack,
+  navigate,
+  navigationRef,
+  onUnhandledAction,
+  resetBookStack,
+  setContainer,
+} from '@app/navigation/NavigationService';
+import { RootStack } from '@app/navigation/RootStack';
+import { INTRO_DONE_KEY, RESTORED_ROUTES_KEY } from '@app/splash/splashRouting';
+import { buildClient } from '@core/api/MainApiClient';
+import { loadBaseURL } from '@core/config/endpoints';
+import { setPlatform } from '@core/offline/LocalCollections';
+import { createAppStore, installAppStore } from '@core/store/store';
+import type { AppRouteName } from '@core/util/routeParams';
+import { type NavigationState, NavigationContainer, type PartialState } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInMainClient } from '../../../test-support/factories/userContent';
+import { testPlatform } from '../../../test-support/sandbox';
+import { BookStack } from './BookStack';
+import { DealsBookStack } from './DealsBookStack';
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The route names of each navigator along the focused path, outermost first. */
+function focusedStacks(from: AnyState = navigationRef.getRootState()): string[][] {
+  const levels: string[][] = [];
+  let state: AnyState = from;
+  while (state) {
+    levels.push(state.routes.map((route) => route.name));
+    state = state.routes[state.index ?? 0]?.state as AnyState;
+  }
+  return levels;
+}
+
+async function start(routes?: unknown[]) {
+  installTabStack('book', BookStack);
+  installRootScreen('book_deals_top', DealsBookStack);
+  await testPlatform().storage.setMany({
+    [INTRO_DONE_KEY]: 'done',
+    ...(routes ? { [RESTORED_ROUTES_KEY]: JSON.stringify(routes) } : {}),
+  });
+  await signInMainClient(1, 'NEWZEALAND');
+  loadBaseURL('NEWZEALAND', true);
+  setPlatform('NEWZEALAND');
+  buildClient();
+  render(
+    <Provider store={installAppStore(createAppStore())}>
+      <NavigationContainer ref={setContainer} onUnhandledAction={onUnhandledAction}>
+        <RootStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await vi.waitFor(() => expect(focusedStacks()[0]?.[0]).toBe('main_screen'), { timeout: 4000 });
+}
+
+const go = (step: () => void) => act(async () => void step());
+const open = (name: AppRouteName, params?: object) => go(() => navigate(name as never, params as never));
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('booking navigation', () => {
+  it.each<[string, AppRouteName, AppRouteName, string[][]]>([
+    [
+      'the deal checkout opens in a deals stack over the deal',
+      'home_deals_detail',
+      'deals_checkout',
+      [['main_screen', 'home_deals_detail', 'book_deals_top'], ['deals_checkout']],
+    ],
+    [
+      'the company page of a deal opens there too',
+      'home_deals_detail',
+      'place_detail',
+      [['main_screen', 'home_deals_detail', 'book_deals_top'], ['place_detail']],
+    ],
+    [
+      "an activity's sign-in gate opens in the activities stack over the activity",
+      'modal_activities_detail',
+      'activities_need_login',
+      [['main_screen', 'modal_activities_detail', 'book_activities_top'], ['activities_need_login']],
+    ],
+  ])('%s, and back returns to it', async (_, opener, route, stacks) => {
+    await start();
+    await open(opener, { data: { id: 5 }, activity: { id: 5 } });
+    await open(route, { data: { id: 9 } });
+    expect(focusedStacks()).toEqual(stacks);
+    await go(() => goBack());
+    expect(focusedStacks()).toEqual([['main_screen', opener]]);
+  });
+
+  it('a Book tab route opened from a root screen goes back to the one set of tabs', async () => {
+    await start();
+    await open('rootWebload', { url: 'https://site.test/pay' });
+    await open('my_booking');
+    const [root, tabs, book] = focusedStacks();
+    expect(root).toEqual(['main_screen']);
+    expect(tabs).toEqual(['discover', 'plan', 'book', 'profile']);
+    expect(book).toEqual(['book', 'my_booking']);
+    expect(screen.getByTestId('screen.my_booking')).toBeInTheDocument();
+  });
+
+  it('replays a stored deal flow into one deals stack', async () => {
+    await start([
+      { routeName: 'root_deals', key: 'root_deals', params: { category: { id: 2, name: 'Tours & Activities' } } },
+      { routeName: 'deals_detail', key: 'deals-102-detail', params: { data: { id: 102 } } },
+      { routeName: 'deals_checkout', key: 'deals_checkout_package 1003', params: { dealId: 102 } },
+    ]);
+    await vi.waitFor(() => expect(screen.getByTestId('screen.deals_checkout')).toBeInTheDocument(), {
+      timeout: 4000,
+    });
+    expect(focusedStacks()).toEqual([
+      ['main_screen', 'book_deals_top'],
+      ['root_deals', 'deals_detail', 'deals_checkout'],
+    ]);
+    const deals = navigationRef.getRootState()?.routes[1]?.state as AnyState;
+    expect(deals?.routes[0]?.params).toMatchObject({ category: { id: 2, name: 'Tours & Activities' } });
+  });
+
+  it('resets the Book tab from over the tabs to the booking home with My Bookings on top', async () => {
+    await start();
+    await open('place_detail', { data: { id: 3 } });
+    await open('home_deals_detail', { data: { id: 102 } });
+    await open('deals_checkout', { dealId: 102 });
+    await go(() => resetBookStack([{ name: 'book' }, { name: 'my_booking' }]));
+
+    const [root, tabs, book] = focusedStacks();
+    expect(root).toEqual(['main_screen']);
+    expect(tabs).toEqual(['discover', 'plan', 'book', 'profile']);
+    expect(book).toEqual(['book', 'my_booking']);
+    await vi.waitFor(() => expect(screen.getByTestId('screen.my_booking')).toBeInTheDocument());
+    // The Discover tab keeps what it had open.
+    const tabState = navigationRef.getRootState()?.routes[0]?.state as AnyState;
+    expect(focusedStacks(tabState?.routes[0]?.state as AnyState)).toEqual([['home', 'place_detail']]);
+    await go(() => goBack());
+    expect(focusedStacks().at(-1)).toEqual(['book']);
+  });
+});

@@ -1,0 +1,39 @@
+// The screens of the booking side by route, as both deal stacks and the Book tab's stack register
+// them: a route not built yet stands in with the screen that names its route. Each screen loads
+// on its first drawing, so the start-up carries none of them.
+import { lazyScreen } from '@app/navigation/lazyScreen';
+import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
+import { getIdFor } from '@app/navigation/routeIds';
+import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { DiscoverScreens } from '../../discover/DiscoverScreens';
+
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
+type Screen = ComponentType<any>;
+
+const BookingHomeScreen = lazyScreen(() => import('../home/BookingHomeScreen'));
+
+const BUILT: Record<string, Screen> = {
+  book: BookingHomeScreen,
+  webload: LazyWebloadScreen,
+  place_detail: DiscoverScreens.PlaceDetailScreen,
+};
+
+/** Routes with the back swipe off; their screens' own back arrows still go back. */
+const NO_BACK_SWIPE = new Set(['deals_home', 'deals', 'root_deals']);
+
+const SWIPE_OFF: StackNavigationOptions = { gestureEnabled: false };
+
+/** What a booking stack registers for one of its routes. */
+export function bookingScreen(route: string): {
+  component: Screen;
+  getId: ReturnType<typeof getIdFor>;
+  options?: StackNavigationOptions;
+} {
+  return {
+    component: Object.hasOwn(BUILT, route) ? BUILT[route] : PlaceholderScreen,
+    getId: getIdFor(route),
+    options: NO_BACK_SWIPE.has(route) ? SWIPE_OFF : undefined,
+  };
+}
