@@ -3,7 +3,7 @@
 //   assets/images/booking/bg-deals.jpg         a market stall with price tags
 //   assets/images/booking/bg-activities.jpg    a kayak on a fiord
 //   assets/images/booking/bg-accomodation.jpg  a lodge by a lake at night
-//   assets/images/booking/bg-flights.jpg       a plane above the clouds
+//   assets/images/booking/bg-flights.jpg       a plane in a clear sky
 // The category cards lay a dark slate layer over theirs, so each keeps its shapes large and
 // its contrast in the light parts.
 //
@@ -70,7 +70,7 @@ const ACTIVITIES = `
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd0e8"/><stop offset="1" stop-color="#e9f6f2"/></linearGradient>
   </defs>
   <rect width="400" height="256" fill="url(#sky)"/>
-  <path d="M0 170 L0 60 L70 20 L140 120 L140 170 Z" fill="#3f6b5a"/>
+  <path d="M0 170 L0 60 L70 20 L175 170 Z" fill="#3f6b5a"/>
   <path d="M260 170 L300 40 L340 70 L400 30 L400 170 Z" fill="#4f7d68"/>
   <path d="M300 40 L316 62 L306 60 L298 70 L290 58 Z" fill="#ffffff"/>
   <rect y="165" width="400" height="91" fill="#2f7d95"/>
@@ -98,19 +98,19 @@ const ACCOMMODATION = `
 const FLIGHTS = `
 <svg xmlns="http://www.w3.org/2000/svg" width="400" height="256" viewBox="0 0 400 256">
   <defs>
-    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#4a90d9"/><stop offset="1" stop-color="#bfe3ff"/></linearGradient>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8cc8f2"/><stop offset="1" stop-color="#1f5f99"/></linearGradient>
   </defs>
   <rect width="400" height="256" fill="url(#sky)"/>
-  <g fill="#ffffff">
-    <path d="M0 220 C40 190 90 200 110 215 C140 190 200 195 220 220 C250 200 300 205 320 222 C350 205 390 210 400 220 L400 256 L0 256 Z"/>
-    <path d="M40 90 C55 78 80 80 88 92 C100 86 118 90 120 100 L36 100 C32 96 34 92 40 90 Z" opacity="0.8"/>
+  <g fill="#ffffff" opacity="0.85">
+    <path d="M30 70 C45 56 72 58 80 72 C94 64 114 70 116 82 L26 82 C22 78 24 72 30 70 Z"/>
+    <path d="M280 150 C292 140 312 142 318 152 C330 146 346 152 348 160 L276 160 C272 156 274 152 280 150 Z"/>
   </g>
-  <g transform="translate(250 95) rotate(-18)">
+  <g transform="translate(230 92) rotate(-18)">
     <path d="M-110 0 C-110 -9 -100 -13 -88 -13 L60 -13 C80 -13 96 -6 100 0 C96 6 80 13 60 13 L-88 13 C-100 13 -110 9 -110 0 Z" fill="#f5f7f8"/>
     <path d="M-20 -12 L30 -12 L-30 -70 L-50 -70 Z" fill="#d7dde0"/>
     <path d="M-20 12 L30 12 L-30 70 L-50 70 Z" fill="#d7dde0"/>
     <path d="M-96 -12 L-76 -12 L-100 -42 L-112 -42 Z" fill="#d7dde0"/>
-    <g fill="#4a90d9"><circle cx="40" cy="-3" r="3"/><circle cx="28" cy="-3" r="3"/><circle cx="16" cy="-3" r="3"/><circle cx="4" cy="-3" r="3"/><circle cx="-8" cy="-3" r="3"/></g>
+    <g fill="#1f5f99"><circle cx="40" cy="-3" r="3"/><circle cx="28" cy="-3" r="3"/><circle cx="16" cy="-3" r="3"/><circle cx="4" cy="-3" r="3"/><circle cx="-8" cy="-3" r="3"/></g>
   </g>
 </svg>`;
 
