@@ -2,6 +2,7 @@
 // (hotels open the content site in a browser tab after asking), and a signed-in traveller's
 // bookings and vouchers with the way into My Bookings.
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { axeViolations, screenShape } from './support/axe';
 import { closeBrowser, openApp, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 
@@ -18,6 +19,8 @@ describe('booking home', () => {
     expect(await page.getByTestId('booking_home.my_bookings').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'My Bookings' }).count()).toBe(0);
     await screenshot('booking-home-guest');
+    expect(await screenShape(page)).toEqual({ mains: 1, headings: ['All you need for your trip'] });
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.getByTestId('booking_home.category.2').click();
     const alert = page.getByRole('alertdialog', { name: 'Open in browser?' });
@@ -52,6 +55,7 @@ describe('booking home', () => {
       await screenshot(`booking-home-signed-in${suffix}`);
       await page.getByTestId('booking_home.preview').scrollIntoViewIfNeeded();
       await screenshot(`booking-home-preview${suffix}`);
+      if (!desktop) expect(await axeViolations(page)).toEqual([]);
 
       await page.getByTestId('booking_home.see_all').click();
       await page.getByTestId('screen.my_booking').waitFor();

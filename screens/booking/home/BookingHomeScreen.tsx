@@ -15,8 +15,8 @@ import type { RootState } from '@core/store/store';
 import { NativeAlert } from '@platform/alert';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { SCREEN_TITLE_PROPS } from '@ui-kits/a11y/pressable';
 import { useArrivalFocus } from '@ui-kits/a11y/screenArrival';
+import { useScreenTitleProps } from '@ui-kits/a11y/screenHeading';
 import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
 import { OxOverlay } from '@ui-kits/layout/OxOverlay';
 import { OxSection } from '@ui-kits/section/OxSection';
@@ -77,16 +77,12 @@ function openCategory(navigation: NavigationHandle, category: BookingCategory) {
 
 function Hero({ signedIn, onMyBookings }: { signedIn: boolean; onMyBookings: () => void }) {
   const arrival = useArrivalFocus();
+  const title = useScreenTitleProps();
   const { bgOverlayColor, headerTitleColor, textOverlayColor } = AppTheme.booking.tab;
   return (
     <ImageBackground source={HERO} resizeMode="cover" style={styles.hero}>
       <OxOverlay background={bgOverlayColor} opacity={0.9} />
-      <View
-        ref={arrival.ref as unknown as Ref<View>}
-        tabIndex={arrival.tabIndex}
-        {...SCREEN_TITLE_PROPS}
-        style={styles.heroTitle}
-      >
+      <View ref={arrival.ref as unknown as Ref<View>} tabIndex={arrival.tabIndex} {...title} style={styles.heroTitle}>
         <OxHeading3 style={[styles.centred, { color: headerTitleColor }]}>All you need for your trip</OxHeading3>
       </View>
       <OxBodyText style={[styles.centred, styles.heroLine, { color: textOverlayColor }]}>
@@ -177,7 +173,7 @@ export default function BookingHomeScreen({ navigation }: { navigation: Navigati
   const { headerStyleType } = AppTheme.booking.tab;
   const indicator = AppTheme.base.progressIndicatorColor;
   return (
-    <View testID="screen.book" role="main" style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}>
+    <View testID="screen.book" style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}>
       <View style={styles.statusBar}>
         <StatusBar
           barStyle={headerStyleType === 'light' ? 'dark-content' : 'light-content'}

@@ -2,6 +2,7 @@
 // deal search of the Discover home) or on the one screen a booking flow opened in it. The deal
 // screens navigate inside it, and back from its first screen closes it.
 import { ROOT_STACKS } from '@app/navigation/routeTable';
+import { screenLayout } from '@app/navigation/ScreenFrame';
 import type { DealsBookStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
 import { bookingScreen } from './bookingScreens';
@@ -21,7 +22,7 @@ function listParams(params: object | undefined): DealsBookStackParamList['root_d
 
 export function DealsBookStack({ route }: { route: { params?: object } }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {ROUTES.map((name) => (
         <Stack.Screen
           key={name}
