@@ -129,6 +129,15 @@ describe('the bookings preview', () => {
     expect(historyRequests()).toHaveLength(0);
   });
 
+  it('the section and the corner target go as soon as the profile loses its id', async () => {
+    const { store } = await signedIn(1, home());
+    await previewDrawn();
+    expect(screen.getByRole('button', { name: 'My Bookings' })).toBeInTheDocument();
+    act(() => store.dispatch({ type: PROFILE_LOADING_DONE, payload: { id: null } }));
+    expect(screen.queryByTestId('booking_home.my_bookings')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'My Bookings' })).toBeNull();
+  });
+
   it('one booked activity and one purchase of two vouchers: three cards, the activity first, then View All', async () => {
     await signInMainClient(2);
     await signedIn(2, home());

@@ -23,6 +23,7 @@ describe('voucher cards', () => {
   it.each<[string, DealTransactionItem, string | null]>([
     ['redeemed, past its validity', voucher(1, { redeemed: 1, Package: expiring(day(-40)) }), 'Voucher Redeemed'],
     ['unredeemed, valid until yesterday', voucher(2, { Package: expiring(day(-1)) }), 'Voucher Expired'],
+    ['unredeemed, valid until the end of today', voucher(9, { Package: expiring(day(0)) }), null],
     ['unredeemed, valid for a month', voucher(3, { Package: expiring(day(30)) }), null],
     ['unredeemed, no validity date', voucher(4, { Package: expiring(null) }), null],
   ])('%s: label %s', (_, item, label) => {

@@ -20,7 +20,15 @@ export function formatDealPeriodeDateTime(date: DateInput): string {
   return readable(date)?.format('D MMMM YYYY hh:mm a') ?? '';
 }
 
-/** Whether the date lies before now; a missing or unreadable date never has. */
+const DAY_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Whether the date lies before now; a missing or unreadable date never has. A day without a time
+ * ("2021-03-05", a last valid day) lasts until its end, so the voucher is not expired on it.
+ */
 export function isDealExpired(date: DateInput): boolean {
-  return readable(date)?.isBefore(dayjs()) ?? false;
+  const day = readable(date);
+  if (!day) return false;
+  const until = typeof date === 'string' && DAY_ONLY.test(date) ? day.endOf('day') : day;
+  return until.isBefore(dayjs());
 }

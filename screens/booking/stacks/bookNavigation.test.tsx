@@ -21,7 +21,7 @@ import type { AppRouteName } from '@core/util/routeParams';
 import { type NavigationState, NavigationContainer, type PartialState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
 import { testPlatform } from '../../../test-support/sandbox';
 import { BookStack } from './BookStack';
@@ -64,6 +64,9 @@ async function start(routes?: unknown[]) {
 const go = (step: () => void) => act(async () => void step());
 const open = (name: AppRouteName, params?: object) => go(() => navigate(name as never, params as never));
 
+// The booking home's code, fetched by the Book tab's first drawing, is in before any test ends.
+beforeAll(() => import('../home/BookingHomeScreen'));
+
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -97,6 +100,20 @@ describe('booking navigation', () => {
     expect(focusedStacks()).toEqual(stacks);
     await go(() => goBack());
     expect(focusedStacks()).toEqual([['main_screen', opener]]);
+  });
+
+  it.each<[AppRouteName, boolean]>([
+    ['deals_home', false],
+    ['deals', false],
+    ['root_deals', false],
+    ['my_booking', true],
+    ['deals_detail', true],
+  ])('on %s the back swipe is on: %s', async (route, swipe) => {
+    await start();
+    await open(route, { data: { id: 1 } });
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(route));
+    const options = navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;
+    expect(options?.gestureEnabled).toBe(swipe ? undefined : false);
   });
 
   it('a Book tab route opened from a root screen goes back to the one set of tabs', async () => {
