@@ -4,12 +4,16 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import OxIconGlyphs from '../ui-kits/icon/OxIconGlyphs.json';
+import IoniconsGlyphs from '../ui-kits/ionIcon/IoniconsGlyphs.json';
+import MaterialIconsGlyphs from '../ui-kits/materialIcon/MaterialIconsGlyphs.json';
+import { axeViolations } from './support/axe';
 import { closeBrowser, PHONE_VIEWPORT, settled } from './support/browser';
 import { DEMO_SCREENS, openKitDemo } from './support/kitDemo';
 
 afterAll(closeBrowser);
 
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
+const PICTURE = path.resolve(import.meta.dirname, '../assets/images/bg-auth.png');
 const glyph = (name: string) => String.fromCodePoint(OxIconGlyphs.glyphs.find((entry) => entry.css === name)!.code);
 
 /** Opens a screen from the drawer through the menu item of the screen shown now. */
@@ -204,6 +208,58 @@ describe('kit demonstration app', () => {
     expect(await action.count()).toBe(0);
     expect(await alertMessage(page)).toBe('You modified some text!');
     expect(await input.inputValue()).toBe('Loadings bar');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('draws the second icon fonts, flips the text switch by keyboard, and keeps a picked picture past a reload', async () => {
+    const { page, consoleErrors } = await openKitDemo();
+    await openFromDrawer(page, 'demo.badges', 'OxIconsPickersExample', 'demo.iconsPickers');
+    const fonts = await page.evaluate(
+      async ([ion, material]) => ({
+        ion: (await document.fonts.load('28px Ionicons', ion)).length,
+        material: (await document.fonts.load('28px MaterialIcons', material)).length,
+      }),
+      [String.fromCodePoint(IoniconsGlyphs['ios-eye']), String.fromCodePoint(MaterialIconsGlyphs.sync)],
+    );
+    expect(fonts).toEqual({ ion: 1, material: 1 });
+    const stars = await page.getByTestId('demo.iconsPickers.rating.3.5').textContent();
+    expect(stars).toBe(
+      [glyph('star-rating-filled').repeat(3), glyph('star-rating-half'), glyph('star-rating-empty')].join(''),
+    );
+
+    const privacy = page.getByRole('switch', { name: 'Private', exact: true });
+    expect(await privacy.getAttribute('aria-checked')).toBe('true');
+    await privacy.focus();
+    await page.keyboard.press('Space');
+    expect(await privacy.getAttribute('aria-checked')).toBe('false');
+    expect(await privacy.textContent()).toBe('PUBLIC');
+    await page.keyboard.press('Enter');
+    expect(await privacy.getAttribute('aria-checked')).toBe('true');
+    const locked = page.getByTestId('demo.iconsPickers.switchDisabled');
+    await locked.click({ force: true });
+    expect(await locked.getAttribute('aria-checked')).toBe('false');
+
+    const picture = page.getByTestId('demo.iconsPickers.picture').locator('img');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('demo.iconsPickers.pick').click();
+    await (await chooser).setFiles(PICTURE);
+    await page.getByTestId('demo.iconsPickers.pickOutcome').getByText('bg-auth.png').waitFor();
+    // Drawn from the kept file's bytes, not from the address a phone would load.
+    await expect.poll(() => picture.first().getAttribute('src')).toMatch(/^blob:/);
+    await screenshotWhole(page, 'demo.iconsPickers', 'kit-demo-icons-pickers-picked');
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.reload();
+    await page.getByTestId('demo.badges').waitFor();
+    await openFromDrawer(page, 'demo.badges', 'OxIconsPickersExample', 'demo.iconsPickers');
+    await expect.poll(() => picture.first().getAttribute('src')).toMatch(/^blob:/);
+    const drawn = await picture
+      .first()
+      .evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]));
+    expect(drawn).toEqual([540, 960]);
+    await page.getByTestId('demo.iconsPickers.pick').scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'kit-demo-icons-pickers-reloaded.png') });
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // opens swiped and driven from its thumbnail strip, and the retry notice pressed.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { axeViolations } from './support/axe';
 import { closeBrowser, openApp } from './support/browser';
 
 afterAll(closeBrowser);
@@ -82,6 +83,33 @@ describe('shared widgets', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await counter.waitFor();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  it('holds the focus in a popup, which a touch outside or Escape closes, back to the opener', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/?app=shared-widgets');
+    const opener = page.getByTestId('launcher.popup');
+    const popup = page.getByRole('dialog', { name: 'EDIT' });
+    await opener.scrollIntoViewIfNeeded();
+    await opener.click();
+    await popup.waitFor();
+    const box = page.getByTestId('popup_dialog');
+    await expect.poll(() => box.evaluate((inside) => inside.contains(document.activeElement))).toBe(true);
+    // Tab from the last button comes round to the field.
+    await page.getByTestId('popup.save').focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('popup.start_time');
+    expect((await box.boundingBox())?.width).toBeCloseTo(390 * 0.95, 0);
+    await screenshot('shared-widgets-popup');
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.mouse.click(10, 10);
+    await popup.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((button) => button === document.activeElement)).toBe(true);
+    await opener.click();
+    await popup.waitFor();
+    await page.keyboard.press('Escape');
+    await popup.waitFor({ state: 'detached' });
     expect(consoleErrors).toEqual([]);
   });
 });

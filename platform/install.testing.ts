@@ -19,6 +19,10 @@ import { FileReaderRecorder, fileReaderSlot } from './files';
 import { fraudPreventionSlot } from './fraudPrevention';
 import { FraudPreventionRecorder } from './fraudPrevention/fraudPrevention.recorder';
 import { imageCacheSlot } from './imageCache';
+import { imagePickerSlot } from './imagePicker';
+import { ImagePickerRecorder } from './imagePicker/imagePicker.recorder';
+import { keptPicturesSlot } from './imagePicker/keptPictureStore';
+import { createMemoryKeptPictures, type MemoryKeptPictures } from './imagePicker/keptPictures.memory';
 import { ImageCacheRecorder } from './imageCache/imageCache.recorder';
 import { imageSizeSlot } from './imageSize';
 import { ImageSizeRecorder } from './imageSize/imageSize.recorder';
@@ -38,6 +42,9 @@ import { MemoryKeyValueStore } from './storage/storage.memory';
 
 /** A storage of its own for code that builds a store beside the installed one (benchmarks, store tests). */
 export { MemoryKeyValueStore };
+/** The browser's picker and kept-picture store, for their tests over the test DOM and IndexedDB. */
+export { createWebImagePicker } from './imagePicker/imagePicker.web';
+export { createWebKeptPictures } from './imagePicker/keptPictures.web';
 /** The browser's realtime database client, for its tests against the sandbox. */
 export { createWebRealtimeDatabase } from './realtimeDatabase/realtimeDatabase.web';
 
@@ -52,6 +59,8 @@ export interface TestPlatform {
   files: FileReaderRecorder;
   hardwareBack: HardwareBackDriver;
   imageCache: ImageCacheRecorder;
+  imagePicker: ImagePickerRecorder;
+  keptPictures: MemoryKeptPictures;
   imageSize: ImageSizeRecorder;
   messaging: MessagingRecorder;
   analytics: AnalyticsRecorder;
@@ -66,6 +75,7 @@ export interface TestPlatform {
 }
 
 export function installTestPlatform(): TestPlatform {
+  const keptPictures = createMemoryKeptPictures();
   const platform: TestPlatform = {
     alert: new AlertRecorder(),
     appState: new AppStateDriver(),
@@ -77,6 +87,8 @@ export function installTestPlatform(): TestPlatform {
     files: new FileReaderRecorder(),
     hardwareBack: new HardwareBackDriver(),
     imageCache: new ImageCacheRecorder(),
+    imagePicker: new ImagePickerRecorder(keptPictures),
+    keptPictures,
     imageSize: new ImageSizeRecorder(),
     messaging: new MessagingRecorder(),
     analytics: new AnalyticsRecorder(),
@@ -99,6 +111,8 @@ export function installTestPlatform(): TestPlatform {
   fileReaderSlot.set(platform.files);
   hardwareBackSlot.set(platform.hardwareBack);
   imageCacheSlot.set(platform.imageCache);
+  imagePickerSlot.set(platform.imagePicker);
+  keptPicturesSlot.set(platform.keptPictures);
   imageSizeSlot.set(platform.imageSize);
   messagingSlot.set(platform.messaging);
   analyticsSlot.set(platform.analytics);

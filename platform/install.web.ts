@@ -21,6 +21,9 @@ import { fileReaderSlot, webFileReader } from './files';
 import { fraudPreventionSlot } from './fraudPrevention';
 import { createWebFraudPrevention } from './fraudPrevention/fraudPrevention.web';
 import { imageCacheSlot } from './imageCache';
+import { imagePickerSlot } from './imagePicker';
+import { createWebImagePicker } from './imagePicker/imagePicker.web';
+import { type KeptPictureStore, keptPicturesSlot } from './imagePicker/keptPictureStore';
 import { createWebImageCache } from './imageCache/imageCache.web';
 import { messagingSlot } from './messaging';
 import { MessagingRecorder } from './messaging/messaging.recorder';
@@ -45,6 +48,19 @@ const IframeWebView = componentOnDemand(
   'web view',
 );
 
+// The store of picked pictures (IndexedDB) loads with the first picture picked or drawn from it.
+const webKeptPictures = codeOnDemand(async () =>
+  (await import('./imagePicker/keptPictures.web')).createWebKeptPictures(),
+);
+const keptPicturesOnDemand: KeptPictureStore = {
+  keep: async (...args) => (await webKeptPictures.fetch()).keep(...args),
+  read: async (address) => (await webKeptPictures.fetch()).read(address),
+  uploadedTo: async (address) => (await webKeptPictures.fetch()).uploadedTo(address),
+  release: async (...args) => (await webKeptPictures.fetch()).release(...args),
+  draw: async (address) => (await webKeptPictures.fetch()).draw(address),
+  clear: async () => (await webKeptPictures.fetch()).clear(),
+};
+
 export interface WebPlatformOptions {
   /** Base address of the realtime database's value streams. */
   realtimeDatabaseUrl?: string;
@@ -63,6 +79,8 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   connectivitySlot.set(createWebConnectivity());
   backgroundFetchSlot.set(webBackgroundFetch);
   fileReaderSlot.set(webFileReader);
+  keptPicturesSlot.set(keptPicturesOnDemand);
+  imagePickerSlot.set(createWebImagePicker(keptPicturesOnDemand));
   hardwareBackSlot.set(webHardwareBack);
   imageCacheSlot.set(createWebImageCache());
   imageSizeSlot.set(createWebImageSize());

@@ -52,7 +52,7 @@ async function openPopup(props: Partial<PopupDialogProps> = {}) {
   screen.getByTestId('opener').focus();
   await act(async () => fireEvent.click(screen.getByTestId('opener')));
   await settle();
-  await vi.waitFor(() => expect(popup()?.contains(document.activeElement)).toBe(true));
+  await vi.waitFor(() => expect(screen.getByTestId('popup_dialog').contains(document.activeElement)).toBe(true));
   return onDismissed;
 }
 
@@ -75,7 +75,7 @@ describe('PopupDialog', () => {
     await openPopup();
     expect(popup()).not.toBeNull();
     expect(screen.getByRole('heading', { name: 'EDIT' })).toBeInTheDocument();
-    const inside = popup() as HTMLElement;
+    const inside = screen.getByTestId('popup_dialog');
     expect(inside).toContainElement(screen.getByTestId('start_time'));
     expect(screen.getByTestId('popup_dialog.actions')).toHaveTextContent('REMOVESAVE');
     // The focus library comes on first use; the focus moves in once it is there.
@@ -133,6 +133,6 @@ describe('PopupDialog', () => {
 
   it('is as high as its content unless given a share of the window', async () => {
     await openPopup({ heightShare: 0.75 });
-    expect(popup()).toHaveStyle({ height: `${812 * 0.75}px`, width: `${375 * 0.95}px` });
+    expect(screen.getByTestId('popup_dialog')).toHaveStyle({ height: `${812 * 0.75}px`, width: `${375 * 0.95}px` });
   });
 });

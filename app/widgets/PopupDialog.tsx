@@ -45,6 +45,7 @@ export interface PopupDialogProps {
 }
 
 const ignore = () => {};
+const IS_WEB = Platform.OS === 'web';
 
 export function PopupDialog({
   visible,
@@ -104,7 +105,14 @@ export function PopupDialog({
   const { color } = AppTheme;
   const slideFrom = height;
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={back}>
+    // In a browser the modal layer itself is the dialog, named by the title; on a phone the box is.
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={back}
+      {...(IS_WEB ? { 'aria-label': title } : {})}
+    >
       <KeyboardAvoidingView style={styles.cover} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim, { opacity: shown }]} />
         <Pressable
@@ -117,9 +125,7 @@ export function PopupDialog({
         <Animated.View
           ref={box}
           testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={title}
+          {...(IS_WEB ? {} : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })}
           style={[
             styles.box,
             {

@@ -1,6 +1,7 @@
 // The picture uploads of the trip and profile services as promises, and what counts as a
 // picture still on the phone.
 import { uploadAvatarImage, uploadCoverImage } from '@core/api/MainApiClient';
+import { isKeptPictureAddress, KeptPictures } from '@platform/imagePicker/keptPictureStore';
 import type { AxiosResponse } from 'axios';
 import { UserError } from './userErrors';
 
@@ -19,10 +20,32 @@ export class ImageUploadError extends UserError {
 
 type Uploader = typeof uploadCoverImage;
 
-function upload(uploader: Uploader, fileAddress: string, onProgress?: (percent: number) => void): Promise<string> {
+function send(uploader: Uploader, fileAddress: string, onProgress?: (percent: number) => void): Promise<string> {
   return new Promise((resolve, reject) => {
     uploader(fileAddress, resolve, (response) => reject(new ImageUploadError(response)), onProgress);
   });
+}
+
+/**
+ * Uploads a picture. A picked picture kept on the device is released once uploaded: its bytes go,
+ * where it went stays, so a save that fails after the upload (or a replay tried again) answers the
+ * same address without the picture.
+ */
+async function upload(uploader: Uploader, fileAddress: string, onProgress?: (percent: number) => void) {
+  if (!isKeptPictureAddress(fileAddress)) return send(uploader, fileAddress, onProgress);
+  const earlier = await KeptPictures.uploadedTo(fileAddress);
+  if (earlier) {
+    onProgress?.(100);
+    return earlier;
+  }
+  const location = await send(uploader, fileAddress, onProgress);
+  try {
+    await KeptPictures.release(fileAddress, location);
+  } catch (failure) {
+    // Still kept: the next save uploads it again, which costs a second copy on the server only.
+    console.warn('Picked picture not released', failure instanceof Error ? failure.message : failure);
+  }
+  return location;
 }
 
 /** Uploads a cover picture; resolves to its address on the image service. */

@@ -35,4 +35,14 @@ describe('purgeUserData', () => {
     reopenLocalCollectionsForTesting();
     expect(await selectDbReferences('Trip').count()).toBe(0);
   });
+
+  it('forgets the pictures picked for pending changes', async () => {
+    const platform = testPlatform();
+    start('NEWZEALAND', false);
+    const picked = await platform.keptPictures.keep(new Blob(['cover']), 'cover.jpg', 'image/jpeg');
+    await purgeUserData();
+    expect(platform.keptPictures.records.size).toBe(0);
+    expect(await platform.keptPictures.read(picked.uri)).toBeUndefined();
+    reopenLocalCollectionsForTesting();
+  });
 });

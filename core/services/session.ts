@@ -3,12 +3,13 @@
 import { client } from '@core/api/MainApiClient';
 import { installSessionExpiredHandler } from '@core/api/unauthorized';
 import { discardLocalCollections } from '@core/offline/LocalCollections';
+import { KeptPictures } from '@platform/imagePicker/keptPictureStore';
 import { AppRestart } from '@platform/restart';
 import { KeyValueStorage, SecureStorage } from '@platform/storage';
 
 /**
  * Wipes everything the app stored (sign-in keys, region, settings, every local collection with
- * its pending changes) and restarts the app.
+ * its pending changes, picked pictures) and restarts the app.
  */
 export async function purgeUserData(): Promise<void> {
   try {
@@ -18,7 +19,9 @@ export async function purgeUserData(): Promise<void> {
   }
   // Open collections would otherwise write their pending persist back after the erasure.
   discardLocalCollections();
-  await Promise.all([KeyValueStorage.clear(), SecureStorage.clear()]);
+  // Picked pictures waiting for an upload go with the pending changes that named them.
+  const pictures = KeptPictures.clear().catch((error) => console.warn('purgeUserData: picked pictures kept', error));
+  await Promise.all([KeyValueStorage.clear(), SecureStorage.clear(), pictures]);
   AppRestart.restart();
 }
 

@@ -10,6 +10,7 @@ export const DEMO_SCREENS = [
   ['OxCardBigExample', 'demo.cardBig', 'Card Big'],
   ['OxCardMediumExample', 'demo.cardMedium', 'Card Medium'],
   ['OxCardSmallExample', 'demo.cardSmall', 'Card Small'],
+  ['OxIconsPickersExample', 'demo.iconsPickers', 'Icons & More'],
   ['OxNavHeaderExample', 'demo.navHeader', 'Nav Header'],
   ['OxSectionExample', 'demo.sections', 'Sections'],
   ['OxSubmenuBarExample', 'demo.submenuBar', 'Submenu Bar'],

@@ -1,4 +1,5 @@
 // Reading a file the user picked (by its local address) so it can be uploaded.
+import { isKeptPictureAddress, KeptPictures } from '../imagePicker/keptPictureStore';
 import { serviceSlot } from '../slot';
 
 export interface PickedFile {
@@ -19,9 +20,16 @@ export const PickedFiles: FileReaderService = {
 
 const nameFromUri = (uri: string) => uri.split(/[?#]/)[0].split('/').pop() || 'upload';
 
-/** Browser: picked files are blob:, data: or http addresses. */
+export const NO_KEPT_PICTURE = 'The picked picture is no longer on this device';
+
+/** Browser: picked pictures are kept ones (`file:///picked/…`); other files are blob:, data: or http addresses. */
 export const webFileReader: FileReaderService = {
   async read(uri, name, type) {
+    if (isKeptPictureAddress(uri)) {
+      const kept = await KeptPictures.read(uri);
+      if (!kept) throw new Error(NO_KEPT_PICTURE);
+      return { blob: kept.blob, name: name ?? kept.name, type: type ?? kept.type };
+    }
     const blob = await (await fetch(uri)).blob();
     return { blob, name: name ?? nameFromUri(uri), type: type ?? (blob.type || 'application/octet-stream') };
   },

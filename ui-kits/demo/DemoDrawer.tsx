@@ -20,6 +20,7 @@ import { OxButtonStyleExample } from './screens/OxButtonStyleExample';
 import { OxCardBigExample } from './screens/OxCardBigExample';
 import { OxCardMediumExample } from './screens/OxCardMediumExample';
 import { OxCardSmallExample } from './screens/OxCardSmallExample';
+import { OxIconsPickersExample } from './screens/OxIconsPickersExample';
 import { OxNavHeaderExample } from './screens/OxNavHeaderExample';
 import { OxSectionExample } from './screens/OxSectionExample';
 import { OxSubmenuBarExample } from './screens/OxSubmenuBarExample';
@@ -34,6 +35,7 @@ export const DEMO_SCREENS = [
   ['OxCardBigExample', 'Card Big', OxCardBigExample],
   ['OxCardMediumExample', 'Card Medium', OxCardMediumExample],
   ['OxCardSmallExample', 'Card Small', OxCardSmallExample],
+  ['OxIconsPickersExample', 'Icons & More', OxIconsPickersExample],
   ['OxNavHeaderExample', 'Nav Header', OxNavHeaderExample],
   ['OxSectionExample', 'Sections', OxSectionExample],
   ['OxSubmenuBarExample', 'Submenu Bar', OxSubmenuBarExample],

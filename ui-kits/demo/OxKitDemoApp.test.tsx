@@ -31,6 +31,7 @@ describe('kit demonstration app', () => {
       'Card Big',
       'Card Medium',
       'Card Small',
+      'Icons & More',
       'Nav Header',
       'Sections',
       'Submenu Bar',

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { moderateScale } from '@theme/scaling';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testPlatform } from '../../test-support/sandbox';
 import { checkValidSource } from './checkValidSource';
 import { DEFAULT_THUMBNAIL } from './DEFAULT_THUMBNAIL';
 import { OxImage } from './OxImage';
@@ -119,5 +120,39 @@ describe('OxImage', () => {
       />,
     );
     expect(pictures()[0]).toHaveStyle({ position: 'relative', opacity: '0.5' });
+  });
+});
+
+describe('OxImage of a picked picture', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const drawnAddresses = () => FakePicture.loads.map((picture) => picture.src);
+
+  it('shows the default until the kept file is read, then draws the picture from its bytes', async () => {
+    const picked = await testPlatform().keptPictures.keep(
+      new Blob([PNG], { type: 'image/png' }),
+      'cover.png',
+      'image/png',
+    );
+    render(<OxImage testID="picture" source={{ uri: picked.uri }} />);
+    expect(pictures()).toHaveLength(1);
+    expect(showsDefault()).toBe(String(DEFAULT_THUMBNAIL));
+    const bytes = `data:image/png;base64,${btoa(String.fromCharCode(...PNG))}`;
+    await vi.waitFor(() => expect(drawnAddresses()).toContain(bytes));
+    await FakePicture.settle(bytes, 'load');
+    expect(pictures()).toHaveLength(1);
+    expect(pictures()[0]).not.toHaveStyle({ position: 'absolute' });
+  });
+
+  it('draws an uploaded one from where it went, and a gone one as the default only', async () => {
+    const kept = testPlatform().keptPictures;
+    const uploaded = await kept.keep(new Blob([PNG], { type: 'image/png' }), 'a.png', 'image/png');
+    await kept.release(uploaded.uri, REMOTE);
+    render(<OxImage testID="picture" source={{ uri: uploaded.uri }} />);
+    render(<OxImage testID="gone" source={{ uri: 'file:///picked/0123456789abcdef.jpg' }} />);
+    await vi.waitFor(() => expect(drawnAddresses()).toContain(REMOTE));
+    await FakePicture.settle(REMOTE, 'load');
+    expect(pictures()).toHaveLength(1);
+    expect(screen.getAllByTestId('gone')).toHaveLength(1);
+    expect(screen.getByTestId('gone')).toHaveStyle({ position: 'absolute' });
   });
 });

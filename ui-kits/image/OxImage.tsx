@@ -1,5 +1,5 @@
 // A picture with the kit's default thumbnail laid over it while it loads, when it fails, and in
-// place of a source that cannot be loaded.
+// place of a source that cannot be loaded. A picture the user picked is drawn from its kept file.
 import { px } from '@theme/scaling';
 import { memo, useState } from 'react';
 import {
@@ -16,6 +16,7 @@ import {
 import styled from 'styled-components/native';
 import { checkValidSource } from './checkValidSource';
 import { DEFAULT_THUMBNAIL } from './DEFAULT_THUMBNAIL';
+import { useKeptPicture } from './useKeptPicture';
 
 interface ImageBoxProps {
   width?: number;
@@ -67,7 +68,8 @@ function OxImageComponent({
 }: OxImageProps) {
   const [isError, setError] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const valid = checkValidSource(source);
+  const kept = useKeptPicture(source);
+  const valid = checkValidSource(source) && !kept.waiting && !kept.missing;
   const merged = mergeStyle(style);
   const box = { width, height, borderRadius, resizeMethod };
 
@@ -90,12 +92,12 @@ function OxImageComponent({
       {valid ? (
         <StyledImage
           {...box}
-          source={source as ImageSourcePropType}
+          source={kept.source as ImageSourcePropType}
           style={merged}
           {...rest}
           onProgress={reportProgress}
           onLoadStart={() => {
-            if (REPORTS_NO_PROGRESS && hasAddress(source)) setLoading(true);
+            if (REPORTS_NO_PROGRESS && hasAddress(kept.source)) setLoading(true);
             rest.onLoadStart?.();
           }}
           onError={reportError}
