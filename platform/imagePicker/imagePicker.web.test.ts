@@ -57,9 +57,12 @@ describe('the browser image picker', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });
 
-  it('answers an error for a file that is not a picture, and keeps nothing', async () => {
+  it.each([
+    ['notes.txt', 'text/plain'],
+    ['map.svg', 'image/svg+xml'],
+  ])('answers an error for %s, which is no photo', async (name, type) => {
     const answer = launch();
-    await choose(new File(['plain'], 'notes.txt', { type: 'text/plain' }));
+    await choose(new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], name, { type }));
     expect(await answer).toEqual({ error: NOT_A_PICTURE });
   });
 

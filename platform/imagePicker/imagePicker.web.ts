@@ -12,6 +12,10 @@ export const NOT_A_PICTURE = 'The chosen file is not a picture';
 // chosen means the chooser was closed; a chosen file's change event comes well within this.
 const CANCEL_AFTER_FOCUS_MS = 1000;
 
+// A photo: any raster picture. A vector picture may carry script, and the image service would
+// serve it from its own address.
+const isPhoto = (type: string) => type.startsWith('image/') && type !== 'image/svg+xml';
+
 export function createWebImagePicker(pictures: KeptPictureStore, doc: Document = document): ImagePickerService {
   const choose = () =>
     new Promise<File | undefined>((resolve) => {
@@ -44,7 +48,7 @@ export function createWebImagePicker(pictures: KeptPictureStore, doc: Document =
     launch: onePickerAtATime(async (): Promise<ImagePickerResponse> => {
       const file = await choose();
       if (!file) return { didCancel: true };
-      if (!file.type.startsWith('image/')) return { error: NOT_A_PICTURE };
+      if (!isPhoto(file.type)) return { error: NOT_A_PICTURE };
       try {
         return await pictures.keep(file, file.name, file.type);
       } catch (failure) {

@@ -1,6 +1,7 @@
 // Tests: kept pictures in memory, drawn from inline data addresses (the test DOM has no object
 // addresses).
-import { createKeptPictureStore, type KeptPictureStore, type KeptRecord } from './keptPictureStore';
+import { createKeptPictureStore, type KeptRecord } from './keptPictureRecords';
+import type { KeptPictureStore } from './keptPictureStore';
 
 export interface MemoryKeptPictures extends KeptPictureStore {
   /** Every kept record by id, bytes or upload. */
