@@ -90,15 +90,18 @@ function PicturePick() {
 
   return (
     <BoxShowcase>
-      <OxImage
-        testID="demo.iconsPickers.picture"
-        source={picture ? { uri: picture } : null}
-        width={240}
-        height={150}
-        borderRadius={8}
-        resizeMode="cover"
-        aria-label={picture ? 'Picked picture' : 'No picture picked yet'}
-      />
+      {/* The default picture stands in absolutely placed: the frame keeps its room. */}
+      <View style={styles.pictureFrame}>
+        <OxImage
+          testID="demo.iconsPickers.picture"
+          source={picture ? { uri: picture } : null}
+          width={240}
+          height={150}
+          borderRadius={8}
+          resizeMode="cover"
+          aria-label={picture ? 'Picked picture' : 'No picture picked yet'}
+        />
+      </View>
       <OxText testID="demo.iconsPickers.pickOutcome" size={12} style={styles.outcome}>
         {outcome}
       </OxText>
@@ -168,4 +171,5 @@ const styles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center' },
   ratingNumber: { marginLeft: moderateScale(8) },
   outcome: { marginVertical: moderateScale(8) },
+  pictureFrame: { width: moderateScale(240), height: moderateScale(150) },
 });
