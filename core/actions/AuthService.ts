@@ -25,6 +25,7 @@ import {
   type UserRecord,
 } from '@core/api/sessionCalls';
 import { MessagingService } from '@core/services/MessagingService';
+import { settleKeptChanges } from '@core/services/keptChanges';
 import { purgeUserData } from '@core/services/session';
 import {
   CHANGE_PASSWORD_DONE,
@@ -73,9 +74,9 @@ function safely(call: () => void): void {
 }
 
 /**
- * Stores the session of a sign-in answer, then reports the sign-in to the store. Each step
- * completes before the next, since the sign-in screens restart the app once it is done; a failed
- * write leaves no part of the session behind.
+ * Stores the session of a sign-in answer, settles the changes an expired login set aside, then
+ * reports the sign-in to the store. Each step completes before the next, since the sign-in
+ * screens restart the app once it is done; a failed write leaves no part of the session behind.
  */
 export async function storeSession(
   dispatch: AppDispatch,
@@ -89,6 +90,15 @@ export async function storeSession(
     ssoAuthToken: typeof sso === 'string' ? sso : '',
     ...(user ? { user } : {}),
   });
+  try {
+    // Changes an expired login set aside come back for the same traveller, or go for another.
+    await settleKeptChanges(user?.id ?? answer.userAttribute?.id);
+  } catch (error) {
+    console.warn(
+      'AUTH | the changes kept from the last session could not be settled',
+      error instanceof Error ? error.message : error,
+    );
+  }
   dispatch({ type: LOGIN_USER_SUCCESS, payload: answer });
 }
 

@@ -47,6 +47,18 @@ export const AuthSession = {
     return { token: stored[TOKEN_KEY] ?? null, ssoAuthToken: stored[SSO_AUTH_TOKEN_KEY] ?? null };
   },
 
+  /** The signed-in user's id from the stored user record, or null. */
+  async readUserId(): Promise<string | number | null> {
+    const text = await KeyValueStorage.getItem(USER_KEY);
+    if (!text) return null;
+    try {
+      const id = (JSON.parse(text) as UserRecord | null)?.id;
+      return typeof id === 'string' || typeof id === 'number' ? id : null;
+    } catch {
+      return null;
+    }
+  },
+
   /** The stored token, or null; read anew on every call, so a later write counts at once. */
   readToken(): Promise<string | null> {
     return SecureStorage.getItem(TOKEN_KEY);

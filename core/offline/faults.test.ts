@@ -77,7 +77,11 @@ async function boot(userId: number | null = 1, config: Record<string, string> = 
   storeModule.installAppStore(storeModule.createAppStore());
   (await import('@core/services/session')).installSessionHandlers();
   (await import('@core/services/replaySteps')).installReplaySteps();
-  if (userId !== null) await secure.setItem('token', sb.state.issueToken(userId, REGION));
+  if (userId !== null) {
+    // As a sign-in leaves it: the token and the traveller's record.
+    const { AuthSession } = await import('@core/api/AuthSession');
+    await AuthSession.write({ token: sb.state.issueToken(userId, REGION), user: { id: userId } });
+  }
   (await import('@core/config/endpoints')).loadBaseURL(REGION, userId !== null);
   const local = await import('./LocalCollections');
   local.setPlatform(REGION);
@@ -92,7 +96,19 @@ async function boot(userId: number | null = 1, config: Record<string, string> = 
   ]);
   const pending = (databaseName: 'Trip' | 'TripMeta' | 'Shortlist' | 'ShortlistMeta') =>
     local.selectDbReferences(databaseName).find<import('./mutation').PendingChange>({ mutate: { $exists: true } });
-  return { storage, recorders, local, sync, mutation, dataManager, trips, tripDocs, listDocs, pending };
+  return {
+    storage,
+    recorders,
+    store: storeModule,
+    local,
+    sync,
+    mutation,
+    dataManager,
+    trips,
+    tripDocs,
+    listDocs,
+    pending,
+  };
 }
 
 type App = Awaited<ReturnType<typeof boot>>;
@@ -392,27 +408,40 @@ describe('a child that fails once', () => {
   });
 });
 
-describe('an expired login in the middle of a replay of three trips', () => {
-  it('stops the replay, writes nothing after the purge, and the next traveller sends nothing', async () => {
-    const othersBefore = serverTrips().filter((t) => t.userId === 2).length;
+describe('an expired login with three trips kept for later', () => {
+  it.each([
+    ['the same traveller: the three reach the server once', 1, 1],
+    ['another traveller: they are gone', 2, 0],
+  ])('sets them aside, shown and sent by nobody; a sign-in as %s', async (_label, traveller, each) => {
     let app = await boot();
-    for (const name of ['One', 'Two', 'Three']) await queueTrip(app, name);
-    fault({ operation: 'CreateTrip', status: 401, skip: 1, times: 1 });
+    const names = ['One', 'Two', 'Three'];
+    for (const name of names) await queueTrip(app, name);
+    fault({ operation: 'CreateTrip', status: 401, times: 1 });
 
     await expect(app.sync.syncAllOfflineData()).rejects.toThrow();
     await until(() => app.recorders.restart.count === 1);
     await new Promise((resolve) => setTimeout(resolve, 300));
-
-    expect(sent('CreateTrip')).toHaveLength(2);
-    expect(disk.data.size).toBe(0);
+    // Everything else is erased, and nothing is written after the purge.
+    expect([...disk.data.keys()]).toEqual(['kept-changes']);
+    expect(secure.data.size).toBe(0);
     expect(() => app.local.selectDbReferences('Trip')).toThrow();
 
-    app = await boot(2);
+    app = await boot(null);
     expect(await app.sync.countAllOfflineData()).toBe(0);
     expect(await app.sync.syncAllOfflineData()).toEqual([]);
-    expect(sent('CreateTrip')).toHaveLength(2);
-    expect(serverTrips().filter((t) => t.userId === 2)).toHaveLength(othersBefore);
-    expect(serverTrips('One')).toHaveLength(1);
+    const { loginUser } = await import('@core/actions/AuthService');
+    const { SEED_PASSWORD } = await import('../../sandbox/seed/70-accounts');
+    const email = String(sb.state.db(REGION).find('User', traveller)?.email);
+    const signedIn = vi.fn();
+    await app.store.appStore().dispatch(loginUser({ email, password: SEED_PASSWORD }, signedIn));
+    expect(signedIn).toHaveBeenCalledWith();
+    expect(disk.data.has('kept-changes')).toBe(false);
+
+    app = await boot(traveller);
+    expect(await app.sync.syncAllOfflineData()).toEqual([]);
+    expect(await app.sync.countAllOfflineData()).toBe(0);
+    for (const name of names) expect(serverTrips(name)).toHaveLength(each);
+    expect(sent('CreateTrip').filter((r) => r.status !== 401)).toHaveLength(3 * each);
   });
 });
 

@@ -9,7 +9,9 @@ import {
 } from '@core/offline/LocalCollections';
 import { describe, expect, it } from 'vitest';
 import { testPlatform } from '../../test-support/sandbox';
-import { purgeUserData } from './session';
+import { AuthSession } from '@core/api/AuthSession';
+import { KEPT_CHANGES_KEY } from './keptChanges';
+import { purgeExpiredSession, purgeUserData } from './session';
 
 function start(region: string, signedIn: boolean) {
   loadBaseURL(region, signedIn);
@@ -44,5 +46,37 @@ describe('purgeUserData', () => {
     expect(platform.keptPictures.records.size).toBe(0);
     expect(await platform.keptPictures.read(picked.uri)).toBeUndefined();
     reopenLocalCollectionsForTesting();
+  });
+});
+
+describe('purgeExpiredSession', () => {
+  it.each([
+    ['a known traveller: only their pending changes are kept, under their id', true],
+    ['no known traveller: everything goes, as at a sign-out', false],
+  ])('with %s', async (_label, known) => {
+    const platform = testPlatform();
+    start('NEWZEALAND', true);
+    if (known) await AuthSession.write({ token: 'sbx-token', user: { id: 7, firstName: 'Aroha' } });
+    else await AuthSession.write({ token: 'sbx-token' });
+    await selectDbReferences('Trip').insert({ _id: 'local-trip-0001', name: 'Kept', mutate: { type: 'CREATE' } });
+    await selectDbReferences('Place').insert({ _id: 1, id: 1 });
+    await platform.storage.setItem('intro_done', '1');
+
+    await purgeExpiredSession();
+
+    expect(platform.restart.count).toBe(1);
+    expect(platform.secureStorage.data.size).toBe(0);
+    if (!known) {
+      expect(platform.storage.data.size).toBe(0);
+      return;
+    }
+    expect([...platform.storage.data.keys()]).toEqual([KEPT_CHANGES_KEY]);
+    const kept = JSON.parse(platform.storage.data.get(KEPT_CHANGES_KEY) ?? '');
+    expect(kept).toEqual({
+      userId: 7,
+      region: 'NEWZEALAND',
+      changes: { Trip: [expect.objectContaining({ _id: 'local-trip-0001', name: 'Kept' })] },
+    });
+    expect(JSON.stringify(kept)).not.toContain('sbx-token');
   });
 });
