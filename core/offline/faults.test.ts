@@ -736,7 +736,7 @@ const SCENARIOS: [string, Scenario][] = (
               withCompareOfflineData: refresh === 'a list read compared with the phone',
               isNetworkConnected: true,
             });
-            const rows = (answer?.data as { trips: { List: Record<string, unknown>[] } }).trips.List;
+            const rows = (answer?.data as { trips: { List: Record<string, unknown>[] } } | undefined)?.trips.List ?? [];
             row = rows.find((r) => r.id === seeded.id);
           }
           if (!row) throw new Error('the trip is not in the answer');
