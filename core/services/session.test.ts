@@ -61,11 +61,14 @@ describe('purgeExpiredSession', () => {
     await selectDbReferences('Trip').insert({ _id: 'local-trip-0001', name: 'Kept', mutate: { type: 'CREATE' } });
     await selectDbReferences('Place').insert({ _id: 1, id: 1 });
     await platform.storage.setItem('intro_done', '1');
+    // A cover picked offline for the pending trip.
+    const cover = await platform.keptPictures.keep(new Blob(['jpeg bytes']), 'cover.jpg', 'image/jpeg');
 
     await purgeExpiredSession();
 
     expect(platform.restart.count).toBe(1);
     expect(platform.secureStorage.data.size).toBe(0);
+    expect(Boolean(await platform.keptPictures.read(cover.uri))).toBe(known);
     if (!known) {
       expect(platform.storage.data.size).toBe(0);
       return;
