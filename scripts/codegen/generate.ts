@@ -42,6 +42,7 @@ export const OUTPUT_DIR = 'core/api/generated';
 export const DOCUMENT_SERVICES: Record<string, string> = {
   'services/ActivitiesBookingDocuments.ts': 'activities',
   'services/ActivitiesFilterDocuments.ts': 'activities',
+  'services/ActivitiesLandingDocuments.ts': 'activities',
   'services/DealsDocuments.ts': 'deals',
   'services/DealsFilterDocuments.ts': 'deals',
   'services/RegionalOptionDocuments.ts': 'options',

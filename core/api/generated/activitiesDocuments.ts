@@ -56,6 +56,29 @@ export type HomeActivitiesFilterQueryVariables = Exact<{
 
 export type HomeActivitiesFilterQuery = { Search: { result: { searchFilter: { sideFilter: { destinationCheckboxes: Array<{ id: number | null, name: string | null, count: number | null } | null> | null } | null } | null } | null } | null };
 
+export type ActivitiesGqlCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ActivitiesGqlCategoriesQuery = { CategoriesActivitiy: { result: Array<{ id: number | null, name: string | null, slug: string | null } | null> | null } | null };
+
+export type ActivitiesGqlFeaturedQueryVariables = Exact<{
+  currency: string;
+}>;
+
+
+export type ActivitiesGqlFeaturedQuery = { PopularActivities: { result: Array<{ id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null } | null> | null } | null };
+
+export type ActivitiesGqlListingByCategoryQueryVariables = Exact<{
+  categoryId: number;
+  limit: number;
+  currency: string;
+}>;
+
+
+export type ActivitiesGqlListingByCategoryQuery = { ActivitiesByCategory: { result: Array<{ id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null } | null> | null } | null };
+
+export type ActivityListingItemFragment = { id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null };
+
 /** The type of each document the app exports, by module and constant. */
 export interface ActivitiesDocumentTypes {
   'services/ActivitiesBookingDocuments': {
@@ -63,5 +86,11 @@ export interface ActivitiesDocumentTypes {
   };
   'services/ActivitiesFilterDocuments': {
     HOME_ACTIVITIES_FILTER_QUERY: TypedDocumentNode<HomeActivitiesFilterQuery, HomeActivitiesFilterQueryVariables>;
+  };
+  'services/ActivitiesLandingDocuments': {
+    ACTIVITIES_GQL_CATEGORIES: TypedDocumentNode<ActivitiesGqlCategoriesQuery, ActivitiesGqlCategoriesQueryVariables>;
+    ACTIVITIES_GQL_FEATURED: TypedDocumentNode<ActivitiesGqlFeaturedQuery, ActivitiesGqlFeaturedQueryVariables>;
+    ACTIVITIES_GQL_LISTING_BY_CATEGORY: TypedDocumentNode<ActivitiesGqlListingByCategoryQuery, ActivitiesGqlListingByCategoryQueryVariables>;
+    ACTIVITY_LISTING_ITEM_FRAGMENT: TypedDocumentNode<ActivityListingItemFragment, { [key: string]: never }>;
   };
 }

@@ -125,9 +125,78 @@ export type ActivitySummaryGroup = {
    * latest first.
    */
   activitiesBookingHistory: Maybe<ActivityBookingHistory>;
+  /** The most booked activities first. */
+  popularActivities: Maybe<Array<Maybe<ActivityListingItem>>>;
+  /** In the service's own order. */
+  activityCategories: Maybe<Array<Maybe<ActivityCategory>>>;
+  /** One category's activities, the most booked first; an unknown category has none. */
+  activitiesByCategory: Maybe<Array<Maybe<ActivityListingItem>>>;
 };
 
 
 export type ActivitySummaryGroupActivitiesBookingHistoryArgs = {
   input: BookingHistoryInput;
+};
+
+
+export type ActivitySummaryGroupPopularActivitiesArgs = {
+  input: InputMaybe<PopularActivitiesInput>;
+};
+
+
+export type ActivitySummaryGroupActivitiesByCategoryArgs = {
+  input: ActivitiesByCategoryInput;
+};
+
+export type ActivityCurrency = {
+  isoCode: Maybe<Scalars['String']['output']>;
+  symbol: Maybe<Scalars['String']['output']>;
+  decimalPlace: Maybe<Scalars['Int']['output']>;
+};
+
+/** An amount in the currency the request named. */
+export type ActivityMoney = {
+  amount: Maybe<Scalars['Float']['output']>;
+  currency: Maybe<ActivityCurrency>;
+  /** The amount behind the currency's symbol, with its marks. */
+  formattedString: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivityDestination = {
+  id: Maybe<Scalars['Int']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
+/** One activity as the lists show it; `id` is its listing id. */
+export type ActivityListingItem = {
+  id: Maybe<Scalars['Int']['output']>;
+  slug: Maybe<Scalars['String']['output']>;
+  /** 0 to 5; 0 while it has no reviews. */
+  rating: Maybe<Scalars['Float']['output']>;
+  price: Maybe<ActivityMoney>;
+  name: Maybe<Scalars['String']['output']>;
+  image: Maybe<Scalars['String']['output']>;
+  /** Hours it takes. */
+  duration: Maybe<Scalars['Float']['output']>;
+  /** Broadest first; the last is the place it runs from. */
+  destinations: Maybe<Array<Maybe<ActivityDestination>>>;
+};
+
+export type ActivityCategory = {
+  id: Maybe<Scalars['Int']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  slug: Maybe<Scalars['String']['output']>;
+};
+
+export type PopularActivitiesInput = {
+  /** AUD when absent. */
+  currency?: InputMaybe<Scalars['String']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type ActivitiesByCategoryInput = {
+  /** AUD when absent. */
+  currency?: InputMaybe<Scalars['String']['input']>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  categoryId: Scalars['Int']['input'];
 };

@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../../context';
 import { Decimal, nameSet } from '../../searchInputs';
-import { ACTIVITY_TABLES, type ActivityNamedRow, type ActivityRow } from '../records';
+import { ACTIVITY_TABLES, type ActivityDestinationRow, type ActivityNamedRow, type ActivityRow } from '../records';
 
 interface SearchInput {
   keyword?: string | null;
@@ -22,7 +22,7 @@ function searchActivities(ctx: SandboxContext, input: SearchInput) {
   const categoriesWanted = nameSet(input.category);
   const minPrice = input.minPrice && input.minPrice > 0 ? input.minPrice : null;
   const maxPrice = input.maxPrice && input.maxPrice > 0 ? input.maxPrice : null;
-  const destinations = ctx.db.table<ActivityNamedRow>(ACTIVITY_TABLES.destinations);
+  const destinations = ctx.db.table<ActivityDestinationRow>(ACTIVITY_TABLES.destinations).filter((d) => !d.country);
   const categories = ctx.db.table<ActivityNamedRow>(ACTIVITY_TABLES.categories);
   const nameOf = (rows: ActivityNamedRow[], id: number) => rows.find((r) => r.id === id)?.name.toLowerCase() ?? '';
 
@@ -40,7 +40,7 @@ function searchActivities(ctx: SandboxContext, input: SearchInput) {
   const destinationCheckboxes = destinations.map((d) => ({
     id: d.id,
     name: d.name,
-    count: others.filter((a) => a.destinationId === d.id).length,
+    count: others.filter((a) => a.destinationIds.includes(d.id)).length,
     isChecked: areas.has(d.name.toLowerCase()),
   }));
   return { searchFilter: { sideFilter: { destinationCheckboxes } } };
