@@ -242,7 +242,7 @@ export type BookStackParamList = DealScreenParamList &
     top_deals: OpenParams;
     my_booking: OpenParams;
     my_booking_deal_detail: OpenParams;
-    activities_home: OpenParams;
+    activities_home: undefined;
     activities_listing: ActivitiesListingParams | undefined;
   };
 

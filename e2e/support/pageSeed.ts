@@ -1,8 +1,8 @@
 // Built only into the browser-test build: puts the device's stored state in place through the
 // app's own storage, session and trip modules, as an earlier run of the app would have left it;
 // and stands in for callers not built yet: opening a route through the app's navigation
-// service, for screens no tap reaches yet, and signing out.
-import { navigate } from '@app/navigation/NavigationService';
+// service, for screens no tap reaches yet, going back from a stand-in screen, and signing out.
+import { goBack, navigate } from '@app/navigation/NavigationService';
 import { logout } from '@core/actions/AuthService';
 import { AuthSession, type SessionParts } from '@core/api/AuthSession';
 import { flushLocalCollections } from '@core/offline/LocalCollections';
@@ -22,6 +22,8 @@ declare global {
     ombrixSeed?: (seed: PageSeed) => Promise<void>;
     /** Opens a route by name through the navigation service, as a screen of the app would. */
     ombrixNavigate?: (name: string, params?: object, key?: string) => boolean;
+    /** Goes back, as the back arrow of a stand-in screen would. */
+    ombrixGoBack?: () => boolean;
     /** The app's sign-out: the server's, then everything stored is erased and the app restarts. */
     ombrixSignOut?: () => Promise<void>;
   }
@@ -35,5 +37,6 @@ export function installPageSeed(): void {
     if (offlineTrips) await flushLocalCollections();
   };
   window.ombrixNavigate = (name, params, key) => navigate(name as AppRouteName, params as never, key);
+  window.ombrixGoBack = () => goBack();
   window.ombrixSignOut = () => logout();
 }

@@ -304,11 +304,7 @@ export default function ActivitiesHomeScreen({ navigation }: { navigation: Scree
   const tokens = AppTheme.activities.home;
   const hasCategories = (categories?.length ?? 0) > 0;
   return (
-    <View
-      testID="screen.activities_home"
-      role="main"
-      style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}
-    >
+    <View testID="screen.activities_home" style={[styles.screen, { backgroundColor: AppTheme.color.greyLightest }]}>
       <OxNavHeader title="Activities" theme={tokens.headerStyleType} borderBottomEnable={tokens.headerBorderBottom}>
         <NavLeftItem testID="activities_home.back" icon="arrow-left" onPress={() => navigation.goBack()} />
         <NavRightItem

@@ -3,8 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderCategoryCarousel } from './activityCarousels';
 
 const ACTIVITIES = [
-  { id: 4, name: 'Te Puia Evening', price: { amount: 135, currency: { isoCode: 'NZD' } } },
-  { id: 8, name: 'Ubud Rice Terraces', price: { amount: 60, currency: { isoCode: 'NZD' } } },
+  {
+    id: 4,
+    name: 'Te Puia Evening',
+    price: { amount: 135, currency: { isoCode: 'NZD' }, formattedString: 'NZ$135.00' },
+  },
+  {
+    id: 8,
+    name: 'Ubud Rice Terraces',
+    price: { amount: 60, currency: { isoCode: 'NZD' }, formattedString: 'NZ$60.00' },
+  },
 ];
 
 const texts = () =>

@@ -13,9 +13,11 @@ import { DiscoverScreens } from '../../discover/DiscoverScreens';
 type Screen = ComponentType<any>;
 
 const BookingHomeScreen = lazyScreen(() => import('../home/BookingHomeScreen'));
+const ActivitiesHomeScreen = lazyScreen(() => import('../../activities/landing/ActivitiesHomeScreen'));
 
 const BUILT: Record<string, Screen> = {
   book: BookingHomeScreen,
+  activities_home: ActivitiesHomeScreen,
   webload: LazyWebloadScreen,
   place_detail: DiscoverScreens.PlaceDetailScreen,
 };
