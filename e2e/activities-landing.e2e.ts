@@ -25,8 +25,9 @@ async function activityOperations(): Promise<string[]> {
   return log.filter((r) => r.service === 'activities').map((r) => r.operationName ?? '');
 }
 
+/** The booking home's Activities card. */
 async function openLanding(page: Page) {
-  await expect.poll(() => page.evaluate(() => window.ombrixNavigate?.('activities_home'))).toBe(true);
+  await page.getByTestId('booking_home.category.1').click();
   await page.getByTestId('screen.activities_home').waitFor();
 }
 
@@ -40,6 +41,7 @@ describe('activities landing', () => {
     await seedAndRestart(page, { storage: STORED });
     await page.getByTestId('discover_home').waitFor();
     await page.getByTestId('main_tabs.book').click();
+    await page.getByTestId('booking_home.category.1').waitFor();
     await sandboxControl('log', 'DELETE');
     await openLanding(page);
 
@@ -87,6 +89,7 @@ describe('activities landing', () => {
 
     await page.getByTestId('activities_home.back').click();
     await page.getByTestId('screen.activities_home').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('booking_home.category.1.title').textContent()).toBe('Activities');
     await page.context().setOffline(true);
     await openLanding(page);
     for (const place of ['popular', 'categories', 'carousels']) {
