@@ -22,6 +22,12 @@ describe('openURL', () => {
     ['www.ombrix.com', 'browser', 'http://www.ombrix.com'],
     ['www.x.com/book', 'browser', 'http://www.x.com/book'],
     ['www.x.com:8080/a', 'browser', 'http://www.x.com:8080/a'],
+    // a word and a colon before a link is a label, not a scheme: the rules apply to the whole text
+    ['Website: https://example.com', 'browser', 'Website: https://example.com'],
+    ['Email:mailto:a@b.com', 'system', 'Email:mailto:a@b.com'],
+    // blanks around the text and control characters are not part of the address
+    ['  https://x.com/a \n', 'browser', 'https://x.com/a'],
+    ['\u0000tel:+6421555123', 'system', 'tel:+6421555123'],
   ])('%j opens through the %s as %j', (text, via, url) => {
     openURL(text);
     expect(opened()).toEqual([{ via, url }]);
@@ -30,9 +36,22 @@ describe('openURL', () => {
   it.each([
     ['javascript:alert(1)//http://x'],
     ['JAVASCRIPT:alert(1)//http://x'],
+    [' javascript:alert(1)//http://x'],
+    ['\u0000javascript:alert(1)//http://x'],
+    ['java\tscript:alert(1)//http://x'],
+    ['java\nscript:alert(1)//http://x'],
+    ['java\u200bscript:alert(1)//http://x'],
+    ['ｊａｖａｓｃｒｉｐｔ：alert(1)//http://x'],
+    ['javascript:1//http://x'],
+    ['javascript:http://x%0aalert(1)'],
+    ['vbscript:msgbox(1)//http://x'],
     ['data:text/html,<script>alert(1)</script>mailto:a'],
+    [' DaTa:text/html;base64,PHNjcmlwdD4=//https://x'],
     ['file:///etc/passwd.com'],
+    ['\tfile:///sdcard/x.com'],
     ['intent://scan/#Intent;scheme=http://x;end'],
+    ['foo:bar//http://x'],
+    ['Website:javascript:alert(1)//http://x'],
     ['mailto:'],
     ['http://'],
     ['hello'],
