@@ -4,7 +4,7 @@ import { analyticsSlot } from './analytics';
 import { appStoreLookupSlot } from './appStoreLookup';
 import { createHttpAppStoreLookup } from './appStoreLookup/appStoreLookup.web';
 import { HardwareBackDriver, hardwareBackSlot } from './hardwareBack';
-import { webViewSlot } from './webView';
+import { appOriginSlot, webViewSlot } from './webView';
 import { WebViewDriver } from './webView/webView.recorder';
 import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { AppStateDriver, appStateSlot } from './appState';
@@ -126,6 +126,7 @@ export function installTestPlatform(): TestPlatform {
   // The lookup is plain HTTP: the tests ask the sandbox's stand-in.
   appStoreLookupSlot.set(createHttpAppStoreLookup());
   webViewSlot.set(platform.webView.Component);
+  appOriginSlot.set(() => window.location.origin);
   facebookSlot.set(platform.socialSignIn.facebook);
   googleSlot.set(platform.socialSignIn.google);
   appleSlot.set(platform.socialSignIn.apple);

@@ -6,7 +6,7 @@ import { analyticsSlot } from './analytics';
 import { appStoreLookupSlot } from './appStoreLookup';
 import { createHttpAppStoreLookup } from './appStoreLookup/appStoreLookup.web';
 import { hardwareBackSlot, webHardwareBack } from './hardwareBack';
-import { webViewSlot } from './webView';
+import { appOriginSlot, webViewSlot } from './webView';
 import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { appStateSlot } from './appState';
 import { createWebAppState } from './appState/appState.web';
@@ -95,6 +95,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   shareSlot.set(createWebShare());
   appStoreLookupSlot.set(createHttpAppStoreLookup());
   webViewSlot.set(IframeWebView);
+  appOriginSlot.set(() => window.location.origin);
   const social = createWebSocialSignIn({ providerUrl: options.socialProviderUrl });
   facebookSlot.set(social.facebook);
   googleSlot.set(social.google);

@@ -1,10 +1,11 @@
+import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
 import type { WebloadParams } from '@core/util/routeParams';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
-import { WebloadScreen, type WebloadScreenProps } from './WebloadScreen';
+import { WebloadScreen, type WebloadScreenProps, webloadTarget } from './WebloadScreen';
 
 const SITE = () => `${testSandbox().url}/site/nz`;
 
@@ -27,6 +28,59 @@ describe('the page-back arrow (the browser has no back key)', () => {
     const { webView } = await openLoader({ url: `${SITE()}/page-one`, canNavigate: false });
     act(() => webView.load(`${SITE()}/page-two`));
     expect(screen.queryByTestId('webload.back')).toBeNull();
+  });
+});
+
+describe('the addresses the loader opens', () => {
+  afterEach(() => setBuildConfig(testSandbox().buildConfig()));
+
+  it.each([
+    ['a page of the content site', () => `${SITE()}/accommodation`, 'frame'],
+    ["a page of the app's own origin", () => `${window.location.origin}/help`, 'frame'],
+    ['a page of another content site of the configuration', () => 'https://fiji.site.example/stay', 'frame'],
+    ['a web page elsewhere', () => 'https://pay.example.test/handover?token=EC-1', 'browser'],
+    ['a plain-http page elsewhere', () => 'http://other.example/a', 'browser'],
+    [
+      'an inline page',
+      () => 'data:text/html,<form action=https://evil.example><input name=password></form>',
+      'nowhere',
+    ],
+    ['script', () => 'javascript:alert(1)', 'nowhere'],
+    ['script after blanks', () => ' \tJAVASCRIPT:alert(1)', 'nowhere'],
+    ['script broken by a tab', () => 'java\tscript:alert(1)', 'nowhere'],
+    ['a file of the phone', () => 'file:///etc/passwd', 'nowhere'],
+    ['another scheme', () => 'ftp://files.example/a', 'nowhere'],
+    ['no address at all', () => 'not an address', 'nowhere'],
+  ])('%s: %s', (_what, address, where) => {
+    setBuildConfig({ ...testSandbox().buildConfig(), FIJI_SITE: 'https://fiji.site.example' });
+    expect(webloadTarget(address()).where).toBe(where);
+  });
+
+  it('draws a page of the content site in a frame that stays open', async () => {
+    const { page } = await openLoader({ url: `${SITE()}/stay` });
+    expect(page().props.source.uri).toBe(`${SITE()}/stay`);
+    expect(closings).toBe(0);
+  });
+
+  it('opens a web page elsewhere in the browser tab and closes', async () => {
+    closings = 0;
+    await renderScreen(Loader as never, { route: 'rootWebload', params: { url: 'https://pay.example.test/a?b=1' } });
+    await vi.waitFor(() => expect(closings).toBe(1));
+    expect(screen.queryByTestId('webload.page')).toBeNull();
+    expect(testPlatform().linking.opened.map(({ via, url }) => ({ via, url }))).toEqual([
+      { via: 'browser', url: 'https://pay.example.test/a?b=1' },
+    ]);
+  });
+
+  it('opens an inline page nowhere, names only its scheme in the log, and closes', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    closings = 0;
+    const url = 'data:text/html,<form><input name=password placeholder="Your password"></form>';
+    await renderScreen(Loader as never, { route: 'rootWebload', params: { url } });
+    await vi.waitFor(() => expect(closings).toBe(1));
+    expect(screen.queryByTestId('webload.page')).toBeNull();
+    expect(testPlatform().linking.opened).toEqual([]);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('password');
   });
 });
 
@@ -58,8 +112,8 @@ describe('WebloadScreen', () => {
 
   it('logs a hand-over address without its query, which carries a session token', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await openLoader({ url: 'https://pay.example.test/handover?token=EC-SECRET&x=1#top' });
-    expect(log).toHaveBeenCalledWith('WEBVIEW', 'https://pay.example.test/handover');
+    await openLoader({ url: `${SITE()}/handover?token=EC-SECRET&x=1#top` });
+    expect(log).toHaveBeenCalledWith('WEBVIEW', `${SITE()}/handover`);
     expect(JSON.stringify(log.mock.calls)).not.toContain('EC-SECRET');
   });
 

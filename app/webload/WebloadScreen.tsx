@@ -1,9 +1,16 @@
 // One web page inside the app, full screen: the payment hand-offs open the provider's pages here
 // and follow every page change through their hook until the provider sends the page back.
+//
+// Only web addresses are opened, and only the app's own pages and the content sites of the
+// configuration inside the app; any other web address opens in the browser tab instead, and
+// anything else (data:, javascript:, file:, …) nowhere. The loader then closes again.
+import { openURL } from '@app/linking/LinkOpener';
+import { configText } from '@core/config/BuildConfig';
 import { RuntimeConfig } from '@core/config/settings';
 import type { WebloadParams } from '@core/util/routeParams';
 import { HardwareBack } from '@platform/hardwareBack';
-import { WebView, type WebViewHandle, type WebViewNavigationState } from '@platform/webView';
+import { cleanLink } from '@platform/linking';
+import { appOrigin, WebView, type WebViewHandle, type WebViewNavigationState } from '@platform/webView';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
@@ -31,9 +38,47 @@ export function loggableAddress(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
+// The content site of each region, and the one the build may name for all of them.
+const CONTENT_SITE_KEYS = ['SITE', 'NEWZEALAND_SITE', 'FIJI_SITE', 'INDONESIA_SITE'];
+
+function originOf(address: string | undefined): string | undefined {
+  try {
+    return address ? new URL(address).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The origins whose pages are drawn inside the app: its own and the configured content sites. A
+ * payment provider's hand-over pages, which the payment screens follow through their hook, are
+ * allowed by adding the provider's origin here.
+ */
+export function frameOrigins(): Set<string> {
+  const addresses = [appOrigin(), RuntimeConfig.site, ...CONTENT_SITE_KEYS.map((key) => configText(key))];
+  return new Set(addresses.map(originOf).filter((origin): origin is string => origin !== undefined));
+}
+
+export type WebloadTarget = { where: 'frame' | 'browser'; url: string } | { where: 'nowhere'; scheme: string };
+
+/** Where an address is opened: inside the app, in the browser tab, or (not a web address) nowhere. */
+export function webloadTarget(address: string): WebloadTarget {
+  let parsed: URL;
+  try {
+    parsed = new URL(cleanLink(address));
+  } catch {
+    return { where: 'nowhere', scheme: 'none' };
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    return { where: 'nowhere', scheme: parsed.protocol.slice(0, 20) };
+  }
+  return { where: frameOrigins().has(parsed.origin) ? 'frame' : 'browser', url: parsed.href };
+}
+
 export class WebloadScreen extends Component<WebloadScreenProps, WebloadState> {
   override state: WebloadState = { canGoBack: false, isLoading: false };
   readonly url: string;
+  readonly target: WebloadTarget;
   readonly canNavigate: boolean;
   readonly canLoading: boolean;
   readonly customOnNavigationStateChange: WebloadParams['customOnNavigationStateChange'];
@@ -48,10 +93,18 @@ export class WebloadScreen extends Component<WebloadScreenProps, WebloadState> {
     this.canNavigate = params.canNavigate ?? true;
     this.canLoading = params.canLoading ?? true;
     this.customOnNavigationStateChange = params.customOnNavigationStateChange;
-    console.log('WEBVIEW', loggableAddress(this.url));
+    this.target = webloadTarget(this.url);
+    // A refused address is named by its scheme only: a data: address is the whole page.
+    if (this.target.where === 'nowhere') console.warn('WEBVIEW refused an address of scheme', this.target.scheme);
+    else console.log('WEBVIEW', loggableAddress(this.url));
   }
 
   override componentDidMount(): void {
+    if (this.target.where !== 'frame') {
+      if (this.target.where === 'browser') openURL(this.target.url);
+      this.props.navigation.goBack();
+      return;
+    }
     if (this.canNavigate) this.backSubscription = HardwareBack.addListener(this.onBackPress);
   }
 
@@ -95,16 +148,18 @@ export class WebloadScreen extends Component<WebloadScreenProps, WebloadState> {
         {isLoading ? (
           <ProgressBar testID="webload.progress" indeterminate height={2} color={AppTheme.theme.accent} />
         ) : null}
-        <WebView
-          ref={this.webView}
-          testID="webload.page"
-          style={styles.page}
-          source={{ uri: this.url }}
-          startInLoadingState
-          onLoadStart={this.onLoadStart}
-          onLoadEnd={this.onLoadEnd}
-          onNavigationStateChange={this.onNavigationStateChange}
-        />
+        {this.target.where === 'frame' ? (
+          <WebView
+            ref={this.webView}
+            testID="webload.page"
+            style={styles.page}
+            source={{ uri: this.target.url }}
+            startInLoadingState
+            onLoadStart={this.onLoadStart}
+            onLoadEnd={this.onLoadEnd}
+            onNavigationStateChange={this.onNavigationStateChange}
+          />
+        ) : null}
         {/* Only Android has a back key; elsewhere (iOS, the browser) the page gets an arrow. */}
         {Platform.OS !== 'android' && canGoBack && this.canNavigate ? (
           <View style={styles.footer}>

@@ -31,6 +31,11 @@ export interface WebViewProps {
 
 export const webViewSlot = serviceSlot<ComponentType<WebViewProps>>('web view');
 
+/** The origin the app's own page is served from, where it has one (the browser). */
+export const appOriginSlot = serviceSlot<() => string | undefined>('app origin');
+
+export const appOrigin = (): string | undefined => appOriginSlot.get()();
+
 export function WebView(props: WebViewProps) {
   const Implementation = webViewSlot.get();
   return <Implementation {...props} />;

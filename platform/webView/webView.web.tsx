@@ -1,9 +1,25 @@
 // The browser's web view: an iframe. Its address and history can be followed only for pages of
 // the app's own origin (the sandbox's content site is proxied there); for another origin the view
 // knows only the addresses it was given and those it went back to.
+//
+// The frame is sandboxed to what a hand-over page needs: its scripts, its forms and its own
+// origin (its cookies, and the address the view reads). It may not navigate the app's page, open
+// windows or dialogs, or start downloads, and only web addresses are ever loaded into it.
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewNavigationState, WebViewProps } from './index';
+
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** Only web pages go into the frame: a data:, javascript: or file: address loads nothing. */
+export function frameable(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
 
 /** The iframe's address when the page is readable (same origin), else undefined. */
 function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
@@ -106,7 +122,8 @@ export function IframeWebView({
     <View style={[styles.container, style]} testID={testID}>
       <iframe
         ref={frame}
-        src={src}
+        src={frameable(src) ? src : 'about:blank'}
+        sandbox={FRAME_SANDBOX}
         title={testID ?? 'web page'}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
