@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
-import { testPlatform } from '../../test-support/sandbox';
+import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { navigate, navigationRef, onUnhandledAction, setContainer } from './NavigationService';
 import { RootStack, rootScreenOptions } from './RootStack';
 
@@ -54,7 +54,7 @@ describe('root stack', () => {
       stored([
         { routeName: 'book', key: 'book' },
         { routeName: 'deals_detail', key: 'deals_detail-7', params: { data: { id: 7 } } },
-        { routeName: 'rootWebload', key: 'rootWebload', params: { url: 'https://site.test/pay' } },
+        { routeName: 'rootWebload', key: 'rootWebload', params: { url: `${testSandbox().url}/site/nz/pay` } },
       ]),
     );
     await vi.waitFor(() => expect(screen.getByTestId('webload')).toBeInTheDocument(), { timeout: 4000 });
