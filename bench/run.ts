@@ -248,11 +248,14 @@ async function benchSize(n: number): Promise<void> {
     target: n === 50_000 ? (editMs <= 20 ? '≤ 20 ms ok' : '≤ 20 ms MISSED') : '',
   });
   const journalAfterEdits = collection.journal.size;
+  // The journal keeps what the generation before the current one lacks: two snapshots let it go.
+  await collection.flush();
+  await collection.update({ _id: n }, { $set: { name: 'Refreshed from the server' } });
   await collection.flush();
   await collection.journal.idle();
   rows.push({
     size: n.toLocaleString('en'),
-    measure: `journal entries after the next snapshot (${journalAfterEdits} before it)`,
+    measure: `journal entries after the next two snapshots (${journalAfterEdits} before them)`,
     store: String(collection.journal.size),
     floor: '',
     ratio: '',

@@ -24,6 +24,8 @@ class ProcessStorage implements KeyValueStore {
   dieOnWrite: ((key: string, value: string) => boolean) | null = null;
   /** Dies once a write matching it has landed. */
   dieAfterWrite: ((key: string, value: string) => boolean) | null = null;
+  /** Dies in the middle of a write matching it: half of the value lands. */
+  tearOnWrite: ((key: string, value: string) => boolean) | null = null;
 
   constructor(private readonly disk: Disk) {}
 
@@ -32,6 +34,12 @@ class ProcessStorage implements KeyValueStore {
     if (this.refuseWrites) throw this.refuseWrites;
     const list = Object.entries(entries);
     if (this.dieOnWrite && list.some(([k, v]) => this.dieOnWrite?.(k, v))) {
+      this.dead = true;
+      return never();
+    }
+    const torn = this.tearOnWrite && list.find(([k, v]) => this.tearOnWrite?.(k, v));
+    if (torn) {
+      await this.disk.setItem(torn[0], torn[1].slice(0, Math.floor(torn[1].length / 2)));
       this.dead = true;
       return never();
     }
@@ -284,7 +292,10 @@ describe('restarts', () => {
 
   it.each([
     ['a snapshot', (key: string) => key.startsWith('NEWZEALAND_Trip:g')],
-    ['a journal entry', (key: string, value: string) => key === 'ombrixdb:journal' && value.includes('Unacknowledged')],
+    [
+      'a journal entry',
+      (key: string, value: string) => key.startsWith('ombrixdb:journal:') && value.includes('Unacknowledged'),
+    ],
   ])('mid-persist of %s: every acknowledged change survives and nothing half-written shows', async (_label, dies) => {
     let app = await boot();
     await queueTrip(app, 'First');
@@ -792,6 +803,27 @@ const SCENARIOS: [string, Scenario][] = (
         expect(sb.state.db(REGION).find('User', 1)).toMatchObject({ firstName: 'Hana', about: 'Slow traveller' });
       },
     },
+    {
+      name: 'a journal append torn by the restart: only the change never acknowledged is lost',
+      act: async (app) => {
+        await queueTrip(app, 'First in the journal');
+        await queueTrip(app, 'Second in the journal');
+        app.storage.tearOnWrite = (key, value) => key.startsWith('ombrixdb:journal:') && value.includes('Torn');
+        void app.trips.default({ variables: tripFields('Torn'), isNetworkConnected: false }).catch(() => undefined);
+        await until(() => app.storage.dead);
+        app = await boot();
+        expect((await app.pending('Trip')).map((t) => t.name)).toEqual([
+          'First in the journal',
+          'Second in the journal',
+        ]);
+        expect([...disk.data.keys()].some((k) => k.startsWith('ombrixdb:journal:quarantine:'))).toBe(true);
+      },
+      check: () => {
+        expect(serverTrips('First in the journal')).toHaveLength(1);
+        expect(serverTrips('Second in the journal')).toHaveLength(1);
+        expect(serverTrips('Torn')).toEqual([]);
+      },
+    },
     ...[408, 429].map(
       (status): Scenario => ({
         name: `an HTTP ${status}: "try again later", and the trip once`,
@@ -851,11 +883,12 @@ describe('storage faults', () => {
     expect(sent('CreateTrip')).toEqual([]);
   });
 
-  it('a spoilt stored value is set aside and counted; what the journal holds still shows', async () => {
+  it('a spoilt header is set aside and counted; the generation before it and the journal after that show', async () => {
     let app = await boot();
     await queueTrip(app, 'In the snapshot');
     await app.local.flushLocalCollections();
     await queueTrip(app, 'In the journal');
+    await app.local.flushLocalCollections();
     const header = disk.data.get('NEWZEALAND_Trip') as string;
     disk.data.set('NEWZEALAND_Trip', header.slice(0, header.length - 5));
     const bytesBefore = [...disk.data].reduce(
@@ -864,8 +897,8 @@ describe('storage faults', () => {
     );
 
     app = await boot();
-    expect((await app.pending('Trip')).map((t) => t.name)).toEqual(['In the journal']);
-    expect(await app.sync.countAllOfflineData()).toBe(1);
+    expect((await app.pending('Trip')).map((t) => t.name)).toEqual(['In the snapshot', 'In the journal']);
+    expect(await app.sync.countAllOfflineData()).toBe(2);
     const [aside] = app.local.selectDbReferences('Trip').stats.quarantined;
     expect(disk.data.get(aside)).toBe(header.slice(0, header.length - 5));
     expect(await app.local.getLocalDBSize()).toBeGreaterThanOrEqual(bytesBefore);

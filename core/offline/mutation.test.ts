@@ -213,7 +213,10 @@ describe('mutation', () => {
       }),
     );
     // The journal holds it: a restart right now reloads it.
-    const persisted = await testPlatform().storage.getItem('ombrixdb:journal');
+    const persisted = [...testPlatform().storage.data]
+      .filter(([key]) => key.startsWith('ombrixdb:journal:e'))
+      .map(([, value]) => value)
+      .join('\n');
     expect(persisted).toContain('NEWZEALAND_Shortlist');
     expect(persisted).toContain('"type":"CREATE"');
     expect(persisted).toContain('Rainy day ideas');

@@ -205,12 +205,16 @@ describe('persistence', () => {
     await db.insert({ _id: 'cached', id: 5 });
     expect(storage.data.size).toBe(0);
     await db.insert({ _id: 'local1', name: 'Trip', mutate: { type: 'CREATE', variables: {} } });
-    expect([...storage.data.keys()]).toEqual(['Place:journal']);
+    expect([...storage.data.keys()]).toEqual(['Place:journal:e1']);
     expect((await open(storage).find({})).map((d) => d._id)).toEqual(['local1']);
-    // The snapshot folds the journal in.
     await vi.advanceTimersByTimeAsync(200);
-    expect(storage.data.has('Place:journal')).toBe(false);
     expect((await open(storage).find({})).map((d) => d._id)).toEqual(['cached', 'local1']);
+    // The entry leaves once the generation before the current one holds it too.
+    await db.insert({ _id: 'cached2', id: 6 });
+    await vi.advanceTimersByTimeAsync(200);
+    await db.journal.idle();
+    expect([...storage.data.keys()].filter((k) => k.startsWith('Place:journal:e'))).toEqual([]);
+    expect((await open(storage).find({})).map((d) => d._id)).toEqual(['cached', 'local1', 'cached2']);
   });
 
   it('rebuilds from storage every acknowledged pending change after an abrupt stop', async () => {
@@ -281,11 +285,17 @@ describe('persistence', () => {
     const reopened = new DocumentCollection('Article', storage, quiet);
     expect(await reopened.find({}, { sort: { _id: 1 } })).toEqual((await db.find({})).sort((a, b) => +a._id - +b._id));
 
-    // Shrinking the collection removes the pieces it no longer needs.
+    // Shrinking the collection removes the pieces it no longer needs, once the generation that
+    // had them is no longer the previous one.
     await db.remove({ _id: { $gte: 5 } });
     await db.flush();
-    expect([...storage.data.keys()]).toEqual(['Article', expect.stringMatching(/^Article:g\w+:0$/)]);
-    expect(await new DocumentCollection('Article', storage, quiet).count()).toBe(5);
+    await db.remove({ _id: 4 });
+    await db.flush();
+    const keys = [...storage.data.keys()];
+    expect(keys.filter((k) => !k.startsWith('Article:g')).sort()).toEqual(['Article', 'Article:prev']);
+    expect(keys.filter((k) => /^Article:g\w+:0$/.test(k))).toHaveLength(2);
+    expect(keys).toHaveLength(4);
+    expect(await new DocumentCollection('Article', storage, quiet).count()).toBe(4);
   });
 
   it('fails operations while stored content cannot be read, and recovers when it can', async () => {

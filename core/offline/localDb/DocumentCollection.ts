@@ -9,13 +9,23 @@
 // caller was told failed can never be sent later. Every write is folded into the collection's
 // snapshot by a trailing debounce, so bursts (downloads, write-through of list answers) cost
 // one serialisation instead of one per record. A snapshot is committed as a new generation
-// whose header is switched last (persistence.ts); a stored value that cannot be read is set
-// aside under a quarantine key and the collection opens without it.
+// whose header is switched last, the previous generation kept beside it (persistence.ts); a
+// stored value that cannot be read is set aside under a quarantine key, and a damaged current
+// generation gives way to the previous one and the journal entries after it.
 import type { KeyValueStore } from '@platform/storage';
 import { jsonClone } from './clone';
 import { Journal, type JournalPart } from './journal';
 import { orderFor, type SortSpec, TopK } from './order';
-import { encodeSnapshot, ownsKey, quarantineKey, readSnapshot, UnreadableCollectionError } from './persistence';
+import {
+  encodeSnapshot,
+  ownsKey,
+  pieceKeysOf,
+  previousHeaderKey,
+  quarantineKey,
+  readSnapshotOf,
+  type StoredSnapshot,
+  UnreadableCollectionError,
+} from './persistence';
 import { randomId } from './randomId';
 import { compileSelector, type Selector } from './selector';
 
@@ -137,8 +147,15 @@ export class DocumentCollection {
   private persistedVersion = 0;
   /** Last journal sequence the records in memory hold. */
   private seq = 0;
-  /** Keys of the current snapshot's pieces, removed once a newer generation is current. */
+  /** Keys of the current snapshot's pieces, kept as the previous generation by the next commit. */
   private pieceKeys: string[] = [];
+  /** The current snapshot's header value and journal sequence (none before the first commit). */
+  private headerText: string | null = null;
+  private snapshotSeq = 0;
+  /** Keys of the previous generation's pieces, removed once a newer generation is current. */
+  private prevPieceKeys: string[] = [];
+  /** The journal sequence the previous generation holds: the journal keeps what came after it. */
+  private prevSnapshotSeq = 0;
   private waiters: Waiter[] = [];
   private persisting: Promise<void> | null = null;
   private persistAgain = false;
@@ -487,28 +504,29 @@ export class DocumentCollection {
     this.docs.clear();
     this.ids.clear();
     this.oddIds = 0;
-    let seq = 0;
-    let records: unknown = [];
-    let snapshotKeys: string[] = [];
+    // Both headers at once: the previous one is what a damaged current one falls back to.
+    const [headerText, prevText] = await Promise.all([
+      this.storage.getItem(this.name),
+      this.storage.getItem(previousHeaderKey(this.name)),
+    ]);
+    let opened: { stored: StoredSnapshot; records: StoredRecord[] } | null = null;
+    let fellBack = false;
     try {
-      const stored = await readSnapshot(this.storage, this.name);
-      if (stored) {
-        seq = stored.seq;
-        snapshotKeys = stored.pieceKeys;
-        try {
-          records = JSON.parse(stored.text);
-        } catch {
-          throw new UnreadableCollectionError(this.name, 'unreadable records');
-        }
-        if (!Array.isArray(records)) throw new UnreadableCollectionError(this.name, 'holds no list of records');
-      }
+      opened = await this.openSnapshot(await readSnapshotOf(this.storage, this.name, headerText));
     } catch (error) {
       if (!(error instanceof UnreadableCollectionError)) throw error;
       await this.setAside(error);
-      records = [];
-      snapshotKeys = [];
+      // The previous generation is still whole; the journal holds what came after it.
+      try {
+        opened = await this.openSnapshot(await readSnapshotOf(this.storage, this.name, prevText));
+        fellBack = opened !== null;
+      } catch (previous) {
+        if (!(previous instanceof UnreadableCollectionError)) throw previous;
+        this.log(`OFFLINE DB ${previous.message} (the previous generation); opened without it`, previous);
+      }
     }
-    for (const doc of records as StoredRecord[]) {
+    let seq = opened?.stored.seq ?? 0;
+    for (const doc of opened?.records ?? []) {
       if (doc && isScalarKey(doc._id)) this.put(doc);
     }
     // The durable changes made after the snapshot.
@@ -527,9 +545,27 @@ export class DocumentCollection {
     }
     this.seq = seq;
     this.journal.observe(seq);
-    this.pieceKeys = snapshotKeys;
-    this.stats.pieces = snapshotKeys.length + (snapshotKeys.length > 0 || this.docs.size > 0 ? 1 : 0);
+    this.headerText = opened?.stored.header ?? null;
+    this.snapshotSeq = opened?.stored.seq ?? 0;
+    this.pieceKeys = opened?.stored.pieceKeys ?? [];
+    this.prevPieceKeys = fellBack ? [] : pieceKeysOf(this.name, prevText);
+    this.stats.pieces = this.pieceKeys.length + (this.pieceKeys.length > 0 || this.docs.size > 0 ? 1 : 0);
     void this.removeOrphans();
+  }
+
+  /** The records of a stored snapshot; fails with UnreadableCollectionError. */
+  private async openSnapshot(
+    stored: StoredSnapshot | null,
+  ): Promise<{ stored: StoredSnapshot; records: StoredRecord[] } | null> {
+    if (!stored) return null;
+    let records: unknown;
+    try {
+      records = JSON.parse(stored.text);
+    } catch {
+      throw new UnreadableCollectionError(this.name, 'unreadable records');
+    }
+    if (!Array.isArray(records)) throw new UnreadableCollectionError(this.name, 'holds no list of records');
+    return { stored, records: records as StoredRecord[] };
   }
 
   /** Keeps an unreadable header (and with it the pieces it names) under a quarantine key. */
@@ -548,7 +584,7 @@ export class DocumentCollection {
   private async removeOrphans(): Promise<void> {
     try {
       const keys = (await this.storage.getAllKeys()).filter((key) => ownsKey(this.name, key));
-      const named = new Set(this.pieceKeys);
+      const named = new Set([...this.pieceKeys, ...this.prevPieceKeys]);
       const prefix = `${this.name}:g`;
       const candidates = keys.filter((key) => key.startsWith(prefix) && !named.has(key));
       // Beside a set-aside value, any piece may be what it needs: keep them all.
@@ -646,7 +682,7 @@ export class DocumentCollection {
       this.afterPersist(version);
       return;
     }
-    this.persisting = this.writeSnapshot(encoded)
+    this.persisting = this.writeSnapshot(encoded, seq)
       .then(
         () => {
           this.stats.persists++;
@@ -655,7 +691,8 @@ export class DocumentCollection {
           this.nextSnapshotAt = Date.now() + 4 * (Date.now() - started);
           this.persistedVersion = Math.max(this.persistedVersion, version);
           this.settleWaiters(version, (w) => w.resolve());
-          if (!this.closed) void this.journal.fold(this.name, seq);
+          // What the previous generation holds may leave the journal: a damaged header falls back to it.
+          if (!this.closed) void this.journal.fold(this.name, this.prevSnapshotSeq);
         },
         (error) => this.failed(version, error),
       )
@@ -691,14 +728,23 @@ export class DocumentCollection {
     for (const waiter of done) settle(waiter);
   }
 
-  /** Pieces of a fresh generation first, the header last, then the previous generation goes. */
-  private async writeSnapshot(encoded: ReturnType<typeof encodeSnapshot>): Promise<void> {
+  /**
+   * Pieces of a fresh generation first, then the header it replaces kept as the previous
+   * generation's, the header last; then the generation before the previous one goes.
+   */
+  private async writeSnapshot(encoded: ReturnType<typeof encodeSnapshot>, seq: number): Promise<void> {
     if (this.closed) return;
     await this.storage.setMany(encoded.pieces);
     if (this.closed) return;
+    if (this.headerText !== null) await this.storage.setItem(previousHeaderKey(this.name), this.headerText);
+    if (this.closed) return;
     await this.storage.setItem(this.name, encoded.header);
-    const stale = this.pieceKeys;
+    const stale = this.prevPieceKeys;
+    this.prevPieceKeys = this.pieceKeys;
+    this.prevSnapshotSeq = this.snapshotSeq;
     this.pieceKeys = Object.keys(encoded.pieces);
+    this.headerText = encoded.header;
+    this.snapshotSeq = seq;
     this.stats.pieces = this.pieceKeys.length + 1;
     if (stale.length > 0 && !this.closed) {
       await this.storage.removeMany(stale).catch((error) => this.log(`OFFLINE DB could not tidy ${this.name}`, error));

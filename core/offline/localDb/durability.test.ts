@@ -56,11 +56,34 @@ describe('stored forms of earlier versions', () => {
       expect(await db.count({ mutate: { $exists: true } })).toBe(1);
       await db.insert({ _id: 8 });
       await db.flush();
-      expect(storage.data.has('Trip:1')).toBe(false);
       expect(storage.data.get('Trip')).toMatch(/^ombrixdb:2:/);
-      expect(ids(await new DocumentCollection('Trip', storage, quiet).find({}))).toEqual(['a', 7, 8]);
+      // The earlier form stays as the previous generation until the next write.
+      await db.insert({ _id: 9 });
+      await db.flush();
+      expect(storage.data.has('Trip:1')).toBe(false);
+      expect(storage.data.get('Trip:prev')).toMatch(/^ombrixdb:2:/);
+      expect(ids(await new DocumentCollection('Trip', storage, quiet).find({}))).toEqual(['a', 7, 8, 9]);
     },
   );
+});
+
+describe('a journal stored as one value, as earlier versions kept it', () => {
+  it('loads, replays over the snapshot, and moves each entry to a value of its own', async () => {
+    const storage = new MemoryKeyValueStore();
+    storage.data.set('Trip', JSON.stringify([{ _id: 7 }]));
+    const entries = [
+      { s: 1, c: { Trip: { put: [pending('a')] } } },
+      { s: 2, c: { Trip: { put: [pending('b')], del: [7] } } },
+    ];
+    storage.data.set(STORE_JOURNAL_KEY, JSON.stringify({ next: 3, entries }));
+    const trips = new DocumentStore(storage, quiet).collection('Trip');
+    expect(ids(await trips.find({}))).toEqual(['a', 'b']);
+    expect(JSON.parse(storage.data.get(STORE_JOURNAL_KEY) as string)).toEqual({ next: 3 });
+    expect(JSON.parse(storage.data.get(`${STORE_JOURNAL_KEY}:e2`) as string)).toEqual(entries[1]);
+    await trips.insert(pending('c'));
+    expect(storage.data.has(`${STORE_JOURNAL_KEY}:e3`)).toBe(true);
+    expect(ids(await new DocumentStore(storage, quiet).collection('Trip').find({}))).toEqual(['a', 'b', 'c']);
+  });
 });
 
 describe('torn writes', () => {
@@ -89,58 +112,78 @@ describe('torn writes', () => {
   });
 });
 
+/** The keys of the pieces the current header of `name` names. */
+const currentPieces = (s: MemoryKeyValueStore, name: string) => {
+  const { g } = JSON.parse((s.data.get(name) as string).slice('ombrixdb:2:'.length)) as { g: string };
+  return [...s.data.keys()].filter((k) => k.startsWith(`${name}:g${g}:`));
+};
+
 describe('values that cannot be read', () => {
   it.each([
     [
       'a torn piece',
       (s: MemoryKeyValueStore) => {
-        const key = [...s.data.keys()].find((k) => k.startsWith('Trip:g')) as string;
+        const [key] = currentPieces(s, 'Trip');
         s.data.set(key, (s.data.get(key) as string).slice(0, -3));
       },
     ],
     ['a header that is no header', (s: MemoryKeyValueStore) => s.data.set('Trip', 'ombrixdb:2:{"g":')],
     ['text that is no JSON', (s: MemoryKeyValueStore) => s.data.set('Trip', '[{"_id":"a","mutate":{')],
-  ])('%s is set aside, the collection opens without it and later changes still come back', async (_label, spoil) => {
+  ])('%s is set aside alone: the generation before it and the journal after that come back', async (_label, spoil) => {
     const storage = new MemoryKeyValueStore();
     const store = new DocumentStore(storage, quiet);
-    await store.collection('Trip').insert([pending('a'), { _id: 7 }]);
+    const trips = store.collection('Trip');
+    await trips.insert([pending('a'), { _id: 7 }]);
+    await store.flushAll();
+    await trips.insert(pending('b'));
+    // In the spoilt generation only, and never durable: the one record it may take.
+    await trips.insert({ _id: 8 });
     await store.flushAll();
     store.close();
     spoil(storage);
     const before = new Map(storage.data);
 
     const reopened = new DocumentStore(storage, quiet);
-    const trips = reopened.collection('Trip');
-    expect(await trips.count({})).toBe(0);
-    expect(trips.stats.quarantined).toHaveLength(1);
-    const aside = trips.stats.quarantined[0];
+    const again = reopened.collection('Trip');
+    expect(ids(await again.find({}))).toEqual(['a', 7, 'b']);
+    expect(again.stats.quarantined).toHaveLength(1);
+    const aside = again.stats.quarantined[0];
     expect(storage.data.get(aside)).toBe(before.get('Trip'));
     // Nothing spoilt is deleted, and the size still counts it.
-    await trips.insert(pending('b'));
-    await trips.flush();
+    await again.insert(pending('c'));
+    await again.flush();
     for (const [key, value] of before) if (key !== 'Trip') expect(storage.data.get(key)).toBe(value);
     expect(await storedByteSize(storage, 'Trip')).toBeGreaterThan(
-      [...before.values()].reduce((sum, v) => sum + v.length, 0) - 1,
+      [...before].filter(([k]) => k.startsWith('Trip')).reduce((sum, [, v]) => sum + v.length, 0) - 1,
     );
     reopened.close();
-    expect(ids(await new DocumentStore(storage, quiet).collection('Trip').find({}))).toEqual(['b']);
+    expect(ids(await new DocumentStore(storage, quiet).collection('Trip').find({}))).toEqual(['a', 7, 'b', 'c']);
   });
 
-  it('sets an unreadable journal aside and opens from the snapshot', async () => {
+  it.each([
+    ['a torn last append', 2, ['a']],
+    ['a spoilt older entry', 1, ['b']],
+  ])('%s of the journal is set aside alone; the other entries and the snapshot load', async (_label, spoilt, left) => {
     const storage = new MemoryKeyValueStore();
     const store = new DocumentStore(storage, quiet);
-    await store.collection('Trip').insert({ _id: 1 });
+    const trips = store.collection('Trip');
+    await trips.insert({ _id: 1 });
     await store.flushAll();
+    await trips.insert(pending('a'));
+    await trips.insert(pending('b'));
     store.close();
-    storage.data.set(STORE_JOURNAL_KEY, '{"next":3,"entries":[{"s":');
-    const trips = new DocumentStore(storage, quiet).collection('Trip');
-    expect(ids(await trips.find({}))).toEqual([1]);
+    const key = `${STORE_JOURNAL_KEY}:e${spoilt}`;
+    storage.data.set(key, (storage.data.get(key) as string).slice(0, -4));
+
+    const reopened = new DocumentStore(storage, quiet).collection('Trip');
+    expect(ids(await reopened.find({}))).toEqual([1, ...left]);
+    expect(storage.data.has(key)).toBe(false);
     expect([...storage.data.keys()].some((k) => k.startsWith(`${STORE_JOURNAL_KEY}:quarantine:`))).toBe(true);
   });
 });
 
 describe('the journal', () => {
-  it('costs one change per durable write and holds only what the last snapshot lacks', async () => {
+  it('costs one small value per durable write, and keeps what the generation before the current one lacks', async () => {
     vi.useFakeTimers();
     const storage = new MemoryKeyValueStore();
     const store = new DocumentStore(storage, quiet);
@@ -151,10 +194,19 @@ describe('the journal', () => {
     for (let i = 0; i < 3; i++) await trips.update({ _id: i }, { $set: { mutate: { type: 'EDIT' } } });
     expect(trips.stats.serializations).toBe(serialized);
     expect(store.journal.size).toBe(3);
-    expect((storage.data.get(STORE_JOURNAL_KEY) as string).length).toBeLessThan(2000);
+    expect(store.journal.writes).toBe(3);
+    const entries = [...storage.data].filter(([k]) => k.startsWith(`${STORE_JOURNAL_KEY}:e`));
+    expect(entries).toHaveLength(3);
+    for (const [, value] of entries) expect(value.length).toBeLessThan(500);
     await vi.advanceTimersByTimeAsync(250);
     expect(trips.stats.serializations).toBe(serialized + 1);
+    // The current generation holds them; the one before, which a damaged header falls back to, does not.
+    expect(store.journal.size).toBe(3);
+    await trips.update({ _id: 10 }, { $set: { name: 'Renamed' } });
+    await vi.advanceTimersByTimeAsync(250);
+    await store.journal.idle();
     expect(store.journal.size).toBe(0);
+    expect([...storage.data.keys()].filter((k) => k.startsWith(`${STORE_JOURNAL_KEY}:e`))).toEqual([]);
     store.close();
     expect(await new DocumentStore(storage, quiet).collection('Trip').count({ mutate: { $exists: true } })).toBe(3);
   });

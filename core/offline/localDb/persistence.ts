@@ -3,9 +3,11 @@
 // Current form: a header under the collection's stored name, `ombrixdb:2:` followed by JSON
 // { g: generation, len: [piece lengths], s: journal sequence }, and the JSON text of the records
 // cut into pieces of at most MAX_PIECE_BYTES (UTF-8) under "<name>:g<generation>:<i>". A commit
-// writes every piece of a fresh generation first and switches the header last, so a write torn
-// anywhere leaves the previous generation whole and readable; the lengths in the header tell a
-// torn or foreign piece from a whole one.
+// writes every piece of a fresh generation first, keeps the header it replaces under
+// "<name>:prev" and switches the header last, so a write torn anywhere leaves the previous
+// generation whole and readable, and a damaged header can fall back to the previous generation
+// (whose pieces stay until the next commit); the lengths in the header tell a torn or foreign
+// piece from a whole one.
 //
 // Earlier forms stay readable: `ombrixdb:1:<count>\n<first piece>` with the other pieces under
 // "<name>:1", "<name>:2", …, and before that the plain JSON text under the name.
@@ -140,9 +142,20 @@ function parseHeaderV2(name: string, value: string): HeaderV2 {
   return h as HeaderV2;
 }
 
+/** Where the header of a collection's previous generation is kept, beside the current one. */
+export const previousHeaderKey = (name: string) => `${name}:prev`;
+
 /** The stored text of a collection; null when it was never stored. Fails with UnreadableCollectionError. */
 export async function readSnapshot(storage: KeyValueStore, name: string): Promise<StoredSnapshot | null> {
-  const value = await storage.getItem(name);
+  return readSnapshotOf(storage, name, await storage.getItem(name));
+}
+
+/** The snapshot a header value names (the current one, or the previous generation's). */
+export async function readSnapshotOf(
+  storage: KeyValueStore,
+  name: string,
+  value: string | null,
+): Promise<StoredSnapshot | null> {
   if (value === null) return null;
   if (value.startsWith(HEADER_V2)) {
     const head = parseHeaderV2(name, value);
@@ -172,6 +185,26 @@ export async function readSnapshot(storage: KeyValueStore, name: string): Promis
     return { text: parts.join(''), seq: 0, pieceKeys: keys, header: value };
   }
   return { text: value, seq: 0, pieceKeys: [], header: value };
+}
+
+/** The keys a header value names besides itself, without reading them; none for a value that is no header. */
+export function pieceKeysOf(name: string, value: string | null): string[] {
+  if (value === null) return [];
+  try {
+    if (value.startsWith(HEADER_V2)) {
+      const head = parseHeaderV2(name, value);
+      return head.len.map((_, i) => generationKey(name, head.g, i));
+    }
+    if (value.startsWith(HEADER_V1)) {
+      const count = Number(value.slice(HEADER_V1.length, value.indexOf('\n')));
+      return Number.isInteger(count) && count > 1
+        ? Array.from({ length: count - 1 }, (_, i) => pieceKey(name, i + 1))
+        : [];
+    }
+  } catch {
+    // An unreadable header names nothing.
+  }
+  return [];
 }
 
 /** The stored text of a collection and the number of values it lies in; null when never stored. */
