@@ -101,17 +101,23 @@ function Hero({ signedIn, onMyBookings }: { signedIn: boolean; onMyBookings: () 
   );
 }
 
+function PreviewLoading() {
+  return (
+    <View testID="booking_home.preview.loading" style={styles.loading}>
+      <ActivityIndicator size="large" color={AppTheme.base.progressIndicatorColor} />
+    </View>
+  );
+}
+
 function Preview({ navigation, viewModel }: { navigation: NavigationHandle; viewModel: BookingHomeViewModel }) {
   return (
     <ObservableView stream={viewModel.loading$}>
       {({ data: loading }) =>
         loading ? (
-          <View testID="booking_home.preview.loading" style={styles.loading}>
-            <ActivityIndicator size="large" color={AppTheme.base.progressIndicatorColor} />
-          </View>
+          <PreviewLoading />
         ) : (
           <ObservableView stream={viewModel.preview$}>
-            {({ data }) => <PreviewCards preview={data} navigation={navigation} />}
+            {({ data }) => (data ? <PreviewCards preview={data} navigation={navigation} /> : <PreviewLoading />)}
           </ObservableView>
         )
       }
@@ -119,10 +125,10 @@ function Preview({ navigation, viewModel }: { navigation: NavigationHandle; view
   );
 }
 
-function PreviewCards({ preview, navigation }: { preview?: BookingPreview; navigation: NavigationHandle }) {
+function PreviewCards({ preview, navigation }: { preview: BookingPreview; navigation: NavigationHandle }) {
   const cards = [
-    ...(preview?.activities ?? []).map((item) => renderBookedActivityItem({ item }, navigation)),
-    ...(preview?.vouchers ?? []).map((item) => renderBookedDealItem(navigation, item, SCREEN_LABEL)),
+    ...preview.activities.map((item) => renderBookedActivityItem({ item }, navigation)),
+    ...preview.vouchers.map((item) => renderBookedDealItem(navigation, item, SCREEN_LABEL)),
   ].filter((card) => card !== null);
   if (cards.length === 0) return <EmptyBookingNotice />;
   return (

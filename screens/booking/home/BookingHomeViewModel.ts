@@ -13,8 +13,6 @@ export interface BookingPreview {
   vouchers: DealTransactionItem[];
 }
 
-export const EMPTY_PREVIEW: BookingPreview = { activities: [], vouchers: [] };
-
 /** The vouchers of the purchases, flattened in order; a voucher without its package draws no card. */
 export function previewVouchers(purchases: DealTransaction[]): DealTransactionItem[] {
   return purchases
@@ -40,7 +38,8 @@ async function guarded<T>(what: string, read: () => Promise<T[]>): Promise<T[]> 
 
 export class BookingHomeViewModel {
   readonly loading$ = new BehaviorSubject(false);
-  readonly preview$ = new BehaviorSubject<BookingPreview>(EMPTY_PREVIEW);
+  /** None until the first load has ended. */
+  readonly preview$ = new BehaviorSubject<BookingPreview | undefined>(undefined);
   private readonly load$ = new Subject<boolean>();
   private readonly bag = new Subscription();
 
