@@ -10,6 +10,7 @@ import {
 } from '@app/analytics/AnalyticsHelper';
 import { ForterEvents } from '@app/forter/ForterEvents';
 import { useFocusedBackHandler } from '@app/navigation/useFocusedBackHandler';
+import { shareLink } from '@app/shell/shareLink';
 import { type NavigationHandle, openRoute } from '@app/viewModel/ScreenNavigator';
 import { ImageBannerCarousel } from '@app/widgets/ImageBannerCarousel';
 import { DataRepository } from '@core/offline/DataRepository';
@@ -20,7 +21,6 @@ import type { DetailParams } from '@core/util/routeParams';
 import { eventDetailNavigate } from '@core/util/routes';
 import { Analytics } from '@platform/analytics';
 import { SystemUrlOpener } from '@platform/linking';
-import { ShareSheet } from '@platform/share';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
@@ -129,16 +129,14 @@ export function EventDetailScreen({ navigation, route }: Props) {
   const share = (source: 'icon' | 'button') => {
     if (!event) return;
     const { content, options } = shareContent(event);
-    ShareSheet.share(content, options).then(
-      () => {
-        void logEvent(ANALYTIC_EVENT_CATEGORY_SHARE_EVENT, {
-          button_name: `Click Share Event ${capitalize(source)} on Event Detail`,
-          ...slugOf(),
-        });
-        ForterEvents.actionShare();
-      },
-      (error: unknown) => console.warn('EVENT DETAIL | the share sheet failed', error),
-    );
+    void shareLink(content, options).then((shared) => {
+      if (!shared) return;
+      void logEvent(ANALYTIC_EVENT_CATEGORY_SHARE_EVENT, {
+        button_name: `Click Share Event ${capitalize(source)} on Event Detail`,
+        ...slugOf(),
+      });
+      ForterEvents.actionShare();
+    });
   };
 
   const learnMore = () => {

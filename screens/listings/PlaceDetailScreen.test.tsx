@@ -68,9 +68,7 @@ describe('PlaceDetailScreen', () => {
     expect(screen.getByTestId('place_detail.hours_text').textContent).toBe(
       'Mon - Fri 9am - 5pm,\nSat 10am - 4pm, Sun closed',
     );
-    expect(platform.analytics.screens).toEqual([
-      { screenName: 'Listings List & Search', screenClass: 'Listings List & Search' },
-    ]);
+    expect(platform.analytics.screens).toEqual([{ screenName: 'Listings List & Search', screenClass: undefined }]);
     await similarLoaded();
   });
 
@@ -156,7 +154,7 @@ describe('PlaceDetailScreen', () => {
   });
 
   it('shares the content site link; the event names where it came from; a sheet that fails logs nothing', async () => {
-    const { platform } = await open(placeRecord({ locationId: 101, alias: 'harbour-view-cafe' }));
+    const { platform, store } = await open(placeRecord({ locationId: 101, alias: 'harbour-view-cafe' }));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(platform.analytics.events.at(-1)?.name).toBe('ShareListing'));
     fireEvent.click(screen.getByText('Share this'));
@@ -177,11 +175,21 @@ describe('PlaceDetailScreen', () => {
       platform.fraudPrevention.tracking().filter((c) => 'message' in c && c.message === 'SOCIAL_ACTIVITY'),
     ).toHaveLength(2);
 
+    expect(store.getState().snackbar.isOpen).toBeFalsy();
+
     platform.share.failure = new Error('no sheet');
     const before = platform.analytics.events.length;
     fireEvent.click(screen.getByText('Share this'));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(store.getState().snackbar.message).toBe('This browser can’t share or copy links'));
     expect(platform.analytics.events).toHaveLength(before);
+  });
+
+  it('where the link was copied instead of shared, says "Link copied" and counts the share', async () => {
+    const { platform, store } = await open(placeRecord());
+    platform.share.result = { action: 'copiedAction' };
+    fireEvent.click(screen.getByText('Share this'));
+    await waitFor(() => expect(store.getState().snackbar).toMatchObject({ isOpen: true, message: 'Link copied' }));
+    expect(platform.analytics.events.at(-1)?.name).toBe('ShareListing');
   });
 
   it('signed out: no heart, no "Save to a list", no dialog, and Back leaves at once', async () => {
@@ -246,14 +254,23 @@ describe('PlaceDetailScreen: more like this', () => {
     await waitFor(() => expect(currentRoute()).toBe(routeName));
   });
 
-  it('when the answer holds only the place itself: the heading and an empty row, no notice', async () => {
-    await saveDataOffline([placeRecord()], 'Place');
-    await open(placeRecord(), { isConnected: false });
-    await similarLoaded();
-    expect(screen.getByTestId('place_detail.similar')).toBeInTheDocument();
-    expect(screen.queryAllByTestId(/^place_detail\.similar\.\d+$/)).toHaveLength(0);
-    expect(screen.queryByTestId('offline_retry_notice')).toBeNull();
-  });
+  it.each([
+    ['offline', false, 'Please go online to see more content'],
+    ['connected', true, 'Empty result'],
+  ])(
+    '%s, an answer of only the place itself counts as empty: the notice, no heading',
+    async (_case, isConnected, text) => {
+      const place = await seededPlace('Te Papa Tongarewa');
+      // The only place of its category and areas, on the server and on the phone.
+      for (const other of nzPlaces()) if (other.id !== place.id && other.categoryId === 35) other.categoryId = 34;
+      await saveDataOffline([place], 'Place');
+      await open(place, { isConnected });
+      await similarLoaded();
+      expect(screen.getByTestId('offline_retry_notice.text').textContent).toBe(text);
+      expect(screen.queryByText('More like this')).toBeNull();
+      expect(screen.queryByTestId('place_detail.similar')).toBeNull();
+    },
+  );
 
   it('offline without a stored match: "Please go online to see more content"; connected without one: "Empty result"', async () => {
     const lonely = placeRecord({

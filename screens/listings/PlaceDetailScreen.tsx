@@ -9,11 +9,11 @@ import {
   ANALYTIC_SCREEN_LISTING_DETAIL,
   extractSlugFromURL,
   logEvent,
-  setCurrentScreen,
 } from '@app/analytics/AnalyticsHelper';
 import { ForterEvents } from '@app/forter/ForterEvents';
 import { openURL } from '@app/linking/LinkOpener';
 import { useFocusedBackHandler } from '@app/navigation/useFocusedBackHandler';
+import { shareLink } from '@app/shell/shareLink';
 import type { NavigationHandle } from '@app/viewModel/ScreenNavigator';
 import { ERROR_MESSAGE } from '@app/viewModel/SectionViewModel';
 import { ImageBannerCarousel } from '@app/widgets/ImageBannerCarousel';
@@ -23,7 +23,7 @@ import type { PlaceQuery } from '@core/api/generated/mainDocuments';
 import { DEFAULT_THUMBNAIL } from '@core/store/AppConstants';
 import type { RootState } from '@core/store/store';
 import type { PlaceDetailParams } from '@core/util/routeParams';
-import { ShareSheet } from '@platform/share';
+import { Analytics } from '@platform/analytics';
 import { SaveToShortlistDialog } from '@screens/shortlist/SaveToShortlistDialog';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
@@ -197,7 +197,8 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
   };
 
   useEffect(() => {
-    setCurrentScreen(ANALYTIC_SCREEN_LISTING_DETAIL).catch((error) =>
+    // The screen's name only: the detail reports no screen class.
+    Analytics.setCurrentScreen(ANALYTIC_SCREEN_LISTING_DETAIL, undefined).catch((error: unknown) =>
       console.warn('Analytic Current Screen Error = ', error),
     );
   }, []);
@@ -222,16 +223,14 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
 
   const share = (source: Source) => {
     const { content, options } = shareRequest(place, Platform.OS);
-    ShareSheet.share(content, options).then(
-      () => {
-        void logEvent(ANALYTIC_EVENT_CATEGORY_SHARE_LISTING, {
-          button_name: `Click Share Listing ${Word[source]} on Listing Detail`,
-          ...slug,
-        });
-        ForterEvents.actionShare();
-      },
-      (error: unknown) => console.warn('SHARE ', error instanceof Error ? error.message : error),
-    );
+    void shareLink(content, options).then((shared) => {
+      if (!shared) return;
+      void logEvent(ANALYTIC_EVENT_CATEGORY_SHARE_LISTING, {
+        button_name: `Click Share Listing ${Word[source]} on Listing Detail`,
+        ...slug,
+      });
+      ForterEvents.actionShare();
+    });
   };
 
   const save = (source: Source) => {
@@ -413,14 +412,14 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
         </Section>
         <OxSeparator.Full />
         <Section testID="place_detail.more_like_this">
-          <OxTextStyle.OxHeading4 style={headingStyle()}>More like this</OxTextStyle.OxHeading4>
           {/* Read once the connectivity watcher has reported, so that it asks where the connection says. */}
           {networkInfo?.ready ? (
             <DataRepository<PlaceQuery> {...similarPlacesRead(place)}>
               {({ data, loading, refetch, dataSource }) => {
                 // Nothing until the first read has ended.
                 if (loading || dataSource === undefined) return null;
-                const similar = (data.places?.List ?? []).filter((p): p is Place => !!p);
+                // The place itself is no suggestion: a list of only itself counts as empty.
+                const similar = (data.places?.List ?? []).filter((p): p is Place => !!p && p.id !== place.id);
                 if (similar.length === 0) {
                   return (
                     <OfflineRetryNotice
@@ -430,13 +429,14 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
                   );
                 }
                 return (
-                  <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="place_detail.similar">
-                    {similar
-                      .filter((p) => p.id !== place.id)
-                      .map((p) => (
+                  <>
+                    <OxTextStyle.OxHeading4 style={headingStyle()}>More like this</OxTextStyle.OxHeading4>
+                    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="place_detail.similar">
+                      {similar.map((p) => (
                         <SimiliarListingItem key={p.id} place={p} onPress={() => navigator.openSimilar(place, p)} />
                       ))}
-                  </ScrollView>
+                    </ScrollView>
+                  </>
                 );
               }}
             </DataRepository>

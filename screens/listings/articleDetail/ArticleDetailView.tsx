@@ -9,6 +9,7 @@ import {
   setCurrentScreen,
 } from '@app/analytics/AnalyticsHelper';
 import { ForterEvents } from '@app/forter/ForterEvents';
+import { shareLink } from '@app/shell/shareLink';
 import { DisposableComponent } from '@app/viewModel/DisposableComponent';
 import { ObservableView } from '@app/viewModel/ObservableView';
 import { BigCardShimmer } from '@app/widgets/CardShimmers';
@@ -18,7 +19,6 @@ import type { NetworkInfo } from '@core/store/networkChange';
 import { calculateReadTime, cleanAndTrimText } from '@core/util/articleText';
 import { friendlyNum } from '@core/util/listHelpers';
 import { NativeAlert } from '@platform/alert';
-import { ShareSheet } from '@platform/share';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale, px } from '@theme/scaling';
 import { OxBadge } from '@ui-kits/badge/OxBadge';
@@ -177,15 +177,12 @@ export class ArticleDetailView extends DisposableComponent<ArticleDetailViewProp
   private readonly share = async () => {
     const url = this._viewModel.getArticleURL();
     if (!url) return;
-    try {
-      await ShareSheet.share(
-        { message: Platform.OS === 'ios' ? '' : url, url, title: '' },
-        { dialogTitle: 'Share This', excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'] },
-      );
-    } catch {
-      // The sheet did not open: nothing was shared and nothing is reported.
-      return;
-    }
+    const shared = await shareLink(
+      { message: Platform.OS === 'ios' ? '' : url, url, title: '' },
+      { dialogTitle: 'Share This', excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'] },
+    );
+    // Nothing could take the link: nothing was shared and nothing is reported.
+    if (!shared) return;
     const { slug, base_url } = extractSlugFromURL(url);
     void logEvent(ANALYTIC_EVENT_CATEGORY_SHARE_ARTICLE, {
       button_name: 'Click Share Icon - Article Detail',

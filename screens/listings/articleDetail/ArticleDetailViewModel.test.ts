@@ -60,11 +60,15 @@ describe('ArticleDetailViewModel loads', () => {
     expect(vm.getArticleURL()).toBeUndefined();
   });
 
-  it('shows the related list as the server answers it', async () => {
-    const { vm } = openArticle();
+  it('shows the related list in the server’s order, without the open article itself', async () => {
+    const { vm, row } = openArticle();
     await vm.getRelatedArticle();
+    // The fixture shows the fault only when the server's answer holds the open article.
+    const answered = await new ArticleRepository().getRelatedArticle({ locationId: row.locationId });
+    expect(answered.map((a) => a.id)).toContain(row.id);
     const { relatedArticles } = await current(vm.relatedArticleObservable());
     expect(relatedArticles?.length).toBeGreaterThan(0);
+    expect(relatedArticles?.map((a) => a.id)).not.toContain(row.id);
   });
 });
 

@@ -177,7 +177,9 @@ export class ArticleDetailViewModel {
         isNetworkConnected,
       });
       this._loadingRelated.next(false);
-      this._related.next(related);
+      // The request names only the location, so the open article comes back among its own
+      // related ones: it is no suggestion.
+      this._related.next(related.filter((article) => article.id !== this.currentArticle?.id));
     } catch (failure) {
       this._loadingRelated.next(false);
       this._errors.next(failure);
