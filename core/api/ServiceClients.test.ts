@@ -237,7 +237,7 @@ describe('dataQuery with a mutation document', () => {
 });
 
 describe('expired login on the service clients', () => {
-  it('the factory clients share one alert and purge on "OK"; the deals client shows its own', async () => {
+  it('the factory clients share one alert and purge on "OK"; the deals client asks for its own, not stacked on it', async () => {
     const platform = testPlatform();
     await platform.secureStorage.setItem('token', 'stale-token');
     await platform.storage.setItem('platform', 'NEWZEALAND');
@@ -265,7 +265,8 @@ describe('expired login on the service clients', () => {
     state.faults.push({ service: 'deals', status: 401, contentType: 'application/graphql-response+json', times: 2 });
     await expect(dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true })).rejects.toThrow(/401/);
     await expect(dataQuery({ query: PROBE, client: DEALS_CLIENT, isNetworkConnected: true })).rejects.toThrow(/401/);
-    expect(platform.alert.alerts).toHaveLength(2);
+    // Its alert says the same as the one on screen: the user answers one.
+    expect(platform.alert.alerts).toHaveLength(1);
 
     platform.alert.press('OK', alert);
     await vi.waitFor(() => expect(platform.restart.count).toBe(1));

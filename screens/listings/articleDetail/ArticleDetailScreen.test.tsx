@@ -57,10 +57,12 @@ beforeEach(async () => {
 });
 
 describe('ArticleDetailScreen', () => {
-  it('offline shows the passed record, one "Whoops" per load and no comments or related articles', async () => {
+  it('offline shows the passed record, one "Whoops" for its three failed loads and no comments or related articles', async () => {
     await open({ isConnected: false });
-    await vi.waitFor(() => expect(whoops()).toHaveLength(3));
-    expect(whoops()).toEqual(Array(3).fill("You're offline, please connect to the internet."));
+    await vi.waitFor(() => expect(whoops()).toHaveLength(1));
+    // The three loads fail alike; give any later alert the time to show.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(whoops()).toEqual(["You're offline, please connect to the internet."]);
     expect(screen.getByTestId('article_detail.title').textContent).toBe(hooker().title);
     expect(screen.getByTestId('article_detail.description').textContent).toBe('  •  1.2K views  •  0 comments');
     expect(screen.queryByTestId('article_detail.author')).toBeNull();
