@@ -81,7 +81,10 @@ export interface KeywordListFrameProps<Row> {
 }
 
 export function KeywordListFrame<Row>(props: KeywordListFrameProps<Row>) {
-  const { testID, viewModel, state, title, header, placeholder, searchHeight } = props;
+  const { testID, viewModel, state, title, header, placeholder, searchHeight, isConnected } = props;
+  useEffect(() => {
+    if (isConnected) viewModel.readAgainOnline();
+  }, [isConnected, viewModel]);
   const onLayout = (event: LayoutChangeEvent) => props.onSearchHeight(event.nativeEvent.layout.height);
   return (
     <ContainerRoot testID={testID}>

@@ -81,6 +81,8 @@ export class KeywordListViewModel<Row> {
   private readonly refresh$ = new Subject<void>();
   private readonly request$ = new Subject<Request>();
   private isConnected = false;
+  /** Some of what is shown was read without a connection (or the read failed there). */
+  private answeredOffline = false;
 
   constructor(
     private readonly read: PageReader<Row>,
@@ -122,6 +124,14 @@ export class KeywordListViewModel<Row> {
   /** The connectivity flag sent with every read from now on. */
   updateNetworkInfo(isConnected: boolean | null | undefined): void {
     this.isConnected = isConnected === true;
+  }
+
+  /**
+   * Once the connection is back: what was answered offline (stored rows, or "Please go online")
+   * gives way to the server's answer for the same keyword and filters.
+   */
+  readAgainOnline(): void {
+    if (this.isConnected && this.answeredOffline) this.loadFirstPage();
   }
 
   /** Resets every value, applies the start values and loads the first page. */
@@ -181,6 +191,8 @@ export class KeywordListViewModel<Row> {
   }
 
   private startRequest(request: Request): void {
+    if (request.clear) this.answeredOffline = !this.isConnected;
+    else if (!this.isConnected) this.answeredOffline = true;
     this.update(
       request.clear ? { loading: true, data: [], failure: undefined } : { loading: true, failure: undefined },
     );

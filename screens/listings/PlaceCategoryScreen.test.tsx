@@ -290,6 +290,43 @@ describe('PlaceCategoryScreen offline', () => {
     await waitFor(() => expect(rowTitles()).toEqual(['Breakfast over the water']), { timeout: 1500 });
   });
 
+  it('finds a keyword in the title the cards show, as the server does', async () => {
+    const museum = placeRecord({ id: 9201, name: 'Te Papa Tongarewa', title: 'The national museum', description: '' });
+    await saveDataOffline([placeRecord(), museum], 'Place');
+    await open(SEARCH, { isConnected: false });
+    type('MUSEUM');
+    await searched(1);
+    expect(rowTitles()).toEqual(['The national museum']);
+  });
+
+  it.each([
+    ['the retry notice of no stored match', [] as ReturnType<typeof placeRecord>[]],
+    ['the stored rows', [placeRecord({ id: 9201, title: 'The national museum', name: 'Stored museum' })]],
+  ])(
+    'back online, the search shown offline is read again from the server, without retyping: %s',
+    async (_case, stored) => {
+      await saveDataOffline(stored, 'Place');
+      const { setConnected } = await open(SEARCH, { isConnected: false });
+      type('museum');
+      await searched(1);
+      expect(placeRequests()).toHaveLength(0);
+      await setConnected(true);
+      await waitFor(() => expect(rowTitles()).toEqual(['The national museum']));
+      expect(placeRequests().map((r) => r.variables?.keyword)).toEqual(['museum']);
+      expect(screen.queryByText('Please go online to see more content')).toBeNull();
+      expect(screen.getByTestId('place_list.keyword.input')).toHaveValue('museum');
+    },
+  );
+
+  it('an answer read online is not read again when the connection drops and returns', async () => {
+    const { setConnected } = await open(SEARCH);
+    const asked = placeRequests().length;
+    await setConnected(false);
+    await setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(placeRequests()).toHaveLength(asked);
+  });
+
   it('a stored place without pictures or areas shows no picture source and an empty area', async () => {
     await saveDataOffline([placeRecord({ Images: [], Destinations: [] })], 'Place');
     await open(SEARCH, { isConnected: false });

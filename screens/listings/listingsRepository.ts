@@ -1,6 +1,6 @@
 // The reads of the place, article and event lists and of the place detail's similar places.
 // Online the server finds the keyword; offline the stored records are searched for it taken
-// literally (escaped) and case-insensitively.
+// literally (escaped) and case-insensitively, in the fields the server searches.
 import { ARTICLES_QUERY } from '@core/api/documents/ArticleDocuments';
 import { EVENTS_QUERY } from '@core/api/documents/EventDocuments';
 import { PLACE_QUERY } from '@core/api/documents/PlaceDocuments';
@@ -26,8 +26,8 @@ export interface ChosenCategory {
   name?: string | null;
 }
 
-/** The keyword inside either of two text fields; no condition for an empty keyword. */
-export function keywordSelector(keyword: string, fields: [string, string]): Record<string, unknown> {
+/** The keyword inside any of the text fields; no condition for an empty keyword. */
+export function keywordSelector(keyword: string, fields: string[]): Record<string, unknown> {
   if (keyword === '') return {};
   return { $or: fields.map((field) => ({ [field]: keywordRegex(keyword) })) };
 }
@@ -204,7 +204,8 @@ export function placeLocalSelector(
   if (criteria.destination.length > 0) query['Destinations.id'] = { $in: idsOf(criteria.destination) };
   return {
     excludeFromVars: NOT_RECORD_FIELDS,
-    query: { ...query, ...keywordSelector(criteria.keyword ?? '', ['description', 'name']) },
+    // The title too: the cards show it, and the server finds the keyword in it.
+    query: { ...query, ...keywordSelector(criteria.keyword ?? '', ['description', 'name', 'title']) },
   };
 }
 
