@@ -109,6 +109,17 @@ describe('content site and service settings', () => {
     expect(ActivitiesServiceSettings.DETAIL_BASE_URL).toBe(`${expected}/activities`);
   });
 
+  it.each([
+    { build: 'multi-region', appName: 'Ombrix', region: 'FIJI', expected: 'Fiji & Pacific Islands' },
+    { build: 'multi-region', appName: 'Ombrix', region: 'INDONESIA', expected: 'Indonesia' },
+    { build: 'multi-region before a pick', appName: 'Ombrix', region: undefined, expected: 'New Zealand' },
+    { build: 'single-region', appName: 'Corvessa', region: 'FIJI', expected: 'New Zealand' },
+  ])('names the region in a $build build with $region', ({ appName, region, expected }) => {
+    setBuildConfig({ ...REGIONS, APP_NAME: appName, REGION: 'New Zealand' });
+    Endpoints.loadBaseURL(region, true);
+    expect(RuntimeConfig.region).toBe(expected);
+  });
+
   it('reads defaults of unset keys without failing', () => {
     setBuildConfig({});
     expect(ApiUrls.OPTIONS_URL).toBe('');

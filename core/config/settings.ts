@@ -1,7 +1,8 @@
 // Settings records read by name. Each field reads the build configuration when it is read,
 // so the region-dependent ones reflect the region that `loadBaseURL` set.
-import { configText, configValue } from './BuildConfig';
-import { contentSite, mainApiBase } from './endpoints';
+import { configText, configValue, isMultiRegionBuild } from './BuildConfig';
+import { contentSite, mainApiBase, PLATFORM } from './endpoints';
+import { isRegionId, REGION_NAMES } from './regions';
 
 const GENERAL_PAGES_PATH = '/mobile-api/v1/general';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -16,8 +17,12 @@ export const RuntimeConfig = {
   get ipAdressHost() {
     return configValue('IP_PUBLIC_API');
   },
+  /**
+   * The region's name as texts show it: in the multi-region build the picked region's, whatever
+   * the build's `REGION` says; a single-region build names its own.
+   */
   get region() {
-    return configValue('REGION');
+    return isMultiRegionBuild() && isRegionId(PLATFORM) ? REGION_NAMES[PLATFORM] : configValue('REGION');
   },
   get defaultCurrency() {
     return configValue('DEFAULT_CURRENCY');

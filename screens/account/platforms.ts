@@ -2,6 +2,7 @@
 // them. An id is the value stored under `platform`, the build key of the region's API base and
 // the prefix of its local collections; the covers are build settings, read when drawn.
 import { configText, type RegionId } from '@core/config/BuildConfig';
+import { REGION_NAMES } from '@core/config/regions';
 
 export interface Region {
   id: RegionId;
@@ -10,16 +11,16 @@ export interface Region {
   readonly cover: { uri: string };
 }
 
-const region = (id: RegionId, name: string): Region => ({
+const region = (id: RegionId): Region => ({
   id,
-  name,
+  name: REGION_NAMES[id],
   get cover() {
     return { uri: configText(`${id}_COVER`) ?? '' };
   },
 });
 
 export const platforms: readonly Region[] = [
-  region('NEWZEALAND', 'New Zealand'),
-  region('FIJI', 'Fiji & Pacific Islands'),
-  region('INDONESIA', 'Indonesia'),
+  region('NEWZEALAND'),
+  region('FIJI'),
+  region('INDONESIA'),
 ];
