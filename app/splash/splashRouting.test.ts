@@ -6,7 +6,14 @@ import { setPlatform } from '@core/offline/LocalCollections';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
-import { INTRO_DONE_KEY, init, RESTORED_ROUTES_KEY, SKIP_LOGIN_KEY, type SplashTarget } from './splashRouting';
+import {
+  crashReportingUser,
+  INTRO_DONE_KEY,
+  init,
+  RESTORED_ROUTES_KEY,
+  SKIP_LOGIN_KEY,
+  type SplashTarget,
+} from './splashRouting';
 
 type Session = 'none' | 'profile' | 'profile unavailable';
 
@@ -76,12 +83,27 @@ describe('splash routing', () => {
     expect(await route(start)).toEqual([target]);
   });
 
-  it('clears the analytics user on every start and sets it, and the crash-report user by id, once the profile loads', async () => {
+  it('clears the analytics user on every start and sets it, and the crash-report user, once the profile loads', async () => {
     await route({ region: 'NEWZEALAND', stored: introDone, session: 'profile' });
     const [cleared, set] = testPlatform().analytics.userIds;
     expect(cleared).toBeNull();
-    expect(set).toMatch(/@/);
-    expect(testPlatform().crashReporting.users).toEqual([{ id: '1' }]);
+    expect(set).toBe('aroha.ngata@example.com');
+    expect(testPlatform().crashReporting.users).toEqual([
+      { email: 'aroha.ngata@example.com', userID: '1', username: 'aroha.ngata@example.com' },
+    ]);
+  });
+
+  it.each([
+    [
+      'an id and an e-mail',
+      { id: 7, email: 'tom@example.com' },
+      { email: 'tom@example.com', userID: '7', username: 'tom@example.com' },
+    ],
+    ['an id given as text', { id: '12', email: 'a@b.test' }, { email: 'a@b.test', userID: '12', username: 'a@b.test' }],
+    ['no e-mail', { id: 3, email: null }, { email: undefined, userID: '3', username: undefined }],
+    ['an empty e-mail', { id: 3, email: '' }, { email: undefined, userID: '3', username: undefined }],
+  ])('the crash-report user of a profile with %s', (_case, profile, expected) => {
+    expect(crashReportingUser(profile)).toEqual(expected);
   });
 
   it('asks for the regional options without waiting for them', async () => {

@@ -12,7 +12,7 @@ import { initBackgroundWorker } from '@core/offline/worker';
 import { loadProfile } from '@core/services/ProfileService';
 import { appStore } from '@core/store/store';
 import type { RouteEntry } from '@core/util/routeParams';
-import { CrashReporting } from '@platform/crashReporting';
+import { CrashReporting, type CrashReportingUser } from '@platform/crashReporting';
 import { KeyValueStorage } from '@platform/storage';
 import { InteractionManager } from 'react-native';
 
@@ -66,6 +66,15 @@ async function analyticsUser(profile?: { email?: unknown } | null): Promise<void
   } catch (error) {
     console.warn(`${LOG}analytics user not set`, error instanceof Error ? error.message : '');
   }
+}
+
+/**
+ * Who a crash report belongs to: the profile's id as text, and its e-mail as both the e-mail and
+ * the user name (a profile without one names the user by id alone).
+ */
+export function crashReportingUser(profile: { id?: unknown; email?: unknown }): CrashReportingUser {
+  const email = typeof profile.email === 'string' && profile.email.length > 0 ? profile.email : undefined;
+  return { email, userID: String(profile.id), username: email };
 }
 
 function isRouteEntry(value: unknown): value is RouteEntry {
@@ -137,8 +146,7 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
     return;
   }
   await analyticsUser(profile);
-  // Crash reports name the user by id only; the e-mail stays out of them.
-  CrashReporting.setUser({ id: String(profile.id) });
+  CrashReporting.setUser(crashReportingUser(profile));
   const stored = await readText(RESTORED_ROUTES_KEY);
   replace('main_screen');
   // The download worker starts once the tabs are up.

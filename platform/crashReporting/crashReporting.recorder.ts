@@ -1,14 +1,14 @@
 // No crash-reporting SDK in the browser: this service keeps its initialisations and users.
-import type { CrashReportingService } from './index';
+import type { CrashReportingService, CrashReportingUser } from './index';
 
 export class CrashReportingRecorder implements CrashReportingService {
   readonly inits: { dsn: string | undefined }[] = [];
-  readonly users: ({ id: string } | null)[] = [];
+  readonly users: (CrashReportingUser | null)[] = [];
 
   init(options: { dsn: string | undefined }): void {
     this.inits.push({ dsn: options.dsn });
   }
-  setUser(user: { id: string } | null): void {
+  setUser(user: CrashReportingUser | null): void {
     this.users.push(user);
   }
 }

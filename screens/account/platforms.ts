@@ -19,8 +19,4 @@ const region = (id: RegionId): Region => ({
   },
 });
 
-export const platforms: readonly Region[] = [
-  region('NEWZEALAND'),
-  region('FIJI'),
-  region('INDONESIA'),
-];
+export const platforms: readonly Region[] = [region('NEWZEALAND'), region('FIJI'), region('INDONESIA')];
