@@ -6,11 +6,12 @@ import { loadBaseURL } from '@core/config/endpoints';
 import { setPlatform } from '@core/offline/LocalCollections';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { navigate, navigationRef, onUnhandledAction, setContainer } from './NavigationService';
+import { placeholderTitle } from './PlaceholderScreen';
 import { RootStack, rootScreenOptions } from './RootStack';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -153,5 +154,35 @@ describe('main tabs', () => {
       { name: 'TabNavigation', params: { button_name: 'Book Navigation' } },
       { name: 'TabNavigation', params: { button_name: 'My Profile Navigation' } },
     ]);
+  });
+});
+
+describe('placeholder screens', () => {
+  it.each([
+    ['home_deals_detail', 'Deals detail'],
+    ['modal_activities_detail', 'Activities detail'],
+    ['my_trip', 'Plan Trip'],
+    ['galleryThumbnail', 'Gallery thumbnail'],
+    ['book_deals_top', 'Book deals'],
+    ['root', 'Root'],
+  ])('%s is called "%s"', (route, title) => {
+    expect(placeholderTitle(route)).toBe(title);
+  });
+
+  it('name their screen in words; a tab’s first one has no back arrow, one pushed over the tabs leaves by its arrow', async () => {
+    await startSignedIn();
+    await vi.waitFor(() => expect(focusedStacks()[0]).toEqual(['main_screen']));
+    await act(async () => fireEvent.click(screen.getByTestId('main_tabs.plan')));
+    const plan = screen.getByTestId('screen.my_trip');
+    expect(within(plan).getByRole('heading', { level: 1 }).textContent).toBe('Plan Trip');
+    expect(within(plan).queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await act(async () => {
+      navigate('home_deals_detail', { data: { id: 7 } });
+    });
+    const deal = screen.getByTestId('screen.home_deals_detail');
+    expect(within(deal).getByRole('heading', { level: 1 }).textContent).toBe('Deals detail');
+    await act(async () => fireEvent.click(within(deal).getByRole('button', { name: 'Back' })));
+    await vi.waitFor(() => expect(focusedStacks()[0]).toEqual(['main_screen']));
   });
 });
