@@ -1,5 +1,6 @@
 // The article detail in the browser against the sandbox: opened signed out from the home through
-// the app's navigation service (the test build's hook) for reading, paging the comments and the
+// the app's navigation service (the test build's hook) for reading, paging the comments, the
+// related articles (never the article itself), once more without a connection (one alert) and the
 // sign-in prompt, and re-opened after signing in through the stored routes, where a comment is
 // posted; then drawn in a desktop window.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -103,11 +104,36 @@ describe('article detail', () => {
 
     await page.getByTestId('article_detail.related').scrollIntoViewIfNeeded();
     await screenshot('article-detail-phone-related');
+    const related = await page.getByTestId('article_detail.related_card').allTextContents();
+    expect(related.length).toBeGreaterThan(0);
+    expect(related.filter((card) => card.includes(article.title))).toEqual([]);
     expect(await page.getByTestId('article_detail.comment_input').count()).toBe(0);
+
+    // Opened again without a connection: its three reads fail alike, and one alert says so.
+    await page.getByTestId('article_detail.back').click();
+    await page.getByTestId('article_detail').waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await page.evaluate(
+      (a) => window.ombrixNavigate?.('article_detail', { data: a }, `article_detail${a.id}`),
+      article,
+    );
+    const alert = page.getByTestId('native_alert');
+    await alert.waitFor();
+    await page.getByTestId('article_detail.title').waitFor();
+    await page.waitForTimeout(500);
+    expect(await alert.count()).toBe(1);
+    expect(await alert.getByTestId('native_alert.message').textContent()).toBe(
+      "You're offline, please connect to the internet.",
+    );
+    await screenshot('article-detail-phone-offline');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await page.context().setOffline(false);
 
     await page.getByTestId('article_detail.login_prompt').click();
     await page.locator('[data-testid="screen.login"], [data-testid="login.email"]').first().waitFor();
-    expect(consoleErrors).toEqual([]);
+    // Offline, the pictures could not be fetched.
+    expect(consoleErrors.filter((e) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 
   it('signed in: back on the article after the restart, posts a comment that reaches the sandbox', async () => {

@@ -1,10 +1,12 @@
 // The place list and search in the browser against the sandbox: the list opened by the root
 // stack's search route (replayed from the stored routes after sign-in), a keyword search, a place
-// opened and left again, and the same list answered from the phone's places without a connection,
-// where a screen whose code the page has not fetched yet offers to fetch it again.
+// opened, shared (this browser has no share sheet: the link is copied) and left again, a place
+// with nothing like it, and the same list answered from the phone's places without a connection,
+// read again from the server when the connection returns, where a screen whose code the page has
+// not fetched yet offers to fetch it again.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, seedAndRestart } from './support/browser';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 import type { PageSeed } from './support/pageSeed';
 
@@ -36,6 +38,14 @@ async function rowTitles(page: Page, until: (titles: string[]) => boolean): Prom
   return titlesOf(page);
 }
 
+interface LogEntry {
+  operationName?: string | null;
+  variables?: Record<string, unknown>;
+}
+
+const isSearchFor = (keyword: string) => (entry: LogEntry) =>
+  entry.operationName === 'places' && entry.variables?.keyword === keyword;
+
 async function search(page: Page, keyword: string) {
   await page.getByTestId('place_list.keyword.input').fill(keyword);
 }
@@ -64,12 +74,38 @@ describe('place list and search', () => {
     await page.getByTestId('place_detail.location').scrollIntoViewIfNeeded();
     await screenshot('places-detail-location');
     await page.getByTestId('place_detail.more_like_this').scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('place_detail.more_like_this').getByText('More like this').count()).toBe(1);
     await screenshot('places-detail-more-like-this');
+
+    // No share sheet in this browser: the link goes to the clipboard, and the snackbar says so.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('webUrl') });
+    await page.getByRole('button', { name: 'Share this' }).click();
+    await page.getByTestId('global_snackbar').getByText('Link copied').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      new RegExp(`^${inject('webUrl')}/site/nz/details/\\d+-[a-z0-9-]+$`),
+    );
+    // The driver's scrolling into view also scrolled the phone frame itself; a phone has none.
+    await page.evaluate(() => document.getElementById('root')?.scrollTo(0, 0));
+    await screenshot('places-detail-link-copied');
+
     await page.getByTestId('place_detail.back').click();
     await page.getByTestId('place_detail').waitFor({ state: 'detached' });
     await page.getByTestId('place_list').waitFor();
     expect(await page.getByTestId('place_list.keyword.input').inputValue()).toBe('lake');
     expect(await titlesOf(page)).toEqual(found);
+
+    // The only place of its kind in its areas: nothing "like this", not even itself.
+    await search(page, 'burger');
+    await rowTitles(page, (titles) => titles.length === 1);
+    await page.getByTestId('place_list.list').getByText('The burger queue worth joining').click();
+    const more = page.getByTestId('place_detail.more_like_this');
+    await more.getByText('Empty result').waitFor();
+    expect(await more.getByText('More like this').count()).toBe(0);
+    expect(await more.getByTestId(/^place_detail\.similar\.\d+$/).count()).toBe(0);
+    await more.scrollIntoViewIfNeeded();
+    await screenshot('places-detail-nothing-like-it');
+    await page.getByTestId('place_detail.back').click();
+    await page.getByTestId('place_detail').waitFor({ state: 'detached' });
 
     await search(page, 'nothing like this anywhere');
     await page.getByTestId('place_list').getByText('Sorry, we couldn’t find any results.').waitFor();
@@ -94,6 +130,25 @@ describe('place list and search', () => {
     await expect.poll(async () => (await titlesOf(page)).length, POLL).toBe(0);
     expect(await page.getByTestId('place_list').getByText('Sorry, we couldn’t find any results.').count()).toBe(0);
     await page.getByTestId('place_list').getByText('Please go online to see more content').waitFor();
+
+    // The phone finds a word of the title the cards show, as the server does.
+    await search(page, 'museum');
+    expect(await rowTitles(page, (titles) => titles.length === 1)).toEqual(['The national museum']);
+    await page.getByTestId('place_list').getByText('Please go online to see more content').waitFor();
+
+    // Back online, the same search is asked of the server without retyping.
+    await sandboxControl('log', 'DELETE');
+    await page.context().setOffline(false);
+    await expect
+      .poll(async () => ((await sandboxControl('log')) as LogEntry[]).filter(isSearchFor('museum')).length, POLL)
+      .toBe(1);
+    await page
+      .getByTestId('place_list')
+      .getByText('Please go online to see more content')
+      .waitFor({ state: 'detached' });
+    expect(await titlesOf(page)).toEqual(['The national museum']);
+    expect(await page.getByTestId('place_list.keyword.input').inputValue()).toBe('museum');
+    await page.context().setOffline(true);
 
     // The place screen's code has not been fetched yet in this page: it says so. Back online,
     // Chromium still refuses the module it failed to fetch, so Retry restarts the app.

@@ -49,3 +49,19 @@ export function screenShape(page: Page): Promise<ScreenShape> {
     return { mains: mains.length, headings };
   });
 }
+
+/** The elements inside `within` whose text fails axe's colour-contrast check against what is drawn behind it. */
+export async function contrastViolations(page: Page, within: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(
+      { include: [selector] },
+      { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations', 'incomplete'] },
+    );
+    // "incomplete" holds the texts axe could not judge (over a picture): they count as unproven.
+    return [...result.violations, ...result.incomplete].flatMap((rule) =>
+      rule.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? rule.help}`),
+    );
+  }, within);
+}

@@ -13,9 +13,15 @@ import { BigCardLoading, CardRow, SectionErrorNotice } from './sectionParts';
 import { SectionDescription } from '../homeStyles';
 import type { SectionProps } from './sectionProps';
 
+/** How far the section reaches up into the header's band. */
+const BAND_OVERLAP = 270;
+
+// At least as tall as its reach into the band, so that the next section starts on the light
+// ground whatever this one shows (a notice is shorter than the row of cards).
 export const CardListContainerTop = styled.View`
   margin-bottom: ${px(8)};
-  margin-top: ${px(-270)};
+  margin-top: ${px(-BAND_OVERLAP)};
+  min-height: ${px(BAND_OVERLAP)};
 `;
 
 const TITLE = 'Inspiration For You';
@@ -68,7 +74,7 @@ export class InspirationSection extends DisposableComponent<SectionProps<Inspira
           }
         </ObservableView>
         <BigCardLoading stream={viewModel.loadingObservable()} />
-        <SectionErrorNotice stream={viewModel.errorObservable()} retry={() => viewModel.loadData()} />
+        <SectionErrorNotice stream={viewModel.errorObservable()} retry={() => viewModel.loadData()} onCard />
       </CardListContainerTop>
     );
   }

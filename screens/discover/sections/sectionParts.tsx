@@ -3,9 +3,13 @@
 import { ObservableView } from '@app/viewModel/ObservableView';
 import { BigCardShimmer, MediumCardShimmer } from '@app/widgets/CardShimmers';
 import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
+import { AppTheme } from '@theme/AppTheme';
+import { moderateScale } from '@theme/scaling';
+import { softShadow } from '@ui-kits/layout/shadow';
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 import type { Observable } from 'rxjs';
+import styled from 'styled-components/native';
 import { CategoryLoadingContainer } from '../homeStyles';
 import { cardMargin, ROW_INSET } from './sectionStyles';
 
@@ -32,11 +36,32 @@ export function BigCardLoading({ stream }: { stream: Observable<boolean> }) {
   );
 }
 
-/** The latest failure's text with Retry. */
-export function SectionErrorNotice({ stream, retry }: { stream: Observable<string | undefined>; retry: () => void }) {
+// A light card for a notice drawn over the header's coloured band: the notice keeps its own
+// colours, readable as on the light ground, where the section's cards would stand.
+const NoticeCard = styled.View`
+  margin: ${moderateScale(16)}px;
+  border-radius: ${moderateScale(4)}px;
+  background-color: ${() => AppTheme.color.white};
+  ${softShadow(1)}
+`;
+
+/** The latest failure's text with Retry; `onCard` sets it on a light card (over the band). */
+export function SectionErrorNotice({
+  stream,
+  retry,
+  onCard = false,
+}: {
+  stream: Observable<string | undefined>;
+  retry: () => void;
+  onCard?: boolean;
+}) {
   return (
     <ObservableView stream={stream}>
-      {({ data: message }) => (message ? <OfflineRetryNotice text={message} refresh={retry} /> : null)}
+      {({ data: message }) => {
+        if (!message) return null;
+        const notice = <OfflineRetryNotice text={message} refresh={retry} />;
+        return onCard ? <NoticeCard testID="section_notice_card">{notice}</NoticeCard> : notice;
+      }}
     </ObservableView>
   );
 }
