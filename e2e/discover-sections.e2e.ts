@@ -1,8 +1,10 @@
 // The Discover home's sections in the browser against the sandbox: every section from its own
-// single read, in the plain and the booking style, on a phone and in a desktop window, and the
-// home with the sandbox's events and articles emptied.
+// single read, in the plain and the booking style, on a phone and in a desktop window, the home
+// with the sandbox's events and articles emptied, and the home pulled again without a connection,
+// where the first row's notice stands on the header's band.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { contrastViolations } from './support/axe';
 import { closeBrowser, openApp, sandboxControl } from './support/browser';
 
 afterAll(closeBrowser);
@@ -115,6 +117,38 @@ describe('Discover home sections', () => {
     await page.waitForTimeout(800);
     await screenshot('discover-sections-booking-desktop');
     expect(consoleErrors).toEqual([]);
+  });
+
+  it('offline after an online visit: the inspiration notice is readable on the band, and its Retry reads the row once back online', async () => {
+    const { page, consoleErrors, screenshot } = await openHome();
+    await page.getByTestId('inspiration_section.card').first().waitFor({ timeout: 15000 });
+    await page.context().setOffline(true);
+    // Pull the home down from its top and let go: every section reads again.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 450, { steps: 8 });
+    await page.mouse.up();
+
+    const inspiration = page.getByTestId('inspiration_section');
+    const notice = inspiration.getByTestId('offline_retry_notice');
+    await notice.getByText('Please go online to see more content').waitFor();
+    await page.waitForTimeout(600); // the header picture fades in behind the band
+    expect(await inspiration.getByTestId('big_card_shimmer').count()).toBe(0);
+    expect(
+      await contrastViolations(page, '[data-testid="inspiration_section"] [data-testid="offline_retry_notice"]'),
+    ).toEqual([]);
+    // The next section starts below the band, on the light ground.
+    const band = await page.getByTestId('discover_home.header').boundingBox();
+    const deals = await page.getByTestId('deals_section').boundingBox();
+    expect(deals?.y ?? 0).toBeGreaterThanOrEqual((band?.y ?? 0) + (band?.height ?? 0) - 1);
+    await screenshot('discover-sections-offline-band');
+
+    await page.context().setOffline(false);
+    await sandboxControl('log', 'DELETE');
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await inspiration.getByTestId('inspiration_section.card').first().waitFor({ timeout: 15000 });
+    expect(await readsOf(['shortlist'])).toEqual({ shortlist: 1 });
+    expect(consoleErrors.filter((e) => !/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 
   it('with no events and no articles: an empty events box and "Empty result" with Retry for the articles', async () => {

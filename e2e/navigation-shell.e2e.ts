@@ -1,6 +1,8 @@
 // The travel app's start in the browser against the sandbox (the multi-region build): where a
-// start goes from the splash, the intro, the stored routes replayed over the tabs, and the tabs.
+// start goes from the splash, the intro, the stored routes replayed over the tabs, the tabs, and
+// a screen not built yet left again by its back arrow.
 import { afterAll, describe, expect, it } from 'vitest';
+import { axeViolations } from './support/axe';
 import { signInSeededTraveller } from './support/session';
 import { closeBrowser, openApp, seedAndRestart } from './support/browser';
 
@@ -60,7 +62,7 @@ describe('travel app start', () => {
   });
 
   it('slides a screen pushed over the tabs in from the right, in about 300 ms; the tabs came in without motion', async () => {
-    const { page, consoleErrors } = await openApp('/');
+    const { page, consoleErrors, screenshot } = await openApp('/');
     await page.getByTestId('screen.platform_picker').waitFor();
     await seedAndRestart(page, { storage: { ...REGION, intro_done: 'done', skip_login: 'yes' } });
     const deal = page.getByTestId('deals_section.card').first();
@@ -94,6 +96,15 @@ describe('travel app start', () => {
     expect(arrived).toBeDefined();
     expect((arrived?.t ?? 0) - moving[0].t).toBeLessThan(600);
     expect(samples[samples.length - 1].left).toBeLessThanOrEqual(1);
+
+    // The deal's screen is not built yet: its stand-in says what it is and leaves by its arrow.
+    const standIn = page.getByTestId('screen.home_deals_detail');
+    expect(await standIn.getByRole('heading', { level: 1 }).textContent()).toBe('Deals detail');
+    expect(await axeViolations(page)).toEqual([]);
+    await screenshot('shell-placeholder-deal');
+    await standIn.getByRole('button', { name: 'Back' }).click();
+    await standIn.waitFor({ state: 'detached' });
+    await page.getByTestId('discover_home').waitFor();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -114,6 +114,10 @@ describe('regions', () => {
     await seed(page, { storage: { skip_login: 'yes' } });
     await page.reload();
     await page.getByTestId('discover_home').waitFor();
+    // The home names the picked region, not the build's own.
+    await expect
+      .poll(() => page.getByTestId('discover_home.header.search').textContent(), POLL)
+      .toContain('Discover Fiji & Pacific Islands');
     await expect.poll(async () => (await mainRequests()).length, POLL).toBeGreaterThan(0);
     await screenshot('regions-discover-fiji');
     // A trip saved offline now is kept in Fiji's collection.

@@ -60,8 +60,11 @@ export async function contrastViolations(page: Page, within: string): Promise<st
       { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations', 'incomplete'] },
     );
     // "incomplete" holds the texts axe could not judge (over a picture): they count as unproven.
+    // Icon glyphs are no text to read.
     return [...result.violations, ...result.incomplete].flatMap((rule) =>
-      rule.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? rule.help}`),
+      rule.nodes
+        .filter((node) => !/only non-text characters/.test(node.failureSummary ?? ''))
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? rule.help}`),
     );
   }, within);
 }
