@@ -5,6 +5,7 @@
 // posted; then drawn in a desktop window.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
+import { axeViolations } from './support/axe';
 import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';
 
 afterAll(closeBrowser);
@@ -126,6 +127,7 @@ describe('article detail', () => {
       "You're offline, please connect to the internet.",
     );
     await screenshot('article-detail-phone-offline');
+    expect(await axeViolations(page)).toEqual([]);
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     await page.context().setOffline(false);

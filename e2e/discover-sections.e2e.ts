@@ -4,7 +4,7 @@
 // where the first row's notice stands on the header's band.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { contrastViolations } from './support/axe';
+import { axeViolations, contrastViolations } from './support/axe';
 import { closeBrowser, openApp, sandboxControl } from './support/browser';
 
 afterAll(closeBrowser);
@@ -141,6 +141,7 @@ describe('Discover home sections', () => {
     const band = await page.getByTestId('discover_home.header').boundingBox();
     const deals = await page.getByTestId('deals_section').boundingBox();
     expect(deals?.y ?? 0).toBeGreaterThanOrEqual((band?.y ?? 0) + (band?.height ?? 0) - 1);
+    expect(await axeViolations(page)).toEqual([]);
     await screenshot('discover-sections-offline-band');
 
     await page.context().setOffline(false);
