@@ -13,7 +13,7 @@ import { type AppBuildType, deriveBuildType, readBuildNumber } from '@app/update
 import { getAppStoreUrl } from '@app/update/appStoreUrl';
 import { LazyUpdateDialog } from '@app/update/LazyUpdateDialog';
 import { type UpdateAction, updateDialogContent } from '@app/update/updateRules';
-import { DEVICE_BRAND_KEY, DEVICE_MODEL_KEY } from '@core/api/forterRequestHeaders';
+import { DEVICE_BRAND_KEY, DEVICE_MODEL_KEY, storeDeviceKey } from '@core/api/forterRequestHeaders';
 import { buildClient, installHostnameHeader } from '@core/api/MainApiClient';
 import { AuthSession } from '@core/api/AuthSession';
 import { configValue, isMultiRegionBuild } from '@core/config/BuildConfig';
@@ -119,14 +119,8 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
       OmbrixAppVersion: present(props.OmbrixAppVersion) ? props.OmbrixAppVersion : UNKNOWN,
     });
     try {
-      await KeyValueStorage.setItem(
-        DEVICE_BRAND_KEY,
-        present(props.DEVICE_BRAND) ? props.DEVICE_BRAND : 'Unknown Brand',
-      );
-      await KeyValueStorage.setItem(
-        DEVICE_MODEL_KEY,
-        present(props.DEVICE_MODEL) ? props.DEVICE_MODEL : 'Unknown Model',
-      );
+      await storeDeviceKey(DEVICE_BRAND_KEY, present(props.DEVICE_BRAND) ? props.DEVICE_BRAND : 'Unknown Brand');
+      await storeDeviceKey(DEVICE_MODEL_KEY, present(props.DEVICE_MODEL) ? props.DEVICE_MODEL : 'Unknown Model');
     } catch (error) {
       // The device headers then fall back to "Unknown"; the version check still needs its listener.
       console.warn('APP | device keys not stored', error instanceof Error ? error.message : '');

@@ -1,9 +1,8 @@
 // The fraud-prevention SDK's start and its three kinds of tracking call. The start runs once per
 // process at app load and stores the SDK's device id for the device headers of the deals and
 // activities services.
-import { MOBILE_UID_KEY } from '@core/api/forterRequestHeaders';
+import { MOBILE_UID_KEY, storeDeviceKey } from '@core/api/forterRequestHeaders';
 import { ForterAccountType, ForterActionType, ForterNavigationType, ForterSDK } from '@platform/fraudPrevention';
-import { KeyValueStorage } from '@platform/storage';
 
 const LOG = '[MOBILE_APP_FORTER] - ';
 
@@ -18,7 +17,7 @@ async function initialize(siteId: string | undefined, merchantId: string | undef
   const mobileUid = await deviceUniqueId();
   if (!mobileUid) throw `${LOG}Failed to retrieve \`mobileUID\``;
   console.log(`${LOG}Mobile UID : `, mobileUid);
-  await KeyValueStorage.setItem(MOBILE_UID_KEY, mobileUid);
+  await storeDeviceKey(MOBILE_UID_KEY, mobileUid);
   return new Promise((resolve, reject) =>
     ForterSDK.initSdk(
       siteId,

@@ -53,4 +53,36 @@ describe('AuthSession', () => {
     expect(stored()).toEqual({ secure: {}, plain: { intro_done: 'true' } });
     expect(await AuthSession.read()).toEqual({ token: null, ssoAuthToken: null });
   });
+
+  it('reads the secrets from storage once and keeps what its writes and clear leave', async () => {
+    const secure = testPlatform().secureStorage;
+    await secure.setItem('token', 'stored-tok');
+    const reads = vi.spyOn(secure, 'getMany');
+    expect(await AuthSession.readToken()).toBe('stored-tok');
+    expect(await AuthSession.read()).toEqual({ token: 'stored-tok', ssoAuthToken: null });
+    await AuthSession.write({ token: 'new-tok' });
+    expect(await AuthSession.readToken()).toBe('new-tok');
+    await AuthSession.clear();
+    expect(await AuthSession.readToken()).toBeNull();
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token written while the first read is on its way wins over that read', async () => {
+    await testPlatform().secureStorage.setItem('token', 'old-tok');
+    const first = AuthSession.readToken();
+    await AuthSession.write({ token: 'signed-in-tok' });
+    await first;
+    expect(await AuthSession.readToken()).toBe('signed-in-tok');
+  });
+
+  it('after a failed write or a forget, the next read goes to storage again', async () => {
+    const secure = testPlatform().secureStorage;
+    await AuthSession.write({ token: 'kept' });
+    vi.spyOn(secure, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+    await expect(AuthSession.write({ token: 'lost' })).rejects.toThrow('storage full');
+    expect(await AuthSession.readToken()).toBeNull();
+    await secure.setItem('token', 'erased-around');
+    AuthSession.forget();
+    expect(await AuthSession.readToken()).toBe('erased-around');
+  });
 });

@@ -1,8 +1,11 @@
 // The signed-in state kept on the device, and the one way to read, write or clear it.
 //
 // `token` and `ssoAuthToken` are secrets and live in secure storage; `user` (the signed-in
-// user's record, as JSON text) in key-value storage, with the secrets taken out of it.
-import { KeyValueStorage, SecureStorage } from '@platform/storage';
+// user's record, as JSON text) in key-value storage, with the secrets taken out of it. Every
+// request sends the token, so the secrets are read from storage once and kept in memory; this
+// module's writes keep that copy current.
+import { KeyValueStorage, SecureStorage, secureSlot } from '@platform/storage';
+import { storedKeysInMemory } from './storedKeysInMemory';
 
 export const TOKEN_KEY = 'token';
 export const SSO_AUTH_TOKEN_KEY = 'ssoAuthToken';
@@ -27,9 +30,22 @@ function storableUser(user: UserRecord): string {
   return JSON.stringify(kept);
 }
 
+const secrets = storedKeysInMemory(() => secureSlot.get(), [TOKEN_KEY, SSO_AUTH_TOKEN_KEY]);
+
 async function removeParts(secure: string[], plain: string[]): Promise<void> {
   const removals: Promise<void>[] = [];
-  if (secure.length > 0) removals.push(SecureStorage.removeMany(secure));
+  if (secure.length > 0)
+    removals.push(
+      SecureStorage.removeMany(secure).then(
+        () => {
+          for (const key of secure) secrets.note(key, null);
+        },
+        (error: unknown) => {
+          secrets.forget(secure);
+          throw error;
+        },
+      ),
+    );
   if (plain.length > 0) removals.push(KeyValueStorage.removeMany(plain));
   const outcomes = await Promise.allSettled(removals);
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
@@ -43,7 +59,7 @@ export const AuthSession = {
 
   /** What the start-up reads: the stored token and single-sign-on token, or null. */
   async read(): Promise<{ token: string | null; ssoAuthToken: string | null }> {
-    const stored = await SecureStorage.getMany([TOKEN_KEY, SSO_AUTH_TOKEN_KEY]);
+    const stored = await secrets.get([TOKEN_KEY, SSO_AUTH_TOKEN_KEY]);
     return { token: stored[TOKEN_KEY] ?? null, ssoAuthToken: stored[SSO_AUTH_TOKEN_KEY] ?? null };
   },
 
@@ -59,9 +75,9 @@ export const AuthSession = {
     }
   },
 
-  /** The stored token, or null; read anew on every call, so a later write counts at once. */
-  readToken(): Promise<string | null> {
-    return SecureStorage.getItem(TOKEN_KEY);
+  /** The stored token, or null; storage is read only the first time, and a write here counts at once. */
+  async readToken(): Promise<string | null> {
+    return (await secrets.get([TOKEN_KEY]))[TOKEN_KEY] ?? null;
   },
 
   /**
@@ -73,8 +89,8 @@ export const AuthSession = {
     const secure = [TOKEN_KEY, SSO_AUTH_TOKEN_KEY].filter((key) => parts[key as keyof SessionParts] !== undefined);
     const plain = parts.user !== undefined ? [USER_KEY] : [];
     try {
-      if (parts.token !== undefined) await SecureStorage.setItem(TOKEN_KEY, parts.token);
-      if (parts.ssoAuthToken !== undefined) await SecureStorage.setItem(SSO_AUTH_TOKEN_KEY, parts.ssoAuthToken);
+      if (parts.token !== undefined) await secrets.set(TOKEN_KEY, parts.token);
+      if (parts.ssoAuthToken !== undefined) await secrets.set(SSO_AUTH_TOKEN_KEY, parts.ssoAuthToken);
       if (parts.user !== undefined) await KeyValueStorage.setItem(USER_KEY, storableUser(parts.user));
     } catch (failure) {
       await removeParts(secure, plain).catch((error: unknown) =>
@@ -90,5 +106,10 @@ export const AuthSession = {
   /** Removes the session's keys (the other keys of the device stay). */
   clear(): Promise<void> {
     return removeParts([TOKEN_KEY, SSO_AUTH_TOKEN_KEY], [USER_KEY]);
+  },
+
+  /** Drops the secrets kept in memory once storage has been erased around this module (the purge). */
+  forget(): void {
+    secrets.forget();
   },
 };

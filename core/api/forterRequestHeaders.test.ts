@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { setLaunchGlobals } from '@core/util/appGlobals';
 import { Platform } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testPlatform } from '../../test-support/sandbox';
-import { forterRequestHeaders } from './forterRequestHeaders';
+import { forterRequestHeaders, storeDeviceKey } from './forterRequestHeaders';
 
 const originalOs = Platform.OS;
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setLaunchGlobals({});
   (Platform as { OS: string }).OS = originalOs;
 });
@@ -46,10 +47,26 @@ describe('forterRequestHeaders', () => {
     });
   });
 
-  it('reads the storage anew on every call', async () => {
+  it('reads storage once, and sends a device key stored later at once', async () => {
+    const storage = testPlatform().storage;
+    await storage.setItem('DEVICE_BRAND', 'Pixel');
+    const reads = vi.spyOn(storage, 'getMany');
     expect((await forterRequestHeaders())['X-Forter-MobileUid']).toBe('Undefined');
-    await testPlatform().storage.setItem('MOBILE_UID', 'later-uid');
-    expect((await forterRequestHeaders())['X-Forter-MobileUid']).toBe('later-uid');
+    await storeDeviceKey('MOBILE_UID', 'later-uid');
+    const headers = await forterRequestHeaders();
+    expect(headers['X-Forter-MobileUid']).toBe('later-uid');
+    expect(headers['X-Mobile-DeviceBrand']).toBe('Pixel');
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('MOBILE_UID')).toBe('later-uid');
+  });
+
+  it('a key stored while the first read is on its way is not overwritten by that read', async () => {
+    const storage = testPlatform().storage;
+    await storage.setItem('DEVICE_MODEL', 'old model');
+    const first = forterRequestHeaders();
+    await storeDeviceKey('DEVICE_MODEL', 'Pixel 9');
+    await first;
+    expect((await forterRequestHeaders())['X-Mobile-DeviceModel']).toBe('Pixel 9');
   });
 
   it.each([
@@ -61,8 +78,12 @@ describe('forterRequestHeaders', () => {
     expect((await forterRequestHeaders())['X-Mobile-OsType']).toBe(expected);
   });
 
-  it('fails when key-value storage fails', async () => {
-    testPlatform().storage.failWith = new Error('disk gone');
+  it('fails when the read of key-value storage fails, and reads again on the next request', async () => {
+    const storage = testPlatform().storage;
+    await storage.setItem('MOBILE_UID', 'uid-1');
+    storage.failWith = new Error('disk gone');
     await expect(forterRequestHeaders()).rejects.toThrow('disk gone');
+    storage.failWith = null;
+    expect((await forterRequestHeaders())['X-Forter-MobileUid']).toBe('uid-1');
   });
 });

@@ -3,6 +3,7 @@
 // name), which it sets aside for the traveller's next sign-in (keptChanges.ts). The main and
 // service clients reach the latter through the expired-session handler this module installs at
 // start-up.
+import { AuthSession } from '@core/api/AuthSession';
 import { client } from '@core/api/MainApiClient';
 import { installSessionExpiredHandler } from '@core/api/unauthorized';
 import { discardLocalCollections } from '@core/offline/LocalCollections';
@@ -32,6 +33,7 @@ export async function purgeUserData(): Promise<void> {
   // Open collections would otherwise write their pending persist back after the erasure.
   discardLocalCollections();
   await Promise.all([KeyValueStorage.clear(), SecureStorage.clear(), forgetPictures()]);
+  AuthSession.forget();
   AppRestart.restart();
 }
 
@@ -66,6 +68,7 @@ export async function purgeExpiredSession(): Promise<void> {
     const others = (await KeyValueStorage.getAllKeys()).filter((key) => key !== KEPT_CHANGES_KEY);
     await Promise.all([KeyValueStorage.removeMany(others), SecureStorage.clear()]);
   }
+  AuthSession.forget();
   AppRestart.restart();
 }
 
