@@ -1,14 +1,15 @@
 // A signed-in main client for a seeded traveller, and small trip and shortlist records as the
 // screens hand them to the data manager.
+import { AuthSession } from '@core/api/AuthSession';
 import { buildClient } from '@core/api/MainApiClient';
 import { loadBaseURL } from '@core/config/endpoints';
 import type { Region } from '../../sandbox/state';
-import { testPlatform, testSandbox } from '../sandbox';
+import { testSandbox } from '../sandbox';
 
 /** Points the main client at a region of the sandbox, signed in as a seeded user. */
 export async function signInMainClient(userId = 1, region: Region = 'NEWZEALAND'): Promise<string> {
   const token = testSandbox().state.issueToken(userId, region);
-  await testPlatform().secureStorage.setItem('token', token);
+  await AuthSession.write({ token });
   loadBaseURL(region);
   buildClient();
   return token;
