@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defaultClientMainFields, defineConfig, mergeConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { APP_NAME, DEFAULT_APP } from './app/rootNames.ts';
 import { KIT_DEMO_APP } from './ui-kits/demo/demoAppName.ts';
 import {
@@ -38,7 +39,52 @@ export default defineConfig(({ command }) =>
         },
         DEFAULT_APP,
       ),
+      // The page installs like an app: a service worker keeps every file of the build, so that a
+      // page loaded once opens every screen and draws every glyph without a connection. The page
+      // itself is asked of the server first, so a new build is taken at the next start; offline the
+      // kept page of the worker's own build is served. Nothing else passes through the worker: the
+      // API's answers are the offline store's to keep. web/installOffline.ts registers it.
+      VitePWA({
+        injectRegister: false,
+        manifest: {
+          name: 'Ombrix',
+          short_name: 'Ombrix',
+          description: 'Places, events, trips and deals of your region, with or without a connection',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          background_color: '#006272',
+          theme_color: '#006272',
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff,woff2,ttf,otf,png,jpg,jpeg,gif,webp,svg}'],
+          // The password-strength dictionaries are one large chunk; it is kept like every other.
+          maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+          navigateFallback: null,
+          // The kept index.html answers only when the server cannot: "/" is not mapped to it.
+          directoryIndex: null,
+          runtimeCaching: [
+            {
+              // The app's page (any `?app=`), not the content site's pages shown in the web page loader.
+              urlPattern: ({ request, url }) => request.mode === 'navigate' && url.pathname === '/',
+              handler: 'NetworkOnly',
+              options: { precacheFallback: { fallbackURL: 'index.html' } },
+            },
+          ],
+          cleanupOutdatedCaches: true,
+          // A new worker takes over as soon as it has kept its build: the page that installed it
+          // runs that build already, and a page of an older build that then misses a file fetches
+          // it again, or restarts into the new build.
+          skipWaiting: true,
+          clientsClaim: true,
+        },
+      }),
     ],
+    publicDir: 'web/public',
     // The build takes the ES2015 builds where a package has them (rxjs's default is ES5 with
     // helper functions) and the icon-set builders without their index; the dev server, which
     // shakes nothing, takes the packages as they are.

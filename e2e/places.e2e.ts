@@ -2,11 +2,11 @@
 // stack's search route (replayed from the stored routes after sign-in), a keyword search, a place
 // opened, shared (this browser has no share sheet: the link is copied) and left again, a place
 // with nothing like it, and the same list answered from the phone's places without a connection,
-// read again from the server when the connection returns, where a screen whose code the page has
-// not fetched yet offers to fetch it again.
+// read again from the server when the connection returns, where a place opens although the page
+// has not opened one before.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';
+import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 import type { PageSeed } from './support/pageSeed';
 
@@ -117,6 +117,7 @@ describe('place list and search', () => {
 
   it('without a connection lists and searches the places stored on the phone', async () => {
     const { page, consoleErrors, screenshot } = await openPlaceSearch();
+    await installedForOffline(page);
     // The first page online has been kept on the phone; the download worker adds the rest.
     await page.context().setOffline(true);
     // The phone matches the name or the description: "stone church" stands in the chapel's.
@@ -150,18 +151,13 @@ describe('place list and search', () => {
     expect(await page.getByTestId('place_list.keyword.input').inputValue()).toBe('museum');
     await page.context().setOffline(true);
 
-    // The place screen's code has not been fetched yet in this page: it says so. Back online,
-    // Chromium still refuses the module it failed to fetch, so Retry restarts the app.
+    // The place screen's code has not been fetched in this page: the build the page keeps has it.
     await search(page, 'stone church');
     await rowTitles(page, (titles) => titles.length === 1);
     await page.getByTestId('place_list.list').getByText('Stone chapel on Lake Tekapo').click();
-    const notice = page.getByText('Please go online to see more content').last();
-    await page.getByRole('button', { name: /Retry/ }).last().waitFor();
-    await screenshot('places-offline-screen-code');
+    await page.getByTestId('place_detail.header').waitFor();
+    await screenshot('places-offline-place');
     await page.context().setOffline(false);
-    await notice.waitFor();
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: /Retry/ }).last().click()]);
-    await page.getByTestId('discover_home').waitFor();
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 

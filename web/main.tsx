@@ -6,6 +6,7 @@ import { configText } from '@core/config/BuildConfig';
 import { installWebPlatform } from '@platform/install.web';
 import { KIT_DEMO_APP } from '@ui-kits/demo/demoAppName';
 import { AppRegistry } from 'react-native';
+import { installOffline } from './installOffline';
 import { launchPropsFromBuildConfig } from './launchProps';
 import { UNKNOWN_APP_PAGE, UnknownAppPage } from './UnknownAppPage';
 
@@ -30,6 +31,7 @@ installWebPlatform({
   socialProviderUrl: configText('SOCIAL_PROVIDER_URL'),
 });
 if (__TEST_SEED__) void import('../e2e/support/pageSeed').then(({ installPageSeed }) => installPageSeed());
+installOffline();
 
 const rootTag = document.getElementById('root');
 const requested = new URLSearchParams(window.location.search).get('app') ?? DEFAULT_APP;

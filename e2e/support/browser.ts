@@ -2,12 +2,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { launchChromium } from './chromium';
 import type { PageSeed } from './pageSeed';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
-const SCREENSHOTS = path.resolve(import.meta.dirname, '../screenshots');
+export const SCREENSHOTS = path.resolve(import.meta.dirname, '../screenshots');
 
 export interface PhonePage {
   page: Page;
@@ -36,12 +36,14 @@ export interface OpenOptions {
   scripts?: string[];
   /** The build with the booking style of the Discover home. */
   ota?: boolean;
+  /** The address whose build a test can swap (`swapWebUrl`). */
+  swap?: boolean;
 }
 
 /** Opens the web app (optionally at a path such as "/?app=ombrix-ui-kits") on a phone-sized page. */
 export async function openApp(
   pathAndQuery = '/',
-  { desktop = false, scripts, ota = false }: OpenOptions = {},
+  { desktop = false, scripts, ota = false, swap = false }: OpenOptions = {},
 ): Promise<PhonePage> {
   const context = await (await launchBrowser()).newContext(
     desktop
@@ -55,7 +57,7 @@ export async function openApp(
   const consoleErrors: string[] = [];
   page.on('console', (msg) => msg.type() === 'error' && consoleErrors.push(msg.text()));
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  await page.goto(`${inject(ota ? 'otaWebUrl' : 'webUrl')}${pathAndQuery}`);
+  await page.goto(`${inject(swap ? 'swapWebUrl' : ota ? 'otaWebUrl' : 'webUrl')}${pathAndQuery}`);
   return {
     page,
     consoleErrors,
@@ -112,3 +114,26 @@ export async function seedAndRestart(page: Page, seed: PageSeed): Promise<void> 
   await page.evaluate((s) => window.ombrixSeed?.(s), seed);
   await page.reload();
 }
+
+/**
+ * Resolves once the build's service worker serves the page and keeps every script the page
+ * started with, with no other worker on its way: from then on the page works offline in full.
+ */
+export const installedForOffline = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker?.getRegistration();
+          const controller = navigator.serviceWorker?.controller;
+          if (!registration || registration.installing || registration.waiting) return false;
+          if (controller?.state !== 'activated' || registration.active !== controller) return false;
+          const scripts = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+            (link) => link.href,
+          );
+          const kept = await Promise.all(scripts.map((href) => caches.match(href)));
+          return scripts.length > 0 && kept.every(Boolean);
+        }),
+      { timeout: 30_000, interval: 250 },
+    )
+    .toBe(true);

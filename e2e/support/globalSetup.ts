@@ -11,6 +11,8 @@ declare module 'vitest' {
     sandboxUrl: string;
     /** The same app built in the booking style of the Discover home. */
     otaWebUrl: string;
+    /** An address that serves the plain build until told to serve the booking-style build instead. */
+    swapWebUrl: string;
   }
 }
 
@@ -21,6 +23,7 @@ export default async function setup(project: TestProject) {
   // The pages' servers first: the content site is reached through them, on the app's own origin.
   const web = await serveStatic(outDir, { proxy: { '/site/': sandbox.url } });
   const ota = await serveStatic(otaDir, { proxy: { '/site/': sandbox.url } });
+  const swap = await serveStatic(outDir, { proxy: { '/site/': sandbox.url }, builds: { ota: otaDir } });
   const sitesOn = (origin: string) =>
     Object.fromEntries(
       [
@@ -38,12 +41,15 @@ export default async function setup(project: TestProject) {
 
   sandbox.allowOrigin(web.url);
   sandbox.allowOrigin(ota.url);
+  sandbox.allowOrigin(swap.url);
   project.provide('webUrl', web.url);
   project.provide('otaWebUrl', ota.url);
+  project.provide('swapWebUrl', swap.url);
   project.provide('sandboxUrl', sandbox.url);
   return async () => {
     await web.close();
     await ota.close();
+    await swap.close();
     await sandbox.close();
   };
 }

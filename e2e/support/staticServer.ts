@@ -19,12 +19,28 @@ const TYPES: Record<string, string> = {
 export interface StaticServerOptions {
   /** Paths under a prefix are forwarded to its address (the sandbox's content site on the app's origin). */
   proxy?: Record<string, string>;
+  /**
+   * Other builds this address can serve instead, by name: `PUT /__serve/<name>` switches to one,
+   * `PUT /__serve/first` back to `dir`, and `PUT /__serve/down` makes every other request fail
+   * as an unreachable server does.
+   */
+  builds?: Record<string, string>;
 }
 
+export const SERVE_CONTROL = '/__serve/';
+
 /** Serves a built web app; unknown paths get index.html. */
-export async function serveStatic(dir: string, { proxy = {} }: StaticServerOptions = {}) {
-  const root = path.resolve(dir);
+export async function serveStatic(dir: string, { proxy = {}, builds = {} }: StaticServerOptions = {}) {
+  const dirs: Record<string, string> = { first: dir, ...builds };
+  let root: string | undefined = path.resolve(dir);
   const server = createServer((req, res) => {
+    if (req.url?.startsWith(SERVE_CONTROL) && req.method === 'PUT') {
+      const name = req.url.slice(SERVE_CONTROL.length);
+      if (name !== 'down' && !Object.hasOwn(dirs, name)) return void res.writeHead(404).end();
+      root = name === 'down' ? undefined : path.resolve(dirs[name]);
+      return void res.writeHead(204).end();
+    }
+    if (!root) return void req.socket.destroy();
     const forwardTo = Object.entries(proxy).find(([prefix]) => (req.url ?? '/').startsWith(prefix))?.[1];
     if (forwardTo) {
       const target = new URL(req.url ?? '/', forwardTo);
