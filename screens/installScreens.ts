@@ -7,6 +7,7 @@ import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { BookStack } from './booking/stacks/BookStack';
+import { ActivitiesNeedLoginScreen } from './booking/stacks/bookingScreens';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
@@ -45,6 +46,7 @@ export function installScreens(): void {
   installTabStack('discover', DiscoverStack);
   installTabStack('book', BookStack);
   installRootScreen('book_deals_top', DealsBookStack);
+  installStackScreen('book_activities_top', 'activities_need_login', ActivitiesNeedLoginScreen);
   installRootScreen('platform_picker', RegionPickerScreen);
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);

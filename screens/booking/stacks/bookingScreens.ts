@@ -14,12 +14,20 @@ type Screen = ComponentType<any>;
 
 const BookingHomeScreen = lazyScreen(() => import('../home/BookingHomeScreen'));
 const ActivitiesHomeScreen = lazyScreen(() => import('../../activities/landing/ActivitiesHomeScreen'));
+const signInGate = (gate: 'DealsNeedLoginScreen' | 'ActivitiesNeedLoginScreen') =>
+  lazyScreen(
+    async (): Promise<{ default: Screen }> => ({ default: (await import('../checkout/SignInGateScreen'))[gate] }),
+  );
+export const DealsNeedLoginScreen = signInGate('DealsNeedLoginScreen');
+export const ActivitiesNeedLoginScreen = signInGate('ActivitiesNeedLoginScreen');
 
 const BUILT: Record<string, Screen> = {
   book: BookingHomeScreen,
   activities_home: ActivitiesHomeScreen,
   webload: LazyWebloadScreen,
   place_detail: DiscoverScreens.PlaceDetailScreen,
+  deals_need_login: DealsNeedLoginScreen,
+  activities_need_login: ActivitiesNeedLoginScreen,
 };
 
 /** Routes with the back swipe off; their screens' own back arrows still go back. */
