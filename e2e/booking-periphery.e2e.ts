@@ -2,6 +2,7 @@
 // content-site page with its back arrow, and the update prompt, in the browser against the sandbox.
 import dayjs from 'dayjs';
 import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { screenFaults } from './support/axe';
 import { closeBrowser, openApp, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 
@@ -28,11 +29,13 @@ describe('booking-style home search', () => {
       const suffix = desktop ? '-desktop' : '';
       await page.getByTestId('book_search.deals_form').waitFor();
       await screenshot(`book-search-deals${suffix}`);
+      if (!desktop) expect(await screenFaults(page)).toEqual([]);
 
       await page.getByTestId('book_search.deals_form.destination').click();
       await page.getByTestId('generic_filter.row.1').waitFor();
       expect(await page.getByTestId('generic_filter.row.0.text').textContent()).toBe('All Destinations');
       await screenshot(`book-search-picker${suffix}`);
+      if (!desktop) expect(await screenFaults(page)).toEqual([]);
       // The picker's own row: the home under it names the same destination in its sections.
       await page.locator('[data-testid^="generic_filter.row."]', { hasText: 'Queenstown' }).first().click();
       await page.getByTestId('book_search.deals_form').waitFor();
@@ -66,6 +69,7 @@ describe('booking-style home search', () => {
       await page.getByTestId('book_search.deals_form.search').click();
       await page.getByTestId('screen.root_deals').waitFor();
       await screenshot(`book-search-deals-route${suffix}`);
+      if (!desktop) expect(await screenFaults(page)).toEqual([]);
       expect(consoleErrors).toEqual([]);
     },
   );
@@ -85,6 +89,7 @@ describe('web page loader', () => {
     await frame.getByRole('heading', { name: 'Accommodation' }).waitFor();
     expect(await page.getByTestId('webload.back').count()).toBe(0);
     await screenshot(`webload-page${desktop ? '-desktop' : ''}`);
+    if (!desktop) expect(await screenFaults(page)).toEqual([]);
 
     await frame.getByRole('link', { name: 'Lakeside lodges' }).click();
     await frame.getByRole('heading', { name: 'Lakeside lodges' }).waitFor();
@@ -106,6 +111,7 @@ describe('update dialog', () => {
     expect(await page.getByTestId('update_dialog.title').textContent()).toBe('Update Available');
     await page.waitForTimeout(400); // the card slides in over 250 ms
     await screenshot('update-dialog');
+    expect(await screenFaults(page)).toEqual([]);
     await page.getByText('Later', { exact: true }).click();
     await page.getByTestId('update_dialog').waitFor({ state: 'detached' });
     expect(consoleErrors).toEqual([]);

@@ -4,11 +4,12 @@ import type { GalleryImage, GalleryParams } from '@core/util/routeParams';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
+import { arrowStep, useHiddenSlidesInert } from '@ui-kits/a11y/hiddenSlides';
 import { OxImage } from '@ui-kits/image/OxImage';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
 import { NavLeftItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, Image, type LayoutChangeEvent, StyleSheet, TouchableOpacity } from 'react-native';
+import { Dimensions, Image, type LayoutChangeEvent, StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import styled from 'styled-components/native';
@@ -78,6 +79,10 @@ export function GalleryThumbnailScreen({ route, navigation }: GalleryThumbnailSc
   // Set while the strip follows the pager, so that its snap is not sent back as a jump.
   const following = useRef(false);
   const tapOnly = useTapNotSwipe();
+  const pagerArea = useRef<View>(null);
+  const footer = useRef<View>(null);
+  useHiddenSlidesInert(pagerArea);
+  useHiddenSlidesInert(footer);
 
   const onPagerLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -117,10 +122,19 @@ export function GalleryThumbnailScreen({ route, navigation }: GalleryThumbnailSc
     jumpTo(index);
   };
 
+  // By keyboard the arrow keys turn the pictures, as a swipe does.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const to = selectedIndex + arrowStep(event.key);
+    if (to === selectedIndex || to < 0 || to >= images.length) return;
+    event.preventDefault();
+    onThumbPressed(to);
+  };
+
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <Screen testID="gallery">
+      <Screen testID="gallery" {...({ onKeyDown } as object)}>
         <OxNavHeader
+          testID="gallery.header"
           title={title}
           fullWidthTitle
           theme={AppTheme.galleryView.headerStyleType}
@@ -128,7 +142,7 @@ export function GalleryThumbnailScreen({ route, navigation }: GalleryThumbnailSc
         >
           <NavLeftItem icon="close" testID="gallery.close" onPress={() => navigation.goBack()} />
         </OxNavHeader>
-        <PagerArea testID="gallery.pager" onLayout={onPagerLayout}>
+        <PagerArea ref={pagerArea} testID="gallery.pager" onLayout={onPagerLayout}>
           {images.length > 0 ? (
             <Carousel
               ref={pager}
@@ -151,7 +165,7 @@ export function GalleryThumbnailScreen({ route, navigation }: GalleryThumbnailSc
           ) : null}
         </PagerArea>
         {images.length > 0 ? (
-          <Footer testID="gallery.footer">
+          <Footer ref={footer} testID="gallery.footer">
             <Position testID="gallery.position" numberOfLines={1}>
               {galleryPosition(selectedIndex, images)}
             </Position>

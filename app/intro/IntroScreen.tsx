@@ -48,9 +48,10 @@ function finishIntro(): void {
   KeyValueStorage.setItem(INTRO_DONE_KEY, INTRO_DONE).catch(() => undefined);
 }
 
-function Slide({ slide, width }: { slide: IntroSlide; width: number }) {
+function Slide({ slide, width, shown }: { slide: IntroSlide; width: number; shown: boolean }) {
+  // Only the slide in view is read out; the others are reached by scrolling or with Next.
   return (
-    <View style={[styles.slide, { width }]} testID={`intro.slide.${slide.title}`}>
+    <View style={[styles.slide, { width }]} testID={`intro.slide.${slide.title}`} aria-hidden={!shown}>
       <OxHeading2 style={styles.title}>{slide.title}</OxHeading2>
       <Image
         source={slide.image}
@@ -160,9 +161,13 @@ export function IntroScreen({ navigation }: Props) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={styles.carousel}
+          // A tab stop of its own, so that the arrow keys turn the slides too.
+          focusable
+          role="region"
+          aria-label="Introduction slides"
         >
-          {intros.map((slide) => (
-            <Slide key={slide.title} slide={slide} width={width} />
+          {intros.map((slide, index) => (
+            <Slide key={slide.title} slide={slide} width={width} shown={index === introPage} />
           ))}
         </ScrollView>
         <View style={styles.dots} testID="intro.dots">

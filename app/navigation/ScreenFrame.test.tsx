@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { arrivalFocusProps } from '@ui-kits/a11y/screenArrival';
 import { ScreenHeading, useScreenTitleProps } from '@ui-kits/a11y/screenHeading';
 import { OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { type ComponentType, useEffect, useState } from 'react';
@@ -16,7 +17,7 @@ const Tabs = createBottomTabNavigator();
 
 function renderStack(first: ComponentType, second: ComponentType = () => null, title?: string) {
   return render(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} {...arrivalFocusProps(navigation)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
         <Stack.Screen name="first" component={first} options={title ? { title } : {}} />
         <Stack.Screen name="second" component={second} />
@@ -94,6 +95,16 @@ function Fragile() {
   return <OxNavHeader title="Hot pools" />;
 }
 
+// A screen whose header comes a moment after it, as one still loading would.
+function LateHeader() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 200);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? <OxNavHeader testID="late.header" title="Lake trip" /> : <Text>Loading</Text>;
+}
+
 const Opener = () => (
   <Pressable role="button" onPress={() => navigation.navigate('second')}>
     <Text>open</Text>
@@ -161,6 +172,16 @@ describe('the screen frame', () => {
     expect(screen.getAllByRole('main')).toHaveLength(1);
     expect(shownScreen().headings).toEqual(['Discover']);
     expect(tabMounts).toBe(1);
+  });
+
+  it('puts the focus on the stand-in heading on arrival, and hands it to the header that comes later', async () => {
+    renderStack(Opener, LateHeader);
+    const opener = await screen.findByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    await vi.waitFor(() => expect(document.activeElement).toHaveTextContent('Second'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('late.header')));
+    expect(shownScreen().headings).toEqual(['Lake trip']);
   });
 
   it.each([

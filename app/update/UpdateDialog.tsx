@@ -3,6 +3,7 @@
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { createModalFocus } from '@ui-kits/a11y/modalFocus';
+import { modalCardProps, modalLayerName } from '@ui-kits/a11y/pressable';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import { useEffect, useRef } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -46,14 +47,18 @@ export function UpdateDialog({ title, message, visible = false, buttons = [], on
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose ?? noop}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose ?? noop}
+      {...modalLayerName(title)}
+    >
       <View style={[styles.backdrop, { backgroundColor: backdrop() }]}>
         <View
           ref={card}
           testID="update_dialog"
-          role="alertdialog"
-          aria-modal
-          aria-label={title}
+          {...modalCardProps('alertdialog', title)}
           style={[styles.card, { backgroundColor: CARD_FILL }]}
         >
           <View style={styles.body}>

@@ -1,14 +1,16 @@
 // The full-width picture carousel at the top of the detail screens: it loops, can show the
 // position ("2 / 5"), and reports a tap on a picture so that the detail can open the gallery.
+// By keyboard the picture in view is the one tab stop; the arrow keys turn the carousel.
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxImage } from '@ui-kits/image/OxImage';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
+import { arrowStep, useHiddenSlidesInert } from '@ui-kits/a11y/hiddenSlides';
 import { DEFAULT_THUMBNAIL } from '@ui-kits/image/DEFAULT_THUMBNAIL';
-import { useState } from 'react';
-import { Dimensions, type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';
+import { useRef, useState } from 'react';
+import { Dimensions, type ImageSourcePropType, StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import styled from 'styled-components/native';
 import { useTapNotSwipe } from './tapNotSwipe';
 
@@ -64,11 +66,22 @@ export function ImageBannerCarousel({
   const [currentIndex, setCurrentIndex] = useState(0);
   if (images !== shown && images.length !== shown.length) setShown(images);
   const tapOnly = useTapNotSwipe();
+  const area = useRef<View>(null);
+  const carousel = useRef<CarouselRef>(null);
+  useHiddenSlidesInert(area);
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const turn = arrowStep(event.key);
+    if (!turn || shown.length < 2) return;
+    event.preventDefault();
+    if (turn > 0) carousel.current?.next();
+    else carousel.current?.prev();
+  };
 
   return (
-    <Area testID="image_banner_carousel">
+    <Area ref={area} testID="image_banner_carousel" {...({ onKeyDown } as object)}>
       <GestureHandlerRootView style={styles.pager}>
         <Carousel
+          ref={carousel}
           testID="image_banner_carousel.pager"
           data={shown}
           loop

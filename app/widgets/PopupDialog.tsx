@@ -7,6 +7,7 @@ import { HardwareBack } from '@platform/hardwareBack';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { createModalFocus } from '@ui-kits/a11y/modalFocus';
+import { modalCardProps, modalLayerName } from '@ui-kits/a11y/pressable';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -45,7 +46,6 @@ export interface PopupDialogProps {
 }
 
 const ignore = () => {};
-const IS_WEB = Platform.OS === 'web';
 
 export function PopupDialog({
   visible,
@@ -105,14 +105,7 @@ export function PopupDialog({
   const { color } = AppTheme;
   const slideFrom = height;
   return (
-    // In a browser the modal layer itself is the dialog, named by the title; on a phone the box is.
-    <Modal
-      visible={mounted}
-      transparent
-      animationType="none"
-      onRequestClose={back}
-      {...(IS_WEB ? { 'aria-label': title } : {})}
-    >
+    <Modal visible={mounted} transparent animationType="none" onRequestClose={back} {...modalLayerName(title)}>
       <KeyboardAvoidingView style={styles.cover} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim, { opacity: shown }]} />
         <Pressable
@@ -125,7 +118,7 @@ export function PopupDialog({
         <Animated.View
           ref={box}
           testID={testID}
-          {...(IS_WEB ? {} : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })}
+          {...modalCardProps('dialog', title)}
           style={[
             styles.box,
             {

@@ -3,6 +3,7 @@
 import { language } from '@app/language/AppDataManager';
 import { AppTheme } from '@theme/AppTheme';
 import { createModalFocus } from '@ui-kits/a11y/modalFocus';
+import { modalCardProps, modalLayerName } from '@ui-kits/a11y/pressable';
 import { OxSupplementaryText } from '@ui-kits/text/OxSupplementaryText';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -79,14 +80,18 @@ export const ProgressDialog = forwardRef<ProgressDialogHandle, ProgressDialogPro
   }, [mounted, state.open]);
 
   return (
-    <Modal visible={mounted} transparent animationType="none" onRequestClose={ignore}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      {...modalLayerName(state.message)}
+    >
       <View style={styles.cover}>
         <Animated.View
           ref={box}
           testID="progress_dialog"
-          role="alertdialog"
-          aria-modal
-          aria-label={state.message}
+          {...modalCardProps('alertdialog', state.message)}
           style={[styles.box, { width: width * 0.95, backgroundColor: AppTheme.color.white, transform: [{ scale }] }]}
         >
           <OxSupplementaryText testID="progress_dialog.message">{state.message}</OxSupplementaryText>

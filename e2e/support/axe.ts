@@ -3,6 +3,7 @@
 // given by the design, so colour contrast is left out of the verdict; every other rule counts.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { settled } from './browser';
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -67,4 +68,17 @@ export async function contrastViolations(page: Page, within: string): Promise<st
         .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? rule.help}`),
     );
   }, within);
+}
+
+/**
+ * What is wrong with the screen on the page for assistive tools, once it stands still: its axe
+ * violations over the whole page, and its shape unless it is one main region with one level-1
+ * heading. Empty when all is well.
+ */
+export async function screenFaults(page: Page): Promise<unknown[]> {
+  await settled(page);
+  const faults: unknown[] = await axeViolations(page);
+  const shape = await screenShape(page);
+  if (shape.mains !== 1 || shape.headings.length !== 1) faults.push(shape);
+  return faults;
 }

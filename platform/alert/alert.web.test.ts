@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebAlert } from './alert.web';
+import type { AlertButton } from './index';
 
 let opener: HTMLButtonElement;
 
@@ -43,24 +44,35 @@ describe('web alert for the keyboard and assistive tools', () => {
     expect(document.activeElement).toBe(button(0));
   });
 
-  it.each([
-    // cancelable, dismissed by Escape
-    [false, false],
-    [true, true],
-  ])('cancelable %s: Escape dismisses it %s, and the focus goes back to the opener', async (cancelable, dismissed) => {
-    const onDismiss = vi.fn();
-    const onPress = vi.fn();
-    createWebAlert().alert('Delete trip?', undefined, [{ text: 'Delete', onPress }], { cancelable, onDismiss });
+  it.each<[string, AlertButton['style'] | undefined, boolean, string]>([
+    ['a cancel button: Escape presses it', 'cancel', false, 'cancel pressed'],
+    ['a cancel button on a cancelable alert: Escape presses it, not the dismissal', 'cancel', true, 'cancel pressed'],
+    ['no cancel button, cancelable: Escape dismisses it', undefined, true, 'dismissed'],
+    ['no cancel button, not cancelable: Escape leaves it open', undefined, false, 'open'],
+  ])('%s, and the focus goes back to the opener', async (_case, style, cancelable, outcome) => {
+    const done: string[] = [];
+    createWebAlert().alert(
+      'Delete trip?',
+      undefined,
+      [
+        { text: 'Keep', style, onPress: () => done.push('cancel pressed') },
+        { text: 'Delete', style: 'destructive', onPress: () => done.push('deleted') },
+      ],
+      { cancelable, onDismiss: () => done.push('dismissed') },
+    );
     await trapped();
     vi.runAllTimers();
+    button(1).focus();
     key('Escape');
     vi.runAllTimers();
-    expect(dialog() === null).toBe(dismissed);
-    expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
-    if (!dismissed) {
-      button(0).click();
+    if (outcome === 'open') {
+      expect(dialog()).not.toBeNull();
+      expect(document.activeElement).toBe(button(1));
+      button(1).click();
       vi.runAllTimers();
-      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(done).toEqual(['deleted']);
+    } else {
+      expect(done).toEqual([outcome]);
     }
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(opener);
@@ -94,11 +106,18 @@ describe('web alert before and without the focus-trap library', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const { createWebAlert: freshAlert } = await import('./alert.web');
-    freshAlert().alert('Delete trip?', undefined, [{ text: 'Cancel' }, { text: 'Delete' }]);
+    const onCancel = vi.fn();
+    freshAlert().alert('Delete trip?', undefined, [
+      { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      { text: 'Delete' },
+    ]);
     await trapped();
     vi.runAllTimers();
     expect(document.activeElement).toBe(button(0));
-    button(1).click();
+    button(1).focus();
+    // Escape is the dialog's own, not the library's: it still presses the cancel button.
+    key('Escape');
+    expect(onCancel).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(opener);
   });

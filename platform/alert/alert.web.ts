@@ -1,6 +1,7 @@
 // react-native-web's Alert does nothing, so the browser draws a modal dialog of its own. Like a
-// phone's, it holds the keyboard focus while open (on its first button), gives it back to the
-// control that had it, and goes on Escape only when it is cancelable. The focus-trap library is
+// phone's, it holds the keyboard focus while open (on its first button) and gives it back to the
+// control that had it. Escape does what the back key does on a phone: it presses the cancel button
+// when there is one, else dismisses a cancelable alert, else does nothing. The focus-trap library is
 // fetched with the first dialog, not with the start-up; until it is in (or when it cannot be
 // fetched) the first button takes the focus.
 import type { FocusTrap } from 'focus-trap';
@@ -70,10 +71,8 @@ export function createWebAlert(doc: Document = document): AlertService {
           document: doc,
           initialFocus: firstButton,
           fallbackFocus: overlay,
-          escapeDeactivates: () => {
-            if (options?.cancelable) dismiss();
-            return false;
-          },
+          // Escape is the dialog's own (below), also while the library is not in.
+          escapeDeactivates: false,
           allowOutsideClick: true,
           setReturnFocus: () => (opener?.isConnected ? opener : false),
           tabbableOptions: { displayCheck: 'none' },
@@ -112,6 +111,14 @@ export function createWebAlert(doc: Document = document): AlertService {
       });
       box.appendChild(row);
       overlay.appendChild(box);
+      const cancelButton = list.findIndex((button) => button.style === 'cancel');
+      overlay.addEventListener('keydown', (event) => {
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        event.stopPropagation();
+        if (cancelButton >= 0) row.querySelectorAll('button')[cancelButton]?.click();
+        else if (options?.cancelable) dismiss();
+      });
       if (options?.cancelable) {
         overlay.addEventListener('click', (event) => {
           if (event.target === overlay) dismiss();

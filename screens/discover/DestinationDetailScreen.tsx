@@ -56,6 +56,7 @@ import { PlaceSmallCarousel } from '../listings/PlaceSmallCarousel';
 import { mapLink } from '../listings/placeDetailParts';
 import { readTopCategories } from './discoverRepository';
 import { HORIZONTAL_ITEM_WIDTH, ShortlistItemBigCard } from './sections/ShortlistItemBigCard';
+import { ScreenTitle } from '@ui-kits/a11y/screenHeading';
 
 /** Scroll offset past which the bar shows the destination's name (scroll units, unscaled). */
 export const NAVBAR_THRESHOLD = 180;
@@ -219,9 +220,11 @@ export function DestinationDetailScreen({ navigation, route }: Props) {
           resizeMode="cover"
         />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: AppTheme.color.greyDarkest, opacity: 0.6 }]} />
-        <OxTextStyle.OxHeading1 style={[styles.headerTitle, { color: AppTheme.color.white }]}>
-          {name}
-        </OxTextStyle.OxHeading1>
+        <ScreenTitle>
+          <OxTextStyle.OxHeading1 style={[styles.headerTitle, { color: AppTheme.color.white }]}>
+            {name}
+          </OxTextStyle.OxHeading1>
+        </ScreenTitle>
       </Animated.View>
       <View onLayout={(e: LayoutChangeEvent) => setNavHeaderHeight(e.nativeEvent.layout.height)}>
         <OxNavHeader

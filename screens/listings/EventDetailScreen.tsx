@@ -44,6 +44,7 @@ import {
 } from './EventDetailParts';
 import { detailDate, timeRange } from './eventFormats';
 import { type EventRow, similarEventsOptions } from './listingsRepository';
+import { ScreenTitle } from '@ui-kits/a11y/screenHeading';
 
 /** What the detail reads of the event it is handed. */
 export type EventRecord = Partial<EventRow> & { id?: number | string | null };
@@ -203,7 +204,9 @@ export function EventDetailScreen({ navigation, route }: Props) {
             />
           </ImageHeader>
           <BaseDetailContainer>
-            <EventTitle testID="event_detail.name">{event.name ?? ''}</EventTitle>
+            <ScreenTitle>
+              <EventTitle testID="event_detail.name">{event.name ?? ''}</EventTitle>
+            </ScreenTitle>
             <Fact icon="location" text={event.address ?? ''} alignTop testID="event_detail.address" />
             <Fact icon="calendar" text={detailDate(event.startDate)} testID="event_detail.date" />
             <Fact icon="time-o" text={timeRange(event.startTime, event.endTime)} testID="event_detail.time" />

@@ -56,6 +56,7 @@ import {
   shownDescription,
   staticMapUrl,
 } from './placeDetailParts';
+import { ScreenTitle } from '@ui-kits/a11y/screenHeading';
 
 const CAROUSEL_PICTURES = 5;
 
@@ -308,7 +309,9 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
           }
         />
         <Section>
-          <Title testID="place_detail.title">{place.title}</Title>
+          <ScreenTitle>
+            <Title testID="place_detail.title">{place.title}</Title>
+          </ScreenTitle>
           <Areas testID="place_detail.areas">
             {(place.Destinations ?? []).flatMap((d) => (d?.name ? [d.name] : [])).join(' - ')}
           </Areas>

@@ -4,6 +4,8 @@
 export interface ModalFocusOptions {
   /** Called on Escape; without it Escape does nothing. */
   onEscape?: () => void;
+  /** Browser only: the control the focus goes to on opening; by default the layer's first. */
+  initialFocus?: (container: HTMLElement) => HTMLElement | null | undefined;
 }
 
 export interface ModalFocus {

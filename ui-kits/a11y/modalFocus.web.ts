@@ -17,7 +17,8 @@ function returnTarget(previous: Focusable | null): Focusable | false {
   return shown ? previous : false;
 }
 
-export function createModalFocus({ onEscape }: ModalFocusOptions = {}): ModalFocus {
+export function createModalFocus({ onEscape, initialFocus }: ModalFocusOptions = {}): ModalFocus {
+  const initialIn = (container: HTMLElement) => initialFocus?.(container) ?? undefined;
   let trap: FocusTrap | undefined;
   // The layer that is open, and the control that had the focus when it opened.
   let open: { container: HTMLElement; previous: Focusable | null } | undefined;
@@ -26,6 +27,7 @@ export function createModalFocus({ onEscape }: ModalFocusOptions = {}): ModalFoc
     if (open !== current || !current.container.isConnected) return;
     trap = createFocusTrap(current.container, {
       fallbackFocus: current.container,
+      initialFocus: () => initialIn(current.container),
       escapeDeactivates: () => {
         onEscape?.();
         return false;
@@ -61,7 +63,7 @@ export function createModalFocus({ onEscape }: ModalFocusOptions = {}): ModalFoc
       focusTrapLibrary.fetch().then(
         (loaded) => trapIn(current, loaded),
         () => {
-          if (open === current) container.focus({ preventScroll: true });
+          if (open === current) (initialIn(container) ?? container).focus({ preventScroll: true });
         },
       );
     },

@@ -5,6 +5,7 @@ const ICON_LABELS: Record<string, string> = {
   'arrow-left': 'Back',
   close: 'Close',
   menu: 'Open menu',
+  'share-o': 'Share',
 };
 
 /** The label of an icon-only control: the caller's, else the usual word for its glyph. */
@@ -42,3 +43,17 @@ export const asButton = (props: { role?: string }) => ({ role: (props.role ?? 'b
 /** `attrs` of a styled touchable that is a button only while it has a press handler; without one it is no tab stop either. */
 export const asPressable = (props: { role?: string; onPress?: unknown }) =>
   props.onPress ? { role: (props.role ?? 'button') as 'button' } : { focusable: false };
+
+/**
+ * The dialog drawn in a `Modal` is one dialog for assistive tools. On a phone its card is the
+ * dialog; in the browser react-native-web's layer around the card already is one (a dialog inside
+ * a dialog would be announced twice), so the layer bears the name and the card no role.
+ */
+export function modalLayerName(name: string | undefined): object {
+  return Platform.OS === 'web' ? { 'aria-label': name } : {};
+}
+
+/** The card's side of `modalLayerName`: its role and name on a phone, none in the browser. */
+export function modalCardProps(role: 'dialog' | 'alertdialog', name: string | undefined): object {
+  return Platform.OS === 'web' ? {} : { role, 'aria-modal': true, 'aria-label': name };
+}

@@ -29,6 +29,10 @@ function focusTarget(target: FocusTarget): boolean {
   return typeof document === 'undefined' || document.activeElement === (target as unknown);
 }
 
+function isActive(target: FocusTarget): boolean {
+  return target !== null && document.activeElement === (target as unknown);
+}
+
 function assignRef<T>(ref: Ref<T> | undefined, node: T | null) {
   if (typeof ref === 'function') ref(node);
   else if (ref) (ref as { current: T | null }).current = node;
@@ -62,8 +66,12 @@ export function useArrivalFocus<T>(callerRef?: Ref<T>): { ref: RefCallback<T>; t
   }, [navigation]);
   const ref = useCallback(
     (value: T | null) => {
+      // A target that leaves while it holds the focus (a screen's stand-in heading giving way to
+      // its drawn title) hands it to the screen's target now, rather than to the page's start.
+      const leaving = value === null && typeof document !== 'undefined' && isActive(node.current);
       node.current = value as FocusTarget;
       assignRef(callerRef, value);
+      if (leaving) requestAnimationFrame(tryArrived);
     },
     [callerRef],
   );

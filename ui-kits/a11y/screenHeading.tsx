@@ -3,7 +3,15 @@
 // name given with `ScreenHeading`. A given name wins and the frame draws it out of sight; else
 // the first drawn title is the heading; else the frame draws its default name out of sight.
 // Outside a scope (the kit alone) a drawn title is a heading as it is.
-import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  cloneElement,
+  createContext,
+  type ReactElement,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 /** The props that make a drawn text the screen's level-1 heading. */
 export const LEVEL_1 = { role: 'heading', 'aria-level': 1 } as object;
@@ -86,6 +94,11 @@ export function useScreenTitleProps(drawn = true): object {
   if (!drawn) return NONE;
   if (!scope) return LEVEL_1;
   return scope.holdsHeading(claim) ? LEVEL_1 : NONE;
+}
+
+/** Makes the drawn title it holds (one element, say a styled text) the screen's level-1 heading. */
+export function ScreenTitle({ children }: { children: ReactElement<object> }) {
+  return cloneElement(children, useScreenTitleProps());
 }
 
 /**

@@ -9,9 +9,10 @@ import {
 } from '@react-navigation/drawer';
 import { moderateScale } from '@theme/scaling';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hiddenLayerProps, setLayerHidden } from '../a11y/hiddenLayer';
+import { createModalFocus } from '../a11y/modalFocus';
 import { arrivalFocusProps } from '../a11y/screenArrival';
 import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
 import { OxBadgeExample } from './screens/OxBadgeExample';
@@ -47,46 +48,39 @@ const Drawer = createDrawerNavigator();
 
 const DRAWER_LABEL = 'Kit examples';
 
-type Focusable = { focus?: () => void; contains?: (node: unknown) => boolean; querySelector?: (s: string) => unknown };
-
 /**
  * The drawer's entries as the page's navigation region. Closed, it is out of reach of the keyboard
- * and assistive tools; opened, it takes the focus on its current entry; Escape closes it, and the
- * focus goes back to the control that opened it when no screen was navigated to.
+ * and assistive tools; opened, it takes the focus on its current entry and holds it on every
+ * opening (Tab does not walk into the screen behind); Escape closes it, and the focus goes back to
+ * the control that opened it when no screen was navigated to.
  */
 function DemoDrawerContent(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
   const region = useRef<View>(null);
-  const opener = useRef<Focusable | null>(null);
+  const { closeDrawer } = props.navigation;
+  const [modalFocus] = useState(() =>
+    createModalFocus({
+      onEscape: () => closeDrawer(),
+      initialFocus: (node) => node.querySelector<HTMLElement>('[aria-current="page"]'),
+    }),
+  );
 
   useEffect(() => {
-    const node = region.current as unknown as Focusable | null;
+    const node = region.current as unknown as HTMLElement | null;
     if (typeof document === 'undefined' || !node) return;
     if (!closed) {
       setLayerHidden(node, false);
-      opener.current = document.activeElement as Focusable | null;
-      const current = (node.querySelector?.('[aria-current="page"]') ?? node) as Focusable;
-      current.focus?.();
-    } else if (node.contains?.(document.activeElement)) {
-      const back = opener.current as (Focusable & { isConnected?: boolean; checkVisibility?: () => boolean }) | null;
-      if (back?.isConnected && (back.checkVisibility?.() ?? true)) back.focus?.();
+      modalFocus.activate(node);
+      return;
     }
-    setLayerHidden(node, closed);
-  }, [closed]);
+    modalFocus.deactivate(node.contains(document.activeElement));
+    setLayerHidden(node, true);
+  }, [closed, modalFocus]);
+
+  useEffect(() => () => modalFocus.deactivate(false), [modalFocus]);
 
   return (
-    <View
-      ref={region}
-      role="navigation"
-      aria-label={DRAWER_LABEL}
-      style={styles.drawer}
-      {...hiddenLayerProps(closed)}
-      {...{
-        onKeyDown: (event: KeyboardEvent) => {
-          if (event.key === 'Escape') props.navigation.closeDrawer();
-        },
-      }}
-    >
+    <View ref={region} role="navigation" aria-label={DRAWER_LABEL} style={styles.drawer} {...hiddenLayerProps(closed)}>
       <DrawerContentScrollView {...props}>
         <DrawerItemList {...props} />
       </DrawerContentScrollView>

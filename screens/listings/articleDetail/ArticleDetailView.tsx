@@ -46,6 +46,7 @@ import { CommentShimmer, ImageShimmer, ParagraphShimmer } from './ArticlePlaceho
 import type { RelatedArticle } from './ArticleRepository';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
+import { ScreenTitle } from '@ui-kits/a11y/screenHeading';
 
 export { HORIZONTAL_ITEM_WIDTH };
 
@@ -222,9 +223,11 @@ export class ArticleDetailView extends DisposableComponent<ArticleDetailViewProp
     const hasAuthor = Boolean(user?.firstName || user?.lastName);
     return (
       <>
-        <OxHeading4 testID="article_detail.title" style={{ marginBottom: moderateScale(4) }}>
-          {article.title}
-        </OxHeading4>
+        <ScreenTitle>
+          <OxHeading4 testID="article_detail.title" style={{ marginBottom: moderateScale(4) }}>
+            {article.title}
+          </OxHeading4>
+        </ScreenTitle>
         {hasAuthor ? (
           <OxBodyText testID="article_detail.author">
             {'By '}
