@@ -9,6 +9,7 @@ import { AppDataManager } from '@app/language/AppDataManager';
 import { MessagingUserSync } from '@app/messaging/MessagingUserSync';
 import { GlobalSnackbar } from '@app/shell/GlobalSnackbar';
 import { DISCONNECTED_TEXT, NetworkNotice } from '@app/shell/NetworkNotice';
+import { OtherTabNotice } from '@app/shell/OtherTabNotice';
 import { type AppBuildType, deriveBuildType, readBuildNumber } from '@app/update/buildType';
 import { getAppStoreUrl } from '@app/update/appStoreUrl';
 import { LazyUpdateDialog } from '@app/update/LazyUpdateDialog';
@@ -31,7 +32,7 @@ import { SystemUrlOpener } from '@platform/linking';
 import { RealtimeDb } from '@platform/realtimeDatabase';
 import { KeyValueStorage } from '@platform/storage';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -195,6 +196,9 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
   // After a navigation the new screen's header takes the focus, as on the kit's demonstration app.
   private arrivalFocus = arrivalFocusProps(navigationRef);
 
+  // The app's layer, inert behind the notice of a browser tab that does not write the offline store.
+  private appLayer = createRef<View>();
+
   private onNavigationStateChange = (current: NavigationState | undefined) => {
     this.arrivalFocus.onStateChange();
     const previous = this.navigationState;
@@ -248,7 +252,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
     return (
       <SafeAreaProvider>
         <Provider store={appStore()}>
-          <View style={styles.container}>
+          <View ref={this.appLayer} style={styles.container}>
             <NavigationContainer
               ref={setContainer}
               onUnhandledAction={onUnhandledAction}
@@ -267,6 +271,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
             {IS_INTERCOM_ACTIVE ? <MessagingUserSync /> : null}
           </View>
         </Provider>
+        <OtherTabNotice behind={this.appLayer} />
         {this._renderUpdateDialog()}
       </SafeAreaProvider>
     );

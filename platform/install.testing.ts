@@ -39,6 +39,8 @@ import { appleSlot, facebookSlot, googleSlot } from './socialSignIn';
 import { SocialSignInDrivers } from './socialSignIn/socialSignIn.recorder';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
+import { writerLockSlot } from './writerLock';
+import { WriterDevice } from './writerLock/writerLock.memory';
 
 /** A storage of its own for code that builds a store beside the installed one (benchmarks, store tests). */
 export { MemoryKeyValueStore };
@@ -72,6 +74,8 @@ export interface TestPlatform {
   share: ShareRecorder;
   webView: WebViewDriver;
   socialSignIn: SocialSignInDrivers;
+  /** The device whose writer role this copy of the app holds; `copy()` is another tab of it. */
+  writer: WriterDevice;
 }
 
 export function installTestPlatform(): TestPlatform {
@@ -100,11 +104,13 @@ export function installTestPlatform(): TestPlatform {
     share: new ShareRecorder(),
     webView: new WebViewDriver(),
     socialSignIn: new SocialSignInDrivers(),
+    writer: new WriterDevice(),
   };
   alertSlot.set(platform.alert);
   appStateSlot.set(platform.appState);
   restartSlot.set(platform.restart);
   keyValueSlot.set(platform.storage);
+  writerLockSlot.set(platform.writer.copy());
   secureSlot.set(platform.secureStorage);
   connectivitySlot.set(platform.connectivity);
   backgroundFetchSlot.set(platform.backgroundFetch);

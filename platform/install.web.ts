@@ -41,6 +41,8 @@ import { createWebSocialSignIn } from './socialSignIn/socialSignIn.web';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
+import { writerLockSlot } from './writerLock';
+import { createWebWriterLock } from './writerLock/writerLock.web';
 
 // The iframe web view loads with the first web page the app shows, not with the start-up.
 const IframeWebView = componentOnDemand(
@@ -75,6 +77,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   appStateSlot.set(createWebAppState());
   restartSlot.set(createWebRestart());
   keyValueSlot.set(createWebKeyValueStore('ombrix'));
+  writerLockSlot.set(createWebWriterLock());
   secureSlot.set(createWebSecureStore('ombrix-secure'));
   connectivitySlot.set(createWebConnectivity());
   backgroundFetchSlot.set(webBackgroundFetch);

@@ -106,15 +106,87 @@ export class LocalCollectionsErasedError extends Error {
   }
 }
 
+// Until this copy of the app is the device's writer of the store (a browser tab among others),
+// opening a collection waits; `null` when it is.
+let writerGate: { opened: Promise<void>; open: () => void } | null = null;
+/** Storage this copy handed to another copy: collections wait for the role to come back. */
+let handedOver: KeyValueStore | null = null;
+
+const writerRole = () => writerGate?.opened ?? Promise.resolve();
+
 function currentStore(): DocumentStore {
   const storage: KeyValueStore = keyValueSlot.get();
   if (storage === erased) throw new LocalCollectionsErasedError();
   if (!store || store.storage !== storage) {
     store?.close();
-    store = new DocumentStore(storage, { log: (message, error) => console.warn(message, error ?? '') });
+    store = new DocumentStore(storage, {
+      log: (message, error) => console.warn(message, error ?? ''),
+      ready: writerRole,
+    });
   }
   watchBackground();
   return store;
+}
+
+/** Nothing opens a collection until `writerRoleGranted`: another copy of the app may be writing. */
+export function waitForWriterRole(): void {
+  if (writerGate) return;
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  writerGate = { opened, open };
+}
+
+/** This copy writes the store: collections open (again, from what storage holds now). */
+export function writerRoleGranted(): void {
+  const gate = writerGate;
+  writerGate = null;
+  handedOver = null;
+  gate?.open();
+}
+
+/** A wait for what is pending to be persisted before the role goes, at most this long. */
+const HAND_OVER_FLUSH_MS = 2000;
+
+/**
+ * Stops this copy writing the store so that another may: what is pending is persisted first
+ * (unless the role was already taken), then every open collection closes, and nothing opens
+ * again until the role comes back.
+ */
+export async function handOverLocalCollections({ persist = true } = {}): Promise<void> {
+  waitForWriterRole();
+  try {
+    handedOver = keyValueSlot.get();
+  } catch {
+    handedOver = null;
+  }
+  const current = store;
+  if (!current) return;
+  if (persist) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, HAND_OVER_FLUSH_MS);
+    });
+    await Promise.race([current.flushAll().then(() => current.journal.idle()), late]).catch((error) =>
+      console.warn(`${LOG}not everything was persisted before the hand-over`, error),
+    );
+    clearTimeout(timer);
+  }
+  current.close();
+  if (store === current) store = null;
+}
+
+/** True once this copy may write the store no more: it was erased, or handed to another copy. */
+export const localCollectionsClosed = () => localCollectionsErased() || localCollectionsHandedOver();
+
+/** True while this copy has handed the store over to another copy of the app. */
+export function localCollectionsHandedOver(): boolean {
+  try {
+    return handedOver !== null && keyValueSlot.get() === handedOver;
+  } catch {
+    return false;
+  }
 }
 
 /** Going to the background may be the last chance to write: persist what is pending. */
@@ -172,6 +244,8 @@ export function reopenLocalCollectionsForTesting(): void {
   store?.close();
   store = null;
   erased = null;
+  handedOver = null;
+  writerGate = null;
 }
 
 /**

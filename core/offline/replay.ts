@@ -9,7 +9,7 @@
 // result; what was folded into the change after it went out follows, once it is accepted, as a
 // change of the server's record under a new key.
 import type { AcceptStep, LogicalCollection, PendingChange, ReplayOptions, SentRequest } from './DataManagerTypes';
-import { localCollectionsErased, localTransaction, selectDbReferences } from './LocalCollections';
+import { localCollectionsClosed, localTransaction, selectDbReferences } from './LocalCollections';
 import { getDataOffline } from './OfflineReader';
 import { keepServerId, localIds, repointedLinks, serverIdIn, withParentServerId } from './localIds';
 import { createsRecord, hasKey, newIdempotencyKey, replayRulesOf, restAsChangeOf, rootRecordId } from './replayRules';
@@ -283,12 +283,13 @@ async function sendOne(options: ReplayOptions, record: PendingChange, ids: Serve
       expectRecord: expectsRecord(request.type),
     });
     // Nothing may be written over erased storage: what the server took stays taken.
-    if (localCollectionsErased()) throw new ReplayStoppedError();
+    if (localCollectionsClosed()) throw new ReplayStoppedError();
     const rest = await clearAccepted(databaseName, record, key, request, answer.data);
     return { kind: 'accepted', data: answer.data, rest };
   } catch (failure) {
-    // An expired login ends the session: its purge erases everything, so nothing more is sent or written.
-    if (failure instanceof ReplayStoppedError || localCollectionsErased() || failureKind(failure) === 'unauthorised') {
+    // An expired login ends the session (its purge erases everything), a hand-over to another tab
+    // ends this tab's writing: nothing more is sent or written.
+    if (failure instanceof ReplayStoppedError || localCollectionsClosed() || failureKind(failure) === 'unauthorised') {
       throw new ReplayStoppedError();
     }
     let retryAt: number | undefined;
@@ -333,7 +334,7 @@ export async function syncDataOffline(options: ReplayOptions): Promise<void> {
   // What is left of an accepted change goes right after it.
   const queue = [...records];
   for (let i = 0; i < queue.length; i++) {
-    if (localCollectionsErased()) throw new ReplayStoppedError();
+    if (localCollectionsClosed()) throw new ReplayStoppedError();
     const record = queue[i];
     onProgress?.(i + 1, queue.length);
     let outcome = await sendOne(options, record, ids);

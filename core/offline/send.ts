@@ -31,10 +31,10 @@ export class EmptyAnswerError extends Error {
   }
 }
 
-/** The replay stopped because the local collections were erased (an expired login purged them). */
+/** The replay stopped: the local collections were erased (an expired login) or handed to another tab. */
 export class ReplayStoppedError extends Error {
   constructor() {
-    super('The replay stopped: the local data was erased');
+    super('The replay stopped: the local data was erased or handed over');
   }
 }
 

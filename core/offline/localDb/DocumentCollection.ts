@@ -73,6 +73,8 @@ export interface CollectionOptions {
   log?: (message: string, error?: unknown) => void;
   /** The journal of durable changes, shared by the collections of a store (default: one of its own). */
   journal?: Journal;
+  /** Loading waits for it: until then this copy of the app may not read or write the storage. */
+  ready?: () => Promise<void>;
 }
 
 export interface CollectionStats {
@@ -177,6 +179,7 @@ export class DocumentCollection {
   private readonly timestamps: boolean;
   private readonly maxPieceBytes?: number;
   private readonly log: (message: string, error?: unknown) => void;
+  private readonly ready?: () => Promise<void>;
 
   constructor(
     readonly name: string,
@@ -188,6 +191,7 @@ export class DocumentCollection {
     this.timestamps = options.timestamps ?? true;
     this.maxPieceBytes = options.maxPieceBytes;
     this.log = options.log ?? ((message, error) => console.warn(message, error ?? ''));
+    this.ready = options.ready;
     this.journal = options.journal ?? new Journal(storage, `${name}:journal`, this.log);
     // Start reading what was persisted at once; operations issued meanwhile wait for it.
     this.tail = this.ensureLoaded().catch(() => undefined);
@@ -500,6 +504,8 @@ export class DocumentCollection {
   }
 
   private async load(): Promise<void> {
+    if (this.ready) await this.ready();
+    if (this.closed) throw new CollectionClosedError(this.name);
     await this.journal.load();
     this.docs.clear();
     this.ids.clear();
