@@ -9,7 +9,6 @@
 import type { DocumentNode } from 'graphql';
 import type {
   AcceptStep,
-  LogicalCollection,
   MutationType,
   PendingChange,
   PendingMutation,
@@ -366,5 +365,3 @@ export async function mutationChild(options: WriteOptions): Promise<SentResult |
     throw failure;
   }
 }
-
-export type { LogicalCollection };

@@ -69,4 +69,15 @@ describe('the writer of the offline store', () => {
     expect(writerState()).toBe('writer');
     expect(await read).toBe(0);
   });
+
+  it('writes alone when the lock cannot be asked (no lock service on this device)', async () => {
+    const { writerLockSlot } = await import('@platform/writerLock');
+    const broken = () => {
+      throw new Error('Platform service "writer lock" has no implementation installed');
+    };
+    writerLockSlot.set({ tryHold: broken, takeOver: broken, onRequested: broken, onLost: broken });
+    await claimOfflineStore();
+    expect(writerState()).toBe('writer');
+    expect(await selectDbReferences('Trip').count({})).toBe(0);
+  });
 });

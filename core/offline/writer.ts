@@ -45,17 +45,17 @@ export async function claimOfflineStore(): Promise<void> {
   claimed = true;
   waitForWriterRole();
   setState('waiting');
-  OfflineStoreWriter.onRequested((handOver) => {
-    setState('handedOver');
-    handOverLocalCollections().finally(handOver);
-  });
-  OfflineStoreWriter.onLost(() => {
-    setState('handedOver');
-    // Taken already: what this copy still holds may not be written over the new writer's.
-    void handOverLocalCollections({ persist: false });
-  });
   let held: boolean;
   try {
+    OfflineStoreWriter.onRequested((handOver) => {
+      setState('handedOver');
+      handOverLocalCollections().finally(handOver);
+    });
+    OfflineStoreWriter.onLost(() => {
+      setState('handedOver');
+      // Taken already: what this copy still holds may not be written over the new writer's.
+      void handOverLocalCollections({ persist: false });
+    });
     held = await OfflineStoreWriter.tryHold();
   } catch (error) {
     console.warn('OFFLINE DB the writer role could not be asked for; writing alone', error);
