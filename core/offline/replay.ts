@@ -12,7 +12,15 @@ import type { AcceptStep, LogicalCollection, PendingChange, ReplayOptions, SentR
 import { localCollectionsClosed, localTransaction, selectDbReferences } from './LocalCollections';
 import { getDataOffline } from './OfflineReader';
 import { keepServerId, localIds, repointedLinks, serverIdIn, withParentServerId } from './localIds';
-import { createsRecord, hasKey, newIdempotencyKey, replayRulesOf, restAsChangeOf, rootRecordId } from './replayRules';
+import {
+  createsRecord,
+  hasKey,
+  leftAfterCreation,
+  newIdempotencyKey,
+  replayRulesOf,
+  restAsChangeOf,
+  rootRecordId,
+} from './replayRules';
 import {
   errorOf,
   expectsRecord,
@@ -165,11 +173,15 @@ async function clearAccepted(
       rest = null;
       const [stored] = held.find<PendingChange>({ _id: localId as string | number });
       if (!stored || !hasPendingChange(stored) || stored.mutate.idempotencyKey !== key) return;
+      let next: PendingChange | null;
       if ((stored.mutate.rev ?? 0) === request.rev) {
-        held.remove({ _id: stored._id as string | number });
-        return;
-      }
-      const next = restAsChangeOf(databaseName, stored, serverId);
+        // Sent as it stands; a creation may still hold fields its request could not carry.
+        next = created ? leftAfterCreation(databaseName, stored, serverId) : null;
+        if (!next) {
+          held.remove({ _id: stored._id as string | number });
+          return;
+        }
+      } else next = restAsChangeOf(databaseName, stored, serverId);
       if (!next) {
         // Nothing the server's answer lets us say: kept, for the traveller to see, never dropped.
         const { sent: _sent, ...mutate } = stored.mutate;

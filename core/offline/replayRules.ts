@@ -99,6 +99,11 @@ interface Rules {
   edit?: EditOf;
   /** The variable of a change that names the record itself (none: the change names no record of its own). */
   ownIdVariable: (mutation: string) => string | null;
+  /**
+   * Fields a pending creation holds that its request cannot carry: once it is accepted, they go
+   * as an edit of the created record (`edit`), in the same replay. None: the creation said it all.
+   */
+  keptFromCreation?: (record: Fields) => Fields | null;
 }
 
 const RULES: Partial<Record<LogicalCollection, Rules>> = {
@@ -118,10 +123,14 @@ const RULES: Partial<Record<LogicalCollection, Rules>> = {
     edit: { mutation: once(() => print(EDIT_SHORTLIST)), idVariable: 'id' },
     ownIdVariable: () => 'id',
   },
+  // A place's addition carries no note: a note given while the addition waits rides on the record
+  // and follows the accepted addition as the entry's note edit.
   ShortlistMeta: {
     parent: SHORTLIST_CHILDREN,
     edit: { mutation: once(() => print(UPDATE_SHORTLIST_META)), idVariable: 'id' },
     ownIdVariable: (mutation) => (SHORTLIST_CHILDREN.namesParent(mutation) ? null : 'id'),
+    keptFromCreation: (record) =>
+      typeof record.note === 'string' && record.note !== '' ? { note: record.note } : null,
   },
 };
 
@@ -132,6 +141,44 @@ export const replayRulesOf = (databaseName: LogicalCollection): Rules => RULES[d
 
 /** True when the change creates its record (also a later delete of a creation that was sent). */
 export const createsRecord = (mutate: PendingMutation) => (mutate.sent?.type ?? mutate.type) === 'CREATE';
+
+/** The change that edits the record a creation made, with these variables; its new key. */
+function editOfCreated(
+  databaseName: LogicalCollection,
+  record: PendingChange,
+  serverId: string | number,
+  variables: Fields,
+): PendingChange | null {
+  const edit = replayRulesOf(databaseName).edit;
+  if (!edit) return null;
+  const { sent: _sent, mutateError: _error, mutateErrorKind: _kind, retryAt: _retry, ...mutate } = record.mutate;
+  return {
+    ...record,
+    id: serverId,
+    mutate: {
+      ...mutate,
+      idempotencyKey: newIdempotencyKey(),
+      rev: 0,
+      mutation: edit.mutation(),
+      type: 'EDIT',
+      variables: { ...variables, [edit.idVariable]: serverId },
+    },
+  };
+}
+
+/**
+ * What an accepted creation, sent as it stands, still leaves to send: the fields its request
+ * could not carry, as an edit of the created record. Null: nothing.
+ */
+export function leftAfterCreation(
+  databaseName: LogicalCollection,
+  stored: PendingChange,
+  serverId: string | number | undefined,
+): PendingChange | null {
+  const kept = replayRulesOf(databaseName).keptFromCreation?.(stored);
+  if (!kept || !hasKey(serverId)) return null;
+  return editOfCreated(databaseName, stored, serverId, kept);
+}
 
 /**
  * What is left of a change once the server accepted an earlier version of it, as a new change of
@@ -152,15 +199,6 @@ export function restAsChangeOf(
   if (mutate.type === 'DELETE') {
     return { ...base, mutate: { ...fresh, variables: { ...mutate.variables, id: serverId } } };
   }
-  const edit = replayRulesOf(databaseName).edit;
-  if (!edit) return null;
-  return {
-    ...base,
-    mutate: {
-      ...fresh,
-      mutation: edit.mutation(),
-      type: 'EDIT',
-      variables: { ...mutate.variables, [edit.idVariable]: serverId },
-    },
-  };
+  const kept = replayRulesOf(databaseName).keptFromCreation?.(newer) ?? {};
+  return editOfCreated(databaseName, newer, serverId, { ...mutate.variables, ...kept });
 }
