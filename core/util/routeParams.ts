@@ -104,6 +104,22 @@ export interface ShortlistDetailParams extends Record<string, unknown> {
   afterAddSuccess?: () => void;
 }
 
+/** The note editor: the list-place record whose note it edits, and where the result goes. */
+export interface ShortlistNoteParams {
+  data: RouteRecord & { note?: string | null; Place?: { name?: string | null } | null };
+  /** Gets the saved record (or, with `skipMutation`, only `{ note }`). */
+  afterUpdate?: (result: Record<string, unknown> & { note?: string | null }) => void;
+  /** Store nothing: hand the note back only. */
+  skipMutation?: boolean;
+}
+
+/** The list form: the list to edit (none creates one), and what to run after a save or a deletion. */
+export interface ShortlistFormParams {
+  data?: RouteRecord | null;
+  afterUpdate?: () => void;
+  afterDelete?: () => void;
+}
+
 export interface TripDetailParams extends Record<string, unknown> {
   data: RouteRecord;
   publicTrip: boolean;
@@ -300,8 +316,8 @@ export type RootStackParamList = {
   home_deals_detail: DealsDetailParams;
   modal_activities_detail: ActivityDetailParams;
   activities_checkout: OpenParams;
-  shortlist_note_screen: OpenParams;
-  shortlist_create: OpenParams;
+  shortlist_note_screen: ShortlistNoteParams;
+  shortlist_create: ShortlistFormParams | undefined;
   /** The deals list's parameters reach the stack's first route. */
   book_deals_top: DealsListParams | undefined;
   /** The listing's parameters reach the stack's first route. */

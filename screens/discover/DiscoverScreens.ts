@@ -13,6 +13,8 @@ const EventListScreen = lazyScreen(() => import('../listings/EventListScreen'));
 const EventDetailScreen = lazyScreen(() => import('../listings/EventDetailScreen'));
 const PlaceCategoryScreen = lazyScreen(() => import('../listings/PlaceCategoryScreen'));
 const PlaceDetailScreen = lazyScreen(() => import('../listings/PlaceDetailScreen'));
+const ShortlistAddEditNoteScreen = lazyScreen(() => import('../shortlist/ShortlistAddEditNoteScreen'));
+const ShortlistCreateEditScreen = lazyScreen(() => import('../shortlist/ShortlistCreateEditScreen'));
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;
@@ -39,8 +41,8 @@ export const DiscoverScreens: Record<
   ShortlistDetailScreen: PlaceholderScreen,
   ShortlistListScreen: PlaceholderScreen,
   ShortlistFilter: PlaceholderScreen,
-  ShortlistAddEditNoteScreen: PlaceholderScreen,
-  ShortlistCreateEditScreen: PlaceholderScreen,
+  ShortlistAddEditNoteScreen,
+  ShortlistCreateEditScreen,
   PlaceCategoryScreen,
   PlaceDetailScreen,
   EventDetailScreen,
