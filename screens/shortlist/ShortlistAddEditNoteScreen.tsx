@@ -13,7 +13,7 @@ import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
 import { OxTextInput } from '@ui-kits/input/OxTextInput';
 import { trailingReporter } from '@ui-kits/util/reporters';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { isActionSuccess, updateNoteOnShortlistMeta } from './shortlistActions';
 import { ANALYTIC_EVENT_CATEGORY_ADD_NOTE_SHORTLIST, ANALYTIC_SCREEN_SHORTLIST_NOTE } from './shortlistAnalytics';
 import {
@@ -26,6 +26,38 @@ import {
 } from './shortlistFormParts';
 
 export const NOTE_SAVE_DEBOUNCE_MS = 50;
+const CONTENT_PADDING = 16;
+const MIN_LINES = 5;
+
+/**
+ * The number of lines that lets the note field fill the content area, never fewer than five: the
+ * field is measured as drawn, and lines are added (or taken away) by what one line at most takes,
+ * so it never grows past the area.
+ */
+function useFillingLines(padding: number) {
+  const [lines, setLines] = useState(MIN_LINES);
+  const area = useRef(0);
+  const field = useRef(0);
+  const refit = () => {
+    if (area.current <= 0 || field.current <= 0) return;
+    setLines((current) => {
+      const perLine = field.current / current;
+      const change = Math.floor((area.current - padding - field.current) / perLine);
+      return Math.max(MIN_LINES, current + change);
+    });
+  };
+  return {
+    lines,
+    onAreaLayout: (event: LayoutChangeEvent) => {
+      area.current = event.nativeEvent.layout.height;
+      refit();
+    },
+    onFieldLayout: (event: LayoutChangeEvent) => {
+      field.current = event.nativeEvent.layout.height;
+      refit();
+    },
+  };
+}
 
 type Props = StackScreenProps<RootStackParamList, 'shortlist_note_screen'>;
 type Fields = Record<string, unknown>;
@@ -50,6 +82,7 @@ export function ShortlistAddEditNoteScreen({ navigation, route }: Props) {
   const progress = useRef<ProgressDialogHandle>(null);
   const sheet = useRef<OxBottomSheet>(null);
   const saving = useRef(false);
+  const fill = useFillingLines(moderateScale(CONTENT_PADDING) * 2);
 
   useEffect(() => {
     setCurrentScreen(ANALYTIC_SCREEN_SHORTLIST_NOTE).catch((error) => console.warn('NOTE | screen report', error));
@@ -140,13 +173,14 @@ export function ShortlistAddEditNoteScreen({ navigation, route }: Props) {
       style={{ backgroundColor: AppTheme.color.white }}
     >
       <FormHeader title={title} testID="shortlist_note" onClose={leave} />
-      <Content contentContainerStyle={styles.content}>
+      <Content contentContainerStyle={styles.content} onLayout={fill.onAreaLayout}>
         <OxTextInput.Default
           testID="shortlist_note.input"
           style={styles.input}
           noBorder
           multiline
-          numberOfLines={5}
+          numberOfLines={fill.lines}
+          onLayout={fill.onFieldLayout}
           autoCapitalize="sentences"
           placeholder={`Add a note for “${placeName}"...`}
           value={note ?? ''}
@@ -166,8 +200,9 @@ export function ShortlistAddEditNoteScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: moderateScale(16) },
-  input: { flex: 1, flexBasis: 'auto' },
+  content: { flexGrow: 1, padding: moderateScale(CONTENT_PADDING) },
+  // The kit's input fills its row (flex 1): here it is as high as its lines, so it can be measured.
+  input: { flexGrow: 0, flexBasis: 'auto' },
 });
 
 export default ShortlistAddEditNoteScreen;

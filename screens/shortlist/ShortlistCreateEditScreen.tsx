@@ -193,6 +193,7 @@ export function ShortlistCreateEditScreen({ navigation, route }: Props) {
         <InputWrapper>
           <OxTextInput.Default
             testID="shortlist_form.title"
+            style={styles.field}
             label="Title"
             placeholder={'E.g. "Bars to try" or "Favourite Hotels"'}
             autoCapitalize="sentences"
@@ -217,6 +218,7 @@ export function ShortlistCreateEditScreen({ navigation, route }: Props) {
               <OxTextInput.Default
                 ref={description}
                 testID="shortlist_form.description"
+                style={styles.field}
                 label="Description"
                 placeholder="Tell people what this list is about"
                 autoCapitalize="sentences"
@@ -296,6 +298,8 @@ export function ShortlistCreateEditScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The kit's input fills its row (flex 1), which on the web collapses it inside a scroll view.
+  field: { flexBasis: 'auto' },
   content: { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(24) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginRight: moderateScale(8), marginBottom: moderateScale(8) },

@@ -48,7 +48,7 @@ export function FormHeader({ title, testID, onClose }: FormHeaderProps) {
         backgroundColor={headerStyleType === 'dark' ? AppTheme.theme.primary : AppTheme.color.white}
         barStyle={headerStyleType === 'dark' ? 'light-content' : 'dark-content'}
       />
-      <OxNavHeader title={title} theme={headerStyleType} borderBottomEnable={headerBorderBottom}>
+      <OxNavHeader title={title} fullWidthTitle theme={headerStyleType} borderBottomEnable={headerBorderBottom}>
         <NavLeftItem icon="close" testID={`${testID}.close`} onPress={onClose} />
       </OxNavHeader>
     </>
