@@ -152,8 +152,8 @@ async function markSent(
 
 /**
  * Clears an accepted change in one durable write with what its acceptance changes elsewhere, and
- * answers what is left to send: the version folded in after the sent one, as a change of the
- * server's record.
+ * answers what is left to send, as a change of the server's record: the version folded in after
+ * the sent one, or what a creation held that its request could not carry.
  */
 async function clearAccepted(
   databaseName: LogicalCollection,
