@@ -1,11 +1,11 @@
-// The list form and the note editor in the browser against the sandbox, signed in: a list's form
-// opened for editing; a public list created without a connection, kept on the phone through a
-// restart of the page and sent exactly once by "sync now" when the connection is back; and a
-// changed note that asks before leaving.
+// The list form and the note editor in the browser against the sandbox, signed in: a public list
+// created without a connection, kept on the phone through a restart of the page and sent exactly
+// once by "sync now" when the connection is back; a list's form opened for editing; and a changed
+// note that asks before leaving.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
-import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';
+import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 
 afterAll(closeBrowser);
@@ -50,7 +50,7 @@ const snackbarSays = (page: Page, text: string) =>
   page.getByTestId('global_snackbar.message').filter({ hasText: text }).waitFor();
 
 describe('the list form', () => {
-  it('creates a public list offline; after a restart "sync now" sends it once and nothing stays pending', async () => {
+  it('creates a public list offline; after a restart and the reconnection "sync now" sends it once', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/');
     await page.getByTestId('screen.platform_picker').waitFor();
     await seedAndRestart(page, {
@@ -58,15 +58,7 @@ describe('the list form', () => {
       session: await signInSeededTraveller(),
     });
     await page.getByTestId('discover_home').waitFor();
-    // Opened for a list while online (which also fetches the form's code, as a browser does on
-    // first use): its values, description, tags and "Delete List".
-    await openForm(page, { data: HER_PRIVATE_LIST }, 'shortlist-edit-4');
-    await page.getByTestId('shortlist_form.tag.accommodation').waitFor();
-    expect(await page.getByTestId('shortlist_form.tag.accommodation').getAttribute('aria-pressed')).toBe('true');
-    await screenshot('shortlist-form-edit');
-    expect(await axeViolations(page)).toEqual([]);
-    await page.getByTestId('shortlist_form.close').click();
-    await page.getByTestId('discover_home').waitFor();
+    await installedForOffline(page);
     await sandboxControl('log', 'DELETE');
 
     await page.context().setOffline(true);
@@ -88,13 +80,13 @@ describe('the list form', () => {
     await snackbarSays(page, 'You’re offline. Any changes you made will be saved for later.');
     await page.getByTestId('discover_home').waitFor();
     await screenshot('shortlist-form-created-offline');
-    expect(await page.evaluate(() => window.ombrixPendingCount?.())).toBe(1);
-    expect(await sentCreations()).toEqual([]);
 
-    // Back online, the page starts again from what the phone kept.
-    await page.context().setOffline(false);
+    // Still offline, the page starts again from what the phone kept; back online, one creation.
     await page.reload();
     await page.getByTestId('discover_home').waitFor();
+    expect(await page.evaluate(() => window.ombrixPendingCount?.())).toBe(1);
+    expect(await sentCreations()).toEqual([]);
+    await page.context().setOffline(false);
     await snackbarSays(page, 'you have 1 offline data(s) that is not synced yet.');
     await page.getByTestId('global_snackbar.action').click();
     await snackbarSays(page, 'sync complete!');
@@ -103,8 +95,25 @@ describe('the list form', () => {
     expect(creations).toHaveLength(1);
     expect(creations[0].variables).toMatchObject({ name: LIST_NAME, status: 1, tag: 'things-to-do' });
     await expect.poll(() => page.evaluate(() => window.ombrixPendingCount?.()), POLL).toBe(0);
-
     await page.getByTestId('global_snackbar.action').click();
+
+    // Opened for a list: its values, description, tags and "Delete List".
+    await openForm(page, { data: HER_PRIVATE_LIST }, 'shortlist-edit-4');
+    await page.getByTestId('shortlist_form.tag.accommodation').waitFor();
+    expect(await page.getByTestId('shortlist_form.tag.accommodation').getAttribute('aria-pressed')).toBe('true');
+    await screenshot('shortlist-form-edit');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByTestId('shortlist_form.delete').scrollIntoViewIfNeeded();
+    await screenshot('shortlist-form-edit-end');
+    await page.getByTestId('shortlist_form.delete').click();
+    await page.getByText('Are you sure you want to delete this list? You can’t undo this action.').waitFor();
+    await page.waitForTimeout(400); // the sheet slides up
+    await screenshot('shortlist-form-delete');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('shortlist_form.close').click();
+    await page.getByTestId('discover_home').waitFor();
+
     // The note editor, as the save dialog opens it for a place not saved yet.
     const place = { Place: { name: 'Te Papa Tongarewa' }, note: '' };
     await open(
