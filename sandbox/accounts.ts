@@ -18,16 +18,27 @@ export type AccountRow = {
   createdAt: string;
 };
 
-export type SsoTokenRow = { id: number; token: string; email: string; firstName: string; lastName: string };
+export type SsoTokenRow = {
+  id: number;
+  token: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  /** The sessions signed in with it or minted from it; signing any of them out revokes it. */
+  sessions: string[];
+};
 
 export type SocialProvider = 'facebook' | 'google' | 'apple';
 
 export type SocialIdentityRow = {
   id: number;
   provider: SocialProvider;
-  /** The provider's user id (sent by the app as `facebookId` or `googleId`). */
+  /** The provider's user id, kept on the user record as `facebookId` or `googleId`. */
   subject: string;
-  /** The provider's signed credential (sent by the app as `appleToken`). */
+  /**
+   * The provider's signed credential (the Facebook access token, the Google ID token, Apple's
+   * identity token), sent by the app as `facebookId`, `googleId` or `appleToken`.
+   */
   identityToken: string;
   email: string;
   firstName: string;
@@ -72,11 +83,29 @@ export function accountByEmail(db: Db, email: string): AccountRow | undefined {
 const randomToken = (prefix: string) => `${prefix}-${bytesToHex(randomBytes(18))}`;
 
 /** A single-sign-on token that any region's validation call accepts for this person. */
-export function issueSsoToken(state: SandboxState, person: Omit<SsoTokenRow, 'id' | 'token'>): string {
+export function issueSsoToken(
+  state: SandboxState,
+  person: Omit<SsoTokenRow, 'id' | 'token' | 'sessions'>,
+  session: string,
+): string {
   const table = state.global.table<SsoTokenRow>(SSO_TOKEN_TABLE);
   const token = randomToken('sso');
-  table.push({ id: state.global.nextId(SSO_TOKEN_TABLE), token, ...person, email: normalEmail(person.email) });
+  table.push({
+    id: state.global.nextId(SSO_TOKEN_TABLE),
+    token,
+    ...person,
+    email: normalEmail(person.email),
+    sessions: [session],
+  });
   return token;
+}
+
+/** Signing a session out revokes the single-sign-on tokens it came with or was minted from. */
+export function revokeSsoTokensOf(state: SandboxState, session: string): void {
+  const table = state.global.table<SsoTokenRow>(SSO_TOKEN_TABLE);
+  const kept = table.filter((row) => !row.sessions.includes(session));
+  table.length = 0;
+  table.push(...kept);
 }
 
 export function ssoToken(state: SandboxState, token: unknown): SsoTokenRow | undefined {
@@ -107,19 +136,16 @@ export function socialIdentityFor(
   return identity;
 }
 
+/** The identity whose provider issued this credential; a provider's user id alone is no credential. */
 export function findSocialIdentity(
   state: SandboxState,
   provider: SocialProvider,
-  credential: { subject?: unknown; identityToken?: unknown },
+  credential: unknown,
 ): SocialIdentityRow | undefined {
-  const rows = state.global.table<SocialIdentityRow>(SOCIAL_IDENTITY_TABLE).filter((r) => r.provider === provider);
-  if (typeof credential.identityToken === 'string' && credential.identityToken) {
-    return rows.find((r) => r.identityToken === credential.identityToken);
-  }
-  if (typeof credential.subject === 'string' && credential.subject) {
-    return rows.find((r) => r.subject === credential.subject);
-  }
-  return undefined;
+  if (typeof credential !== 'string' || credential === '') return undefined;
+  return state.global
+    .table<SocialIdentityRow>(SOCIAL_IDENTITY_TABLE)
+    .find((row) => row.provider === provider && row.identityToken === credential);
 }
 
 export function addAccount(db: Db, account: Omit<AccountRow, 'id'>): AccountRow {

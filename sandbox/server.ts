@@ -111,8 +111,11 @@ function corsHeaders(origin: string | undefined, req: IncomingMessage): Record<s
   };
 }
 
-const SECRET_FIELD = /pass(word)?|token|secret|authori[sz]ation|cookie|card|cvc|cvv|expiry|exp_?(month|year)/i;
-const SECRET_LITERAL = /((?:pass(?:word)?|\w*token|secret|card\w*|cvc|cvv)\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+// Sign-in providers' ids count as secrets: a provider id once signed anyone in.
+const SECRET_FIELD =
+  /pass(word)?|token|secret|authori[sz]ation|cookie|card|cvc|cvv|expiry|exp_?(month|year)|(facebook|google|googlePlus|apple)Id/i;
+const SECRET_LITERAL =
+  /((?:pass(?:word)?|\w*token|secret|card\w*|cvc|cvv|facebookId|googleId|googlePlusId|appleId)\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const MASK = '***';
 
 /** A copy of a logged value with passwords, tokens and card data masked. */
@@ -147,11 +150,20 @@ function headerRecord(req: IncomingMessage): { headers: Record<string, string>; 
   return { headers, order };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The most a request body may hold: a 10 MB picture and its multipart framing, with room to spare. */
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+/** The request body, or undefined when it was longer than the limit (read to its end, not kept). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let length = 0;
+    req.on('data', (c: Buffer) => {
+      length += c.length;
+      if (length <= MAX_BODY_BYTES) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () => resolve(length <= MAX_BODY_BYTES ? Buffer.concat(chunks) : undefined));
     req.on('error', reject);
   });
 }
@@ -213,12 +225,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const url = new URL(req.url ?? '/', origin);
-    const body = await readBody(req);
+    const read = await readBody(req);
     const { headers, order } = headerRecord(req);
     const send = (status: number, payload: unknown, extra: Record<string, string> = {}) => {
       res.writeHead(status, { 'Content-Type': 'application/json', ...cors, ...extra });
       res.end(typeof payload === 'string' ? payload : JSON.stringify(payload));
     };
+    if (read === undefined) {
+      send(413, { message: 'The request is too large' });
+      return;
+    }
+    const body = read;
 
     if (url.pathname.startsWith('/__sandbox/')) {
       await control(url, req.method ?? 'GET', body, send);

@@ -1,5 +1,6 @@
 // The sandbox's data and controls: per-region collections, sessions, the realtime database, a
 // request log and faults.
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { RealtimeTree } from './realtime';
 
 export const REGION_PATHS = { nz: 'NEWZEALAND', fj: 'FIJI', id: 'INDONESIA' } as const;
@@ -123,6 +124,10 @@ export class SandboxState {
   readonly idempotent = new Map<string, { status: number; text: string }>();
   /** Keys whose first request is still being carried out: a repeat waits for its answer. */
   readonly idempotentInProgress = new Map<string, Promise<void>>();
+  /** Times of the recent wrong passwords, by region and e-mail. */
+  readonly signInFailures = new Map<string, number[]>();
+  /** The server's clock; tests may move it. */
+  now: () => number = () => Date.now();
 
   db(region: Region): Db {
     const db = this.regions.get(region);
@@ -131,7 +136,7 @@ export class SandboxState {
   }
 
   issueToken(userId: number, region: Region): string {
-    const token = `sbx-${region.toLowerCase()}-${userId}-${Math.random().toString(36).slice(2, 12)}`;
+    const token = `sbx-${region.toLowerCase()}-${userId}-${bytesToHex(randomBytes(24))}`;
     this.sessions.set(token, { token, userId, region });
     return token;
   }

@@ -36,7 +36,9 @@ import {
   registerNameChanged,
   registerPasswordChanged,
   registerUser,
+  SIGN_IN_OUTAGE_MESSAGE,
   type SignInAnswer,
+  signInFailureOf,
   socialLogin,
   storeSession,
   tokenValidateSwitchPlatform,
@@ -186,7 +188,7 @@ describe('loginUser', () => {
     dispatch(passwordChanged(password));
     const completion = vi.fn();
     await dispatch(loginUser({ email, password }, completion));
-    expect(completion).toHaveBeenCalledWith(false);
+    expect(completion).toHaveBeenCalledWith(false, { reason: 'refused' });
     expect(types()).toEqual([LOGIN_EMAIL_CHANGED, LOGIN_PASSWORD_CHANGED, LOGIN_USER, LOGIN_USER_FAIL]);
     expect(store.getState().auth).toMatchObject({
       email,
@@ -210,22 +212,42 @@ describe('loginUser', () => {
     const { store, dispatch, types } = recordingStore();
     const completion = vi.fn();
     await dispatch(loginUser({ email: SEEDED_EMAIL, password: SEED_PASSWORD }, completion));
-    expect(completion).toHaveBeenCalledWith(false);
+    expect(completion).toHaveBeenCalledWith(false, { reason: 'outage', message: SIGN_IN_OUTAGE_MESSAGE });
     expect(types()).toEqual([LOGIN_USER, LOGIN_USER_FAIL]);
     expect(store.getState().auth.token).toBeFalsy();
     expect(await stored()).toEqual({ secure: {}, plain: {} });
     expect(await AuthSession.read()).toEqual({ token: null, ssoAuthToken: null });
   });
 
-  it('fails without a connection', async () => {
+  it('fails without a connection as an outage: the password stays in the slice', async () => {
     setBuildConfig(testSandbox().buildConfig({ NEWZEALAND: CLOSED_PORT_BASE }));
     loadBaseURL('NEWZEALAND', true);
-    const { dispatch, types } = recordingStore();
+    const { store, dispatch, types } = recordingStore();
+    dispatch(passwordChanged(SEED_PASSWORD));
     const completion = vi.fn();
     await dispatch(loginUser({ email: SEEDED_EMAIL, password: SEED_PASSWORD }, completion));
-    expect(completion).toHaveBeenCalledWith(false);
-    expect(types()).toEqual([LOGIN_USER, LOGIN_USER_FAIL]);
+    expect(completion).toHaveBeenCalledWith(false, { reason: 'outage', message: SIGN_IN_OUTAGE_MESSAGE });
+    expect(types()).toEqual([LOGIN_PASSWORD_CHANGED, LOGIN_USER, LOGIN_USER_FAIL]);
+    expect(store.getState().auth).toMatchObject({ password: SEED_PASSWORD, error: SIGN_IN_OUTAGE_MESSAGE });
     expect(logged.join('\n')).not.toContain(SEED_PASSWORD);
+  });
+
+  it.each([
+    [400, undefined, 'refused'],
+    [401, undefined, 'refused'],
+    [403, undefined, 'refused'],
+    [422, undefined, 'refused'],
+    [429, 'Wait a while', 'throttled'],
+    [404, undefined, 'outage'],
+    [408, undefined, 'outage'],
+    [500, undefined, 'outage'],
+    [503, undefined, 'outage'],
+    [undefined, undefined, 'outage'],
+  ])('an answer %s (%s) counts as %s', (status, message, reason) => {
+    const response = status === undefined ? undefined : { status, data: message ? { message } : {} };
+    const failure = signInFailureOf(new AuthFailure('x', response));
+    expect(failure.reason).toBe(reason);
+    if (message) expect(failure).toMatchObject({ message });
   });
 });
 

@@ -102,20 +102,54 @@ export async function storeSession(
   dispatch({ type: LOGIN_USER_SUCCESS, payload: answer });
 }
 
-/** E-mail sign-in; the completion gets nothing on success, false on failure. */
-export function loginUser(credentials: Credentials, completion?: (failed?: false) => void): AppThunk<Promise<void>> {
+/**
+ * Why an e-mail sign-in failed: the server refused the credentials, it refused
+ * to try again so soon (429, with its own message), or it could not be asked (no connection, a
+ * time-out, a 5xx, an answer without a session, a session that could not be stored).
+ */
+export type SignInFailure = { reason: 'refused' } | { reason: 'throttled' | 'outage'; message: string };
+
+export const SIGN_IN_OUTAGE_MESSAGE = 'Signing in failed. Please try again.';
+export const SIGN_IN_THROTTLED_MESSAGE = 'Too many sign-in attempts. Please try again later.';
+
+// The answers that judge the credentials; any other (a missing address, a time-out, a server
+// fault) tells nothing about them.
+const REFUSALS = new Set([400, 401, 403, 422]);
+
+export function signInFailureOf(failure: AuthFailure): SignInFailure {
+  const { status } = failure;
+  if (status === 429) {
+    const message = (failure.response?.data as { message?: unknown } | undefined)?.message;
+    return {
+      reason: 'throttled',
+      message: typeof message === 'string' && message ? message : SIGN_IN_THROTTLED_MESSAGE,
+    };
+  }
+  if (status !== undefined && REFUSALS.has(status)) return { reason: 'refused' };
+  return { reason: 'outage', message: SIGN_IN_OUTAGE_MESSAGE };
+}
+
+/**
+ * E-mail sign-in; the completion gets nothing on success, false and the reason on failure. Only
+ * a refusal of the credentials empties the password.
+ */
+export function loginUser(
+  credentials: Credentials,
+  completion?: (failed?: false, failure?: SignInFailure) => void,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: LOGIN_USER });
-    let ok = false;
+    let failure: SignInFailure | undefined;
     try {
       const answer = await requestSignIn(credentials);
       await storeSession(dispatch, signInAnswerOf(answer.data), 'regular');
-      ok = true;
     } catch (error) {
-      logFailure('login', toFailure(error));
-      dispatch({ type: LOGIN_USER_FAIL });
+      const cause = toFailure(error);
+      logFailure('login', cause);
+      failure = signInFailureOf(cause);
+      dispatch({ type: LOGIN_USER_FAIL, payload: failure });
     }
-    if (completion) safely(() => (ok ? completion() : completion(false)));
+    if (completion) safely(() => (failure ? completion(false, failure) : completion()));
   };
 }
 

@@ -2,6 +2,7 @@
 import { gql } from '@apollo/client';
 import { loadBaseURL } from '@core/config/endpoints';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { httpClient } from './httpClient';
 import {
@@ -151,6 +152,11 @@ describe('installHostnameHeader', () => {
 });
 
 describe('image upload', () => {
+  let token = '';
+  beforeEach(async () => {
+    token = await signInMainClient(1, 'NEWZEALAND');
+  });
+
   type Outcome = { location?: string; error?: unknown; progress: number[] };
   const upload = (fn: typeof uploadAvatarImage, uri: string) =>
     new Promise<Outcome>((resolve) => {
@@ -179,10 +185,17 @@ describe('image upload', () => {
       expect(request.body).toEqual({ file: { fileName: `image.${extension}`, type: `image/${extension}`, size: 31 } });
       expect(request.headers['x-bucket-name']).toBe('ombrix-sandbox');
       expect(request.headers['x-option-hostname']).toBe('sandbox.ombrix.test');
-      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers.authorization).toBe(token);
     } finally {
       httpClient.interceptors.request.eject(id);
     }
+  });
+
+  it('is refused without a session', async () => {
+    await testPlatform().secureStorage.removeItem('token');
+    testPlatform().files.add('file:///a.jpg', 'x');
+    const outcome = await upload(uploadAvatarImage, 'file:///a.jpg');
+    expect((outcome.error as { status: number }).status).toBe(401);
   });
 
   it('reports an HTTP failure with its response', async () => {

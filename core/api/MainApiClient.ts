@@ -6,7 +6,7 @@ import { BASE_URL, IMAGE_SERVICE_AVATAR, IMAGE_SERVICE_COVER, IMAGE_SERVICE_VENU
 import { RuntimeConfig } from '@core/config/settings';
 import { PickedFiles } from '@platform/files';
 import type { AxiosResponse } from 'axios';
-import { TOKEN_KEY } from './AuthSession';
+import { AuthSession, TOKEN_KEY } from './AuthSession';
 import { HOSTNAME_HEADER } from './mainClientSettings';
 import { isHttpError, plainHttpClient, setUpHttpClient } from './plainHttp';
 
@@ -99,8 +99,10 @@ async function uploadImage(
     const type = `image/${extension}`;
     const body = new FormData();
     body.append('file', file.blob.type === type ? file.blob : new Blob([file.blob], { type }), name);
+    // The upload service takes pictures from signed-in travellers only, by the main API's token.
+    const token = await AuthSession.readToken();
     response = await (await plainHttpClient()).post<UploadAnswer>(address, body, {
-      headers: { 'X-Bucket-Name': configValue('IMAGE_BUCKET') ?? '' },
+      headers: { 'X-Bucket-Name': configValue('IMAGE_BUCKET') ?? '', ...(token ? { Authorization: token } : {}) },
       onUploadProgress: (event) => {
         if (event.total) onProgress?.(Math.round((100 * event.loaded) / event.total));
       },

@@ -2,7 +2,7 @@
 // the stand-in provider at the configured address. Its consent step is a prompt for the e-mail
 // of the account to sign in with; its answer (`id`, `identityToken`) is the credential the real
 // SDK would hand over: the Facebook access token and the Google ID token are the `id`, Apple's
-// identity token is the `identityToken`.
+// identity token is the `identityToken`; `subject` is the provider's user id.
 import {
   type AppleSignInService,
   type FacebookSignInService,
@@ -14,6 +14,7 @@ type Provider = 'facebook' | 'google' | 'apple';
 
 interface ProviderAnswer {
   id: string;
+  subject: string;
   identityToken: string;
   email: string;
   firstName: string;
@@ -32,7 +33,12 @@ export interface WebSocialSignInOptions {
 
 function isAnswer(body: unknown): body is ProviderAnswer {
   const b = body as Partial<ProviderAnswer> | null;
-  return typeof b?.id === 'string' && typeof b.identityToken === 'string' && typeof b.email === 'string';
+  return (
+    typeof b?.id === 'string' &&
+    typeof b.subject === 'string' &&
+    typeof b.identityToken === 'string' &&
+    typeof b.email === 'string'
+  );
 }
 
 export function createWebSocialSignIn({
@@ -89,7 +95,7 @@ export function createWebSocialSignIn({
         throw new SocialSignInError('failed', 'The Graph request was refused');
       }
       const me: Record<string, unknown> = {
-        id: session.id,
+        id: session.subject,
         name: [session.firstName, session.lastName].filter(Boolean).join(' '),
         email: session.email,
         first_name: session.firstName,
@@ -122,9 +128,9 @@ export function createWebSocialSignIn({
     isSupported: () => false,
     async performRequest() {
       const answer = await consent('apple');
-      appleUsers.add(answer.id);
+      appleUsers.add(answer.subject);
       return {
-        user: answer.id,
+        user: answer.subject,
         email: answer.email,
         fullName: { givenName: answer.firstName || null, familyName: answer.lastName || null },
         identityToken: answer.identityToken,

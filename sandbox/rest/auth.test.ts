@@ -113,7 +113,8 @@ describe('sandbox social sign-in', () => {
       lastName: 'Ngata',
       googleId: issued.id,
     });
-    expect(body.data.user).toMatchObject({ id: 1, googleId: issued.id });
+    expect(body.data.user).toMatchObject({ id: 1, googleId: issued.subject });
+    expect(issued.subject).not.toBe(issued.id);
     expect(users).toHaveLength(before);
   });
 

@@ -7,6 +7,7 @@ import {
   hashPassword,
   issueSsoToken,
   normalEmail,
+  revokeSsoTokensOf,
   type SocialProvider,
   socialIdentityFor,
   ssoToken,
@@ -73,11 +74,15 @@ function userByEmail(ctx: SandboxContext, email: string): Row | undefined {
 function signInAnswer(ctx: SandboxContext, user: Row, withUser: boolean): RestResponse {
   if (!ctx.region) return fail(404, 'Not a regional address');
   const token = ctx.state.issueToken(user.id, ctx.region);
-  const ssoAuthToken = issueSsoToken(ctx.state, {
-    email: normalEmail(user.email),
-    firstName: String(user.firstName ?? ''),
-    lastName: String(user.lastName ?? ''),
-  });
+  const ssoAuthToken = issueSsoToken(
+    ctx.state,
+    {
+      email: normalEmail(user.email),
+      firstName: String(user.firstName ?? ''),
+      lastName: String(user.lastName ?? ''),
+    },
+    token,
+  );
   const record = userRecord(ctx, user);
   return {
     body: {
@@ -87,16 +92,24 @@ function signInAnswer(ctx: SandboxContext, user: Row, withUser: boolean): RestRe
   };
 }
 
-const PROVIDER_FIELDS: {
-  field: string;
-  provider: SocialProvider;
-  kind: 'subject' | 'identityToken';
-  userField?: string;
-}[] = [
-  { field: 'facebookId', provider: 'facebook', kind: 'subject', userField: 'facebookId' },
-  { field: 'appleToken', provider: 'apple', kind: 'identityToken' },
-  { field: 'googleId', provider: 'google', kind: 'subject', userField: 'googleId' },
+// The field each provider's credential travels in, and where the provider's user id is kept.
+const PROVIDER_FIELDS: { field: string; provider: SocialProvider; userField?: string }[] = [
+  { field: 'facebookId', provider: 'facebook', userField: 'facebookId' },
+  { field: 'appleToken', provider: 'apple' },
+  { field: 'googleId', provider: 'google', userField: 'googleId' },
 ];
+
+export const MAX_WRONG_PASSWORDS = 10;
+export const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+export const TOO_MANY_ATTEMPTS = 'Too many failed sign-in attempts. Please wait 15 minutes and try again.';
+
+/** The wrong passwords given for one e-mail within the window, oldest first. */
+function recentFailures(ctx: SandboxContext, key: string): number[] {
+  const since = ctx.state.now() - WRONG_PASSWORD_WINDOW_MS;
+  const times = (ctx.state.signInFailures.get(key) ?? []).filter((at) => at > since);
+  ctx.state.signInFailures.set(key, times);
+  return times;
+}
 
 async function login(ctx: SandboxContext, req: RestRequest): Promise<RestResponse> {
   const { email, password } = body(req);
@@ -104,13 +117,22 @@ async function login(ctx: SandboxContext, req: RestRequest): Promise<RestRespons
   if (!address || typeof password !== 'string' || password === '') {
     return fail(422, 'Email and password are required');
   }
+  // After ten wrong passwords for an e-mail, no password is tried for it until the oldest of
+  // them is 15 minutes old, whether the e-mail has an account or not.
+  const key = `${ctx.region ?? ''}|${address}`;
+  const failures = recentFailures(ctx, key);
+  if (failures.length >= MAX_WRONG_PASSWORDS) {
+    const wait = Math.ceil((failures[0] + WRONG_PASSWORD_WINDOW_MS - ctx.state.now()) / 1000);
+    return { status: 429, body: { message: TOO_MANY_ATTEMPTS }, headers: { 'Retry-After': String(Math.max(wait, 1)) } };
+  }
   const account = accountByEmail(ctx.db, address);
+  const user = account ? ctx.db.find<Row>('User', account.userId) : undefined;
   // The same answer for an unknown e-mail and a wrong password.
-  if (!account || !(await verifyPassword(password, account.passwordHash))) {
+  if (!account || !user || !(await verifyPassword(password, account.passwordHash))) {
+    failures.push(ctx.state.now());
     return fail(401, 'Invalid email or password');
   }
-  const user = ctx.db.find<Row>('User', account.userId);
-  if (!user) return fail(401, 'Invalid email or password');
+  ctx.state.signInFailures.delete(key);
   return signInAnswer(ctx, user, false);
 }
 
@@ -135,8 +157,10 @@ function socialLogin(ctx: SandboxContext, req: RestRequest): RestResponse {
   const input = body(req);
   const given = PROVIDER_FIELDS.filter((p) => text(input[p.field]));
   if (given.length !== 1) return fail(422, 'Exactly one of facebookId, appleToken and googleId is required');
-  const [{ field, provider, kind, userField }] = given;
-  const identity = findSocialIdentity(ctx.state, provider, { [kind]: text(input[field]) });
+  const [{ field, provider, userField }] = given;
+  // Only a credential the stand-in provider issued counts; a provider's user id (which other
+  // records may show) signs nobody in.
+  const identity = findSocialIdentity(ctx.state, provider, text(input[field]));
   const email = normalEmail(input.email) || identity?.email || '';
   // The credential must be one the provider issued, for this e-mail.
   if (!identity || identity.email !== email) return fail(401, 'The social media credential could not be verified');
@@ -156,6 +180,7 @@ function socialLogin(ctx: SandboxContext, req: RestRequest): RestResponse {
 function logout(ctx: SandboxContext): RestResponse {
   if (ctx.userId === undefined || !ctx.token) return fail(401, INVALID_AUTHORIZATION);
   ctx.state.sessions.delete(ctx.token);
+  revokeSsoTokensOf(ctx.state, ctx.token);
   return { body: { message: 'Logged out' } };
 }
 
@@ -183,7 +208,9 @@ function validateToken(ctx: SandboxContext, req: RestRequest): RestResponse {
     user = createUser(ctx, sso);
     addAccount(ctx.db, { userId: user.id, email: sso.email, passwordHash: null, createdAt: user.createdAt });
   }
-  return { body: { message: 'Success', data: { token: ctx.state.issueToken(user.id, ctx.region) } } };
+  const token = ctx.state.issueToken(user.id, ctx.region);
+  sso.sessions.push(token);
+  return { body: { message: 'Success', data: { token } } };
 }
 
 /** The stand-in provider's consent screen: signs the person in and hands back its credential. */
@@ -198,9 +225,12 @@ function providerSignIn(ctx: SandboxContext, req: RestRequest): RestResponse {
     firstName: text(input.firstName),
     lastName: text(input.lastName),
   });
+  // As the providers' SDKs hand them over: the credential (Facebook's access token, Google's ID
+  // token) as `id`, Apple's as `identityToken`, and the provider's user id as `subject`.
   return {
     body: {
-      id: identity.subject,
+      id: identity.identityToken,
+      subject: identity.subject,
       identityToken: identity.identityToken,
       email: identity.email,
       firstName: identity.firstName,

@@ -1,12 +1,14 @@
 import { navigationRef } from '@app/navigation/NavigationService';
 import { AuthSession } from '@core/api/AuthSession';
 import { installHostnameHeader } from '@core/api/MainApiClient';
+import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
 import type { AuthScreenParams } from '@core/util/routeParams';
 import { SocialSignInError } from '@platform/socialSignIn';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TOO_MANY_ATTEMPTS } from '../../sandbox/rest/auth';
 import { SEED_PASSWORD } from '../../sandbox/seed/70-accounts';
 import { googleAnswer, providerCredential } from '../../test-support/factories/socialProvider';
 import { renderScreen, type ScreenProps } from '../../test-support/renderScreen';
@@ -14,6 +16,7 @@ import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { LoginScreen } from './LoginScreen';
 
 const SEEDED_EMAIL = 'aroha.ngata@example.com';
+const CLOSED_PORT_BASE = 'http://127.0.0.1:9';
 const RESTORED = JSON.stringify([
   { routeName: 'article_detail', key: 'article_detail-4', params: { data: { id: 4 } } },
 ]);
@@ -67,6 +70,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  setBuildConfig(testSandbox().buildConfig());
   await testSandbox().reset();
 });
 
@@ -141,14 +145,56 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('login.error')).toBeNull();
   });
 
-  it('clears the spinner and shows the same bubble when the server fails', async () => {
-    testSandbox().state.faults.push({ service: 'auth', operation: '/auth/login', status: 503 });
-    await openLogin();
+  it.each([
+    ['the server answers 503', () => testSandbox().state.faults.push({ service: 'auth', status: 503, times: 1 })],
+    [
+      'the answer does not come in time',
+      () => {
+        setBuildConfig(testSandbox().buildConfig({ REQUEST_TIMEOUT_MS: '300' }));
+        testSandbox().state.faults.push({ service: 'auth', delayMs: 1500, times: 1 });
+      },
+    ],
+    [
+      'the server cannot be reached',
+      () => {
+        setBuildConfig(testSandbox().buildConfig({ NEWZEALAND: CLOSED_PORT_BASE }));
+        loadBaseURL('NEWZEALAND', true);
+      },
+    ],
+  ])('when %s, says that signing in failed and keeps both fields; the next try signs in', async (_case, fail) => {
+    const { platform } = await openLogin();
     type('email', SEEDED_EMAIL);
     type('password', SEED_PASSWORD);
+    fail();
     fireEvent.click(screen.getByTestId('login.submit'));
-    expect(await screen.findByTestId('login.error')).toHaveTextContent('Invalid Username or Password!');
+    expect(await screen.findByTestId('login.error', {}, { timeout: 4000 })).toHaveTextContent(
+      'Signing in failed. Please try again.',
+    );
+    expect(screen.getByTestId('login.error')).not.toHaveTextContent('Invalid Username or Password!');
+    expect([input('email').value, input('password').value]).toEqual([SEEDED_EMAIL, SEED_PASSWORD]);
     expect(screen.queryByTestId('login.loading')).toBeNull();
+    expect(platform.restart.count).toBe(0);
+
+    setBuildConfig(testSandbox().buildConfig());
+    loadBaseURL('NEWZEALAND', true);
+    fireEvent.click(screen.getByTestId('login.submit'));
+    await vi.waitFor(() => expect(platform.restart.count).toBe(1), { timeout: 4000 });
+    expect(logged.join('\n')).not.toContain(SEED_PASSWORD);
+  });
+
+  it("after ten wrong passwords shows the server's message for the eleventh try, keeping the password", async () => {
+    await openLogin();
+    type('email', SEEDED_EMAIL);
+    for (let attempt = 1; attempt <= 10; attempt++) {
+      type('password', `wrong-${attempt}`);
+      fireEvent.click(screen.getByTestId('login.submit'));
+      expect(await screen.findByTestId('login.error')).toHaveTextContent('Invalid Username or Password!');
+    }
+    type('password', SEED_PASSWORD);
+    fireEvent.click(screen.getByTestId('login.submit'));
+    await vi.waitFor(() => expect(screen.getByTestId('login.error')).toHaveTextContent(TOO_MANY_ATTEMPTS));
+    expect(input('password').value).toBe(SEED_PASSWORD);
+    expect(testSandbox().state.requests({ service: 'auth' }).at(-1)?.status).toBe(429);
   });
 
   it.each([

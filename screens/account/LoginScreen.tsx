@@ -7,7 +7,7 @@ import {
   logEvent,
 } from '@app/analytics/AnalyticsHelper';
 import { navigate } from '@app/navigation/NavigationService';
-import { emailChanged, loginUser, passwordChanged } from '@core/actions/AuthService';
+import { emailChanged, loginUser, passwordChanged, type SignInFailure } from '@core/actions/AuthService';
 import type { AppDispatch, RootState } from '@core/store/store';
 import type { RootStackParamList } from '@core/util/routeParams';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -70,9 +70,9 @@ export class LoginScreenView extends AuthScreenBase<LoginScreenProps, LoginState
     void logEvent(ANALYTIC_EVENT_CATEGORY_LOGIN, { button_name: 'Click Login Button - Login Menu' });
     const { email, password } = this.props;
     void this.props.dispatch(
-      loginUser({ email, password }, (failed) => {
+      loginUser({ email, password }, (failed, failure) => {
         if (failed === false) {
-          this.onLoginFailed();
+          this.onLoginFailed(failure);
           return;
         }
         void restartAfterSignIn(this.state.params);
@@ -80,8 +80,16 @@ export class LoginScreenView extends AuthScreenBase<LoginScreenProps, LoginState
     );
   };
 
-  private onLoginFailed() {
+  /**
+   * Only a refusal of the credentials is told as a wrong password (the store has emptied it); a
+   * sign-in that could not be tried says so and keeps both fields for the next attempt.
+   */
+  private onLoginFailed(failure?: SignInFailure) {
     if (!this.mounted) return;
+    if (failure && failure.reason !== 'refused') {
+      this.setState({ error: failure.message });
+      return;
+    }
     this.setState({ error: LOGIN_FAILED_MESSAGE }, () => this.passwordInput.current?.inputArea?.focus());
   }
 

@@ -4,7 +4,10 @@ import type { AppleSignInAnswer, GoogleSignInAnswer } from '@platform/socialSign
 import { testSandbox } from '../sandbox';
 
 interface ProviderAnswer {
+  /** Facebook's access token, Google's ID token. */
   id: string;
+  /** The provider's user id. */
+  subject: string;
   identityToken: string;
   email: string;
   firstName: string;
@@ -36,7 +39,7 @@ export async function googleAnswer(email: string, names?: { firstName?: string; 
 export async function appleAnswer(email: string) {
   const answer = await providerCredential('apple', email, { firstName: 'Mere', lastName: 'Tane' });
   return {
-    user: answer.id,
+    user: answer.subject,
     email: answer.email,
     fullName: { givenName: answer.firstName, familyName: answer.lastName },
     identityToken: answer.identityToken,

@@ -42,7 +42,7 @@ export type AuthAction =
   | { type: typeof LOGIN_PASSWORD_CHANGED; payload: string }
   | { type: typeof LOGIN_USER }
   | { type: typeof LOGIN_USER_SUCCESS; payload?: { user?: Record<string, unknown> | null; token?: string | null } }
-  | { type: typeof LOGIN_USER_FAIL }
+  | { type: typeof LOGIN_USER_FAIL; payload?: { reason: 'refused' } | { reason: string; message: string } }
   | { type: typeof USER_NOT_AUTHENTICATED }
   | { type: typeof USER_AUTHENTICATED; payload: string | null };
 
@@ -62,8 +62,12 @@ export function authReducer(state: AuthState = AUTH_INITIAL_STATE, action: AuthA
       return { ...state, loading: true, error: null };
     case LOGIN_USER_SUCCESS:
       return { ...AUTH_INITIAL_STATE, user: action.payload?.user ?? null, token: action.payload?.token ?? null };
-    case LOGIN_USER_FAIL:
+    case LOGIN_USER_FAIL: {
+      // A sign-in that could not be tried keeps the password for the next attempt.
+      const failure = action.payload;
+      if (failure && 'message' in failure) return { ...state, error: failure.message, loading: false };
       return { ...state, error: AUTH_FAILED_MESSAGE, password: '', loading: false };
+    }
     case USER_NOT_AUTHENTICATED:
       return { ...AUTH_INITIAL_STATE };
     case USER_AUTHENTICATED:

@@ -13,6 +13,23 @@ const PROFILE_FIELDS = ['firstName', 'lastName', 'email', 'about', 'avatar', 'ad
  */
 const MESSAGING_VERIFICATION_SECRET = 'sbxmsgv15c0ffee0d15ea5e5a11fee1dbadc0de5ca1ab1e0';
 
+/**
+ * Fields only the traveller themselves is answered: contact details, the address and the ids of
+ * the sign-in providers (a provider id once signed anyone in). Anyone else gets null.
+ */
+export const PRIVATE_USER_FIELDS = [
+  'email',
+  'phone',
+  'address',
+  'street',
+  'facebookId',
+  'googleId',
+  'googlePlusId',
+] as const;
+
+const ownField = (field: (typeof PRIVATE_USER_FIELDS)[number]) => (user: Row, _: unknown, ctx: SandboxContext) =>
+  ctx.userId !== undefined && user.id === ctx.userId ? (user[field] ?? null) : null;
+
 export function messagingUserHash(email: string): string {
   return createHmac('sha256', MESSAGING_VERIFICATION_SECRET).update(email).digest('hex');
 }
@@ -67,6 +84,7 @@ export default {
     },
   },
   User: {
+    ...Object.fromEntries(PRIVATE_USER_FIELDS.map((field) => [field, ownField(field)])),
     avatar: (user: Row, _: unknown, ctx: SandboxContext) => pictureAddress(ctx, user.avatar),
     avatarPath: (user: Row, _: unknown, ctx: SandboxContext) => pictureAddress(ctx, user.avatar),
     cover: (user: Row, _: unknown, ctx: SandboxContext) => pictureAddress(ctx, user.cover),
