@@ -95,16 +95,11 @@ describe('RegisterScreen form', () => {
   );
 
   it.each([
-    ['a hyphenated first name', { first_name: 'Mary-Jane' }, 'register.name_error', 'Invalid First Name'],
-    ['a last name with an apostrophe', { last_name: "O'Neill" }, 'register.name_error', 'Invalid Last Name'],
+    ['a first name with a digit', { first_name: 'Mere2' }, 'register.name_error', 'Invalid First Name'],
     ['a last name with a digit', { last_name: 'Tane2' }, 'register.name_error', 'Invalid Last Name'],
-    ['an accented last name', { last_name: 'Tanė' }, 'register.name_error', 'Invalid Last Name'],
-    [
-      'both names invalid',
-      { first_name: 'Mary-Jane', last_name: 'Tane2' },
-      'register.name_error',
-      'Invalid First Name',
-    ],
+    ['a last name with markup', { last_name: '<b>Tane</b>' }, 'register.name_error', 'Invalid Last Name'],
+    ['a first name of blanks only', { first_name: '   ' }, 'register.name_error', 'First Name cannot be empty'],
+    ['both names invalid', { first_name: 'Mere2', last_name: 'Tane2' }, 'register.name_error', 'Invalid First Name'],
     [
       'an e-mail without a dot in its domain',
       { email: 'mere@localhost' },
@@ -121,6 +116,22 @@ describe('RegisterScreen form', () => {
 
     type('password', `${NEW_PASSWORD}!`);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['Tāne', 'Mahuta'],
+    ['Seán', "O'Brien"],
+    ['Jean-Luc', 'Picard'],
+    ['José', 'Núñez'],
+  ])('sends %j %j to the server as typed', async (firstName, lastName) => {
+    const { platform } = await openRegister();
+    fill({ first_name: firstName, last_name: lastName });
+    submit();
+    await vi.waitFor(() => expect(platform.alert.last()).toMatchObject({ title: 'Info' }));
+    expect(screen.queryByTestId('register.name_error')).toBeNull();
+    expect(authRequests()[0].body).toMatchObject({ firstName, lastName });
+    const created = testSandbox().state.db('NEWZEALAND').table('User').at(-1);
+    expect(created).toMatchObject({ firstName, lastName });
   });
 
   it('the submit key does nothing while the button is disabled', async () => {

@@ -6,15 +6,35 @@ describe('name rule', () => {
   it.each([
     ['', 'First Name cannot be empty'],
     [undefined, 'First Name cannot be empty'],
-    ['Mary-Jane', 'Invalid First Name'],
-    ["O'Neill", 'Invalid First Name'],
+    ['   ', 'First Name cannot be empty'],
+    ['Tāne Mahuta', false],
+    ["Seán O'Brien", false],
+    ['Seán O’Brien', false],
+    ['Jean-Luc', false],
+    ['José Núñez', false],
+    ['Zoë', false],
+    ['Nguyễn Thị Minh Khai', false],
+    ['Ngā\u0304ti', false],
+    ['Ιωάννης', false],
+    ['Дмитрий', false],
+    ['李小龙', false],
+    ['देवनागरी', false],
+    ['J. R. R.', false],
+    ['  Aroha  ', false],
     ['Rangi2', 'Invalid First Name'],
-    ['Zoë', 'Invalid First Name'],
-    ['Ana Maria', false],
-    ['   ', false],
-    ['Aroha', false],
+    ['-Ana', 'Invalid First Name'],
+    ['<b>Ana</b>', 'Invalid First Name'],
+    ['Ana;DROP', 'Invalid First Name'],
+    ['Ana × Bo', 'Invalid First Name'],
+    ['😀', 'Invalid First Name'],
   ])('%j gives %j', (text, expected) => {
     expect(validateName(text, 'firstName', 'First Name')).toBe(expected);
+  });
+
+  it('judges a very long name in one pass', () => {
+    const started = performance.now();
+    expect(validateName(`${'a'.repeat(100_000)}1`, 'firstName', 'First Name')).toBe('Invalid First Name');
+    expect(performance.now() - started).toBeLessThan(200);
   });
 
   it('names the field by its label, whatever its key', () => {

@@ -1,14 +1,27 @@
 // The rules of the registration form's fields. Each `validate…` answers the message to show, or
 // false when the text passes.
 
-/** True when the text holds anything but the letters a to z, A to Z and spaces. */
-export function checkName(text: string): boolean {
-  return /[^a-zA-Z ]/.test(text);
+// A name character: a letter of any script, an apostrophe (straight or curly), an acute or a
+// grave accent. After the first, also combining marks (letters typed with separate accents),
+// hyphens, full stops and spaces. Matched character by character, so any length is judged in
+// one pass.
+const NAME = /^[\p{L}'\u2019\u00B4`][\p{L}\p{M}'\u2019\u00B4`\-\u2010.\s]*$/u;
+
+/** True when the text is a name: "Tāne Mahuta", "Seán O'Brien", "Jean-Luc", "José Núñez", "Nguyễn". */
+export function fitsNameRule(text: string): boolean {
+  return NAME.test(text);
 }
 
+/** True when the text breaks the name rule. */
+export function checkName(text: string): boolean {
+  return !fitsNameRule(text);
+}
+
+/** Blanks around a name are no part of it; a name of blanks only counts as empty. */
 export function validateName(text: string | null | undefined, _key: string, label: string): string | false {
-  if (!text) return `${label} cannot be empty`;
-  if (checkName(text)) return `Invalid ${label}`;
+  const name = text?.trim();
+  if (!name) return `${label} cannot be empty`;
+  if (checkName(name)) return `Invalid ${label}`;
   return false;
 }
 
