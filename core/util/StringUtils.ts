@@ -14,6 +14,17 @@ export function GetURLParameter(address: string, name: string): string | undefin
   return undefined;
 }
 
+/**
+ * The longest keyword sent to a server or matched against stored records: longer text is no
+ * search a traveller makes, and its escaped pattern can outgrow what the pattern engine takes.
+ */
+export const MAX_KEYWORD_LENGTH = 200;
+
+/** A keyword as it is sent or matched: at most `MAX_KEYWORD_LENGTH` characters. */
+export function limitKeyword(text: unknown): string {
+  return typeof text === 'string' ? Array.from(text).slice(0, MAX_KEYWORD_LENGTH).join('') : '';
+}
+
 export function trimText(text: string, length = 200): string {
   return String(text ?? '').substring(0, length);
 }

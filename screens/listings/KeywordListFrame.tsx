@@ -5,6 +5,7 @@ import { EmptySearchResult } from '@app/widgets/EmptySearchResult';
 import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
 import type { HeaderTokens } from '@theme/HeaderTokens';
 import { moderateScale } from '@theme/scaling';
+import { MAX_KEYWORD_LENGTH } from '@core/util/StringUtils';
 import { OxTextInput } from '@ui-kits/input/OxTextInput';
 import { OxSeparator } from '@ui-kits/layout/OxSeparator';
 import { OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
@@ -119,6 +120,7 @@ export function KeywordListFrame<Row>(props: KeywordListFrameProps<Row>) {
                 iconLeft="search"
                 placeholder={placeholder}
                 value={state.keywordText}
+                maxLength={MAX_KEYWORD_LENGTH}
                 onChangeText={(text) => viewModel.typeKeyword(text)}
               />
             </OxTextInput.Wrapper>

@@ -5,6 +5,7 @@
 import { ANALYTIC_EVENT_CATEGORY_SEARCH, logEvent } from '@app/analytics/AnalyticsHelper';
 import type { PagedList } from '@core/offline/DataManagerTypes';
 import { type PageMeta, shouldFetchMore } from '@core/util/listHelpers';
+import { limitKeyword } from '@core/util/StringUtils';
 import { BehaviorSubject, catchError, debounceTime, from, map, of, Subject, Subscription, switchMap, tap } from 'rxjs';
 
 export const LIST_DEBOUNCE_MS = 700;
@@ -53,8 +54,8 @@ export type ListStartValues = Partial<Pick<KeywordListState<unknown>, 'keyword' 
 export function listStartValues(params: Record<string, unknown> | undefined): ListStartValues {
   if (!params) return { isSearching: true };
   const values: ListStartValues = {};
-  if (typeof params.keyword === 'string') values.keyword = params.keyword;
-  if (typeof params.keywordText === 'string') values.keywordText = params.keywordText;
+  if (typeof params.keyword === 'string') values.keyword = limitKeyword(params.keyword);
+  if (typeof params.keywordText === 'string') values.keywordText = limitKeyword(params.keywordText);
   if (typeof params.isSearching === 'boolean') values.isSearching = params.isSearching;
   return values;
 }
@@ -152,12 +153,14 @@ export class KeywordListViewModel<Row> {
 
   private changeKeyword(text: string): void {
     const previous = this.state.keyword;
+    // Cut before it is sent, matched or reported.
+    const keyword = limitKeyword(textOf(text));
     void logEvent(ANALYTIC_EVENT_CATEGORY_SEARCH, {
       button_name: this.options.searchButtonName,
-      keyword: text,
+      keyword,
       ...(previous !== '' ? { prev_keyword: previous } : {}),
     });
-    this.update({ keyword: textOf(text) });
+    this.update({ keyword });
     this.loadFirstPage();
   }
 

@@ -131,6 +131,29 @@ describe('PlaceListViewModel against the sandbox', () => {
   });
 });
 
+describe('a keyword far longer than a search', () => {
+  const LONG = `glacier ${'x'.repeat(200_000)}`;
+
+  it.each([
+    ['online, as sent to the server', true],
+    ['offline, as matched against the stored places', false],
+  ])('is cut to 200 characters %s, and the list answers', async (_case, isConnected) => {
+    vm = new PlaceListViewModel();
+    vm.updateNetworkInfo({ isConnected: true });
+    vm.open({ root: true, isSearching: true });
+    await settled();
+    vm.updateNetworkInfo({ isConnected });
+    vm.list.typeKeyword(LONG);
+    await vi.waitFor(() => expect(vm.state.keyword).toHaveLength(200), { timeout: 3000 });
+    await settled();
+    expect(vm.state.failure).toBeUndefined();
+    expect(vm.state.keyword).toBe(LONG.slice(0, 200));
+    if (isConnected) expect(placeRequests().at(-1)?.variables?.keyword).toBe(LONG.slice(0, 200));
+    const logged = testPlatform().analytics.events.map((e) => String(e.params?.keyword ?? ''));
+    expect(Math.max(...logged.map((k) => k.length))).toBeLessThanOrEqual(200);
+  });
+});
+
 describe('PlaceListViewModel timing', () => {
   const page: PlacePage = { List: [], Meta: { count: 0, limit: 10, offset: 0, totalPage: 0 }, dataSource: 'online' };
 

@@ -7,6 +7,7 @@ import type { RootStackParamList, SearchCriteria } from '@core/util/routeParams'
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
+import { MAX_KEYWORD_LENGTH } from '@core/util/StringUtils';
 import { OxTextInput } from '@ui-kits/input/OxTextInput';
 import { NavLeftItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
@@ -157,6 +158,7 @@ export function SearchScreen({ navigation, route }: Props) {
             iconLeft="search"
             placeholder="search"
             value={keyword}
+            maxLength={MAX_KEYWORD_LENGTH}
             returnKeyType="search"
             onChangeText={setKeyword}
             onSubmitEditing={() => confirm({ destinations: [], categories: [], keyword }, '')}

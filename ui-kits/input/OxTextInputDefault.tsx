@@ -75,6 +75,8 @@ export interface OxTextInputProps extends ContainerProps {
   multiline?: boolean;
   numberOfLines?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The most characters the input takes (typed or pasted). */
+  maxLength?: number;
 }
 
 export interface OxTextInputState {
@@ -124,6 +126,7 @@ const CONSUMED = [
   'multiline',
   'numberOfLines',
   'autoCapitalize',
+  'maxLength',
   'onValidate',
   'maskInput',
 ] as const;
@@ -329,6 +332,7 @@ export class Default<
         multiline={p.multiline}
         numberOfLines={p.numberOfLines}
         autoCapitalize={p.autoCapitalize ?? 'none'}
+        maxLength={p.maxLength}
       />
     );
   }

@@ -52,6 +52,7 @@ describe('selectors', () => {
     ['$regex with global flag in $options', { name: { $regex: 'a', $options: 'gi' } }, [1, 3, 'x7']],
     ['keyword pattern from typed text', { name: keywordRegex('WATER b') }, [3]],
     ['typed special characters match literally', { name: keywordRegex('.*') }, []],
+    ['a keyword of 200,000 characters is matched by its first 200', { name: keywordRegex('?'.repeat(200_000)) }, []],
   ])('%s', async (_label, selector, expected) => {
     const db = open();
     await db.insert(PLACES);

@@ -1,6 +1,7 @@
 // Mongo-style selectors, matched by sift.
 import sift from 'sift';
 import { compileFast } from './fastSelector';
+import { limitKeyword } from '@core/util/StringUtils';
 
 export type Selector = Record<string, unknown>;
 export type Matcher = (doc: unknown) => boolean;
@@ -40,10 +41,11 @@ const SPECIAL = /[.*+?^${}()|[\]\\/-]/g;
 
 /**
  * A case-insensitive pattern that matches `text` literally. Keyword conditions are built from
- * what the user typed; escaping keeps that text from changing what the pattern does.
+ * what the user typed; escaping keeps that text from changing what the pattern does, and the
+ * keyword's length is cut as it is everywhere it is used.
  */
 export function keywordRegex(text: string): RegExp {
-  return new RegExp(String(text ?? '').replace(SPECIAL, '\\$&'), 'i');
+  return new RegExp(limitKeyword(String(text ?? '')).replace(SPECIAL, '\\$&'), 'i');
 }
 
 /** Reads a dotted path; through a list it collects the values of every element. */
