@@ -33,6 +33,8 @@ export interface DataRepositoryRenderArgs<T> {
   /** Loads the first page again with the current `variables`; ignored while loading. */
   refetch: () => void;
   dataSource?: DataSource;
+  /** True when the last load failed (no answer, an error, nothing on the phone), so that a child can tell it from an empty answer. */
+  failed: boolean;
 }
 
 export interface DataRepositoryProps<T, TVariables extends Variables = Variables> {
@@ -60,12 +62,19 @@ interface DataRepositoryState {
   dataSource?: DataSource;
   /** Counts the loads that have ended, so that each end draws even when its start was never drawn. */
   loadsEnded: number;
+  failed: boolean;
 }
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, DataRepositoryState> {
-  override state: DataRepositoryState = { data: [], loading: false, variables: this.props.variables, loadsEnded: 0 };
+  override state: DataRepositoryState = {
+    data: [],
+    loading: false,
+    variables: this.props.variables,
+    loadsEnded: 0,
+    failed: false,
+  };
 
   private mounted = false;
   /** Loads under way, counted at once, so a call in the same turn sees a load just started. */
@@ -133,7 +142,12 @@ export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, D
       if (!result) throw new Error(`no ${props.databaseName} records on the phone`);
       this.pending--;
       this.update((state) => {
-        const ended = { loading: false, loadsEnded: state.loadsEnded + 1, dataSource: result.dataSource };
+        const ended = {
+          loading: false,
+          loadsEnded: state.loadsEnded + 1,
+          dataSource: result.dataSource,
+          failed: false,
+        };
         if (props.asList === false) return { ...ended, data: result.data };
         const page = (result.data as Record<string, { List?: unknown[]; Meta?: Meta } | undefined>)[resultName];
         const held = (state.data as Answer & Record<string, { List?: unknown } | undefined>)[resultName]?.List;
@@ -144,20 +158,26 @@ export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, D
     } catch (error) {
       console.warn(`${LOG}${props.databaseName} not loaded: ${describe(error)}`);
       this.pending--;
-      this.update((state) => ({ loading: false, loadsEnded: state.loadsEnded + 1, dataSource: 'online' }));
+      this.update((state) => ({
+        loading: false,
+        loadsEnded: state.loadsEnded + 1,
+        dataSource: 'online',
+        failed: true,
+      }));
     }
   }
 
   override render(): ReactNode {
     const { children } = this.props;
     if (typeof children !== 'function') return null;
-    const { data, loading, dataSource } = this.state;
+    const { data, loading, dataSource, failed } = this.state;
     return children({
       data: data as RepositoryData<Answer>,
       loading,
       fetchMore: this.fetchMore,
       refetch: this.refetch,
       dataSource,
+      failed,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { setBuildConfig } from '@core/config/BuildConfig';
 import { PLACE_QUERY } from '@core/api/documents/PlaceDocuments';
 import { saveDataOffline, setPlatform } from '@core/offline/LocalCollections';
 import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
@@ -291,6 +292,31 @@ describe('PlaceDetailScreen: more like this', () => {
     const asked = testSandbox().state.requests({ operationName: 'places' }).length;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(testSandbox().state.requests({ operationName: 'places' })).toHaveLength(asked + 1));
+  });
+
+  it.each([
+    ['a 500', () => testSandbox().state.faults.push({ operation: 'places', status: 500, times: 1 })],
+    [
+      'a time-out',
+      () => {
+        setBuildConfig(testSandbox().buildConfig({ REQUEST_TIMEOUT_MS: '200' }));
+        testSandbox().state.faults.push({ operation: 'places', delayMs: 1000, times: 1 });
+      },
+    ],
+    [
+      'errors without data',
+      () =>
+        testSandbox().state.faults.push({ operation: 'places', graphqlErrors: ['down'], withoutData: true, times: 1 }),
+    ],
+  ])('after %s: "Unable to retrieve data", not "Empty result"; Retry shows the places', async (_case, fail) => {
+    fail();
+    await open(placeRecord());
+    await similarLoaded();
+    expect(screen.getByTestId('offline_retry_notice.text').textContent).toBe('Unable to retrieve data');
+    setBuildConfig(testSandbox().buildConfig());
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId(/^place_detail\.similar\.\d+$/).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('offline_retry_notice')).toBeNull();
   });
 });
 

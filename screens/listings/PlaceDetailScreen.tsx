@@ -418,18 +418,19 @@ export function PlaceDetailScreen({ navigation, route }: PlaceDetailScreenProps)
           {/* Read once the connectivity watcher has reported, so that it asks where the connection says. */}
           {networkInfo?.ready ? (
             <DataRepository<PlaceQuery> {...similarPlacesRead(place)}>
-              {({ data, loading, refetch, dataSource }) => {
+              {({ data, loading, refetch, dataSource, failed }) => {
                 // Nothing until the first read has ended.
                 if (loading || dataSource === undefined) return null;
                 // The place itself is no suggestion: a list of only itself counts as empty.
                 const similar = (data.places?.List ?? []).filter((p): p is Place => !!p && p.id !== place.id);
-                if (similar.length === 0) {
-                  return (
-                    <OfflineRetryNotice
-                      text={networkInfo?.isConnected ? ERROR_MESSAGE.empty : ERROR_MESSAGE.offline}
-                      refresh={refetch}
-                    />
-                  );
+                if (failed || similar.length === 0) {
+                  // A read that failed online is no empty answer.
+                  const text = !networkInfo?.isConnected
+                    ? ERROR_MESSAGE.offline
+                    : failed
+                      ? ERROR_MESSAGE.unknown
+                      : ERROR_MESSAGE.empty;
+                  return <OfflineRetryNotice text={text} refresh={refetch} />;
                 }
                 return (
                   <>
