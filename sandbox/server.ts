@@ -389,6 +389,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
       }
       if (fault?.emptyResult) text = JSON.stringify(withEmptyResult(text));
+      if (fault?.rewrite) text = JSON.stringify(withRewrites(text, fault.rewrite));
       if (fault?.lostAnswer) {
         entry.status = 0;
         res.destroy();
@@ -539,6 +540,27 @@ function withEmptyResult(text: string): unknown {
   } catch {
     return { data: null };
   }
+}
+
+function withRewrites(text: string, rewrites: NonNullable<Fault['rewrite']>): unknown {
+  let result: { data?: unknown } = {};
+  try {
+    result = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const place = (node: unknown, parts: string[], value: unknown): void => {
+    if (node === null || typeof node !== 'object') return;
+    const [part, ...rest] = parts;
+    const container = node as Record<string, unknown>;
+    const keys = part === '*' && Array.isArray(node) ? node.map((_, i) => String(i)) : [part];
+    for (const key of keys) {
+      if (rest.length === 0) container[key] = value;
+      else place(container[key], rest, value);
+    }
+  };
+  for (const { path, value } of rewrites) place(result.data, path.split('.'), value);
+  return result;
 }
 
 function withGraphqlErrors(text: string, fault: Fault): unknown {

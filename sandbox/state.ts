@@ -71,6 +71,12 @@ export interface Fault {
   lostAnswer?: boolean;
   /** Answer the root fields as null, without errors (a server that stored nothing and said so quietly). */
   emptyResult?: boolean;
+  /**
+   * Replace values in the answer's `data` (a server or a proxy answering the wrong shape): each
+   * path is dotted, with list positions as numbers ("places.List.0.Images"); "*" stands for
+   * every element of a list.
+   */
+  rewrite?: { path: string; value: unknown }[];
   /** Let this many matching requests through untouched before the fault applies. */
   skip?: number;
   /** How many requests it applies to; unlimited when absent. */

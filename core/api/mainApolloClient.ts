@@ -8,6 +8,8 @@ import { RuntimeConfig } from '@core/config/settings';
 import { NativeAlert } from '@platform/alert';
 import { BackgroundFetch } from '@platform/backgroundFetch';
 import { AuthSession } from './AuthSession';
+import { conformingLink } from './conformingLink';
+import { mainAnswerShapes } from './generated/mainAnswerShapes';
 import { HOSTNAME_HEADER, raiseLogoutAlert } from './mainClientSettings';
 import { fetchWithTimeout } from './requestTimeout';
 import { answeredUnauthorized, endExpiredSession } from './unauthorized';
@@ -60,7 +62,12 @@ const headerLink = new SetContextLink(async (previous) => {
 /** A main client against `uri`, over the shared cache. */
 export function createMainClient(uri: string): ApolloClient {
   return new ApolloClient({
-    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri, fetch: fetchWithTimeout })]),
+    link: ApolloLink.from([
+      errorLink,
+      headerLink,
+      conformingLink('main', mainAnswerShapes),
+      new HttpLink({ uri, fetch: fetchWithTimeout }),
+    ]),
     cache,
     // Declared loosely: declaring these defaults to the type system would retype every client's calls.
     defaultOptions: {

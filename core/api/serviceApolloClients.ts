@@ -7,6 +7,11 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { ActivitiesServiceSettings, ApiUrls, DealsServiceSettings, RuntimeConfig } from '@core/config/settings';
 import { NativeAlert } from '@platform/alert';
 import { AuthSession } from './AuthSession';
+import type { AnswerShapes } from './conformAnswer';
+import { conformingLink } from './conformingLink';
+import { activitiesAnswerShapes } from './generated/activitiesAnswerShapes';
+import { dealsAnswerShapes } from './generated/dealsAnswerShapes';
+import { optionsAnswerShapes } from './generated/optionsAnswerShapes';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import { HOSTNAME_HEADER } from './mainClientSettings';
 import { fetchWithTimeout } from './requestTimeout';
@@ -33,6 +38,8 @@ interface ServiceClientSetup {
   cache: InMemoryCache;
   /** The deals and activities services also get the fraud-prevention device headers. */
   withDeviceHeaders: boolean;
+  /** The service's field types, which its answers are fitted to; none leaves them as they come. */
+  shapes?: { service: string; table: AnswerShapes };
 }
 
 const describe = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
@@ -60,7 +67,7 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
   headers[name] = value;
 }
 
-function createServiceClient({ address, flag, cache, withDeviceHeaders }: ServiceClientSetup): ApolloClient {
+function createServiceClient({ address, flag, cache, withDeviceHeaders, shapes }: ServiceClientSetup): ApolloClient {
   const errorLink = new ErrorLink(({ error, operation }) => {
     if (CombinedGraphQLErrors.is(error)) {
       for (const { message, locations, path } of error.errors) {
@@ -84,7 +91,12 @@ function createServiceClient({ address, flag, cache, withDeviceHeaders }: Servic
   });
 
   return new ApolloClient({
-    link: ApolloLink.from([errorLink, headerLink, new HttpLink({ uri: address ?? '', fetch: fetchWithTimeout })]),
+    link: ApolloLink.from([
+      errorLink,
+      headerLink,
+      ...(shapes ? [conformingLink(shapes.service, shapes.table)] : []),
+      new HttpLink({ uri: address ?? '', fetch: fetchWithTimeout }),
+    ]),
     cache,
     // The main client's defaults, declared as loosely as there.
     defaultOptions: {
@@ -99,13 +111,14 @@ const factoryCache = new TypenameFreeCache();
 
 /** Clients built here share one expired-login flag and one cache. */
 export const GraphqlClientFactory = {
-  buildClient(address: string): ApolloClient {
-    return createServiceClient({ address, flag: factoryFlag, cache: factoryCache, withDeviceHeaders: false });
+  buildClient(address: string, shapes?: ServiceClientSetup['shapes']): ApolloClient {
+    return createServiceClient({ address, flag: factoryFlag, cache: factoryCache, withDeviceHeaders: false, shapes });
   },
 };
 
 /** The options service (regional options). */
-export const createOptionsClient = () => GraphqlClientFactory.buildClient(ApiUrls.OPTIONS_URL);
+export const createOptionsClient = () =>
+  GraphqlClientFactory.buildClient(ApiUrls.OPTIONS_URL, { service: 'options', table: optionsAnswerShapes });
 
 export const createActivitiesClient = () =>
   createServiceClient({
@@ -113,6 +126,7 @@ export const createActivitiesClient = () =>
     flag: { alertForLogout: false },
     cache: new TypenameFreeCache(),
     withDeviceHeaders: true,
+    shapes: { service: 'activities', table: activitiesAnswerShapes },
   });
 
 export const createDealsClient = () =>
@@ -121,4 +135,5 @@ export const createDealsClient = () =>
     flag: { alertForLogout: false },
     cache: new TypenameFreeCache(),
     withDeviceHeaders: true,
+    shapes: { service: 'deals', table: dealsAnswerShapes },
   });

@@ -3,7 +3,7 @@ import { setBuildConfig } from '@core/config/BuildConfig';
 import { setPlatform } from '@core/offline/LocalCollections';
 import { MessagingService } from '@core/services/MessagingService';
 import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
@@ -245,3 +245,34 @@ describe('DiscoverHomeScreen date sheet', () => {
 const sections = () => Array.from(screen.getByTestId('discover_home').firstElementChild?.children ?? []);
 const firstSection = () => sections()[0];
 const lastSection = () => sections().at(-1);
+
+describe('DiscoverHomeScreen with answers of the wrong shape', () => {
+  const section = (id: string) => within(screen.getByTestId(id));
+
+  it.each([
+    ['lists of places that are records', { path: 'shortlists.List.*.ShortlistMeta', value: { id: 1 } }],
+    ['tags that are a number', { path: 'shortlists.List.*.Tags', value: 5 }],
+    ['names that are records', { path: 'shortlists.List.*.name', value: { text: 'x' } }],
+  ])('draws the inspiration lists when they carry %s', async (_case, rewrite) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    testSandbox().state.faults.push({ operation: 'shortlist', rewrite: [rewrite] });
+    await home();
+    expect((await screen.findAllByTestId('inspiration_section.card', {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('discover_home.refresh')).toBeInTheDocument();
+    expect(warn.mock.calls.flat().join('\n')).toContain(rewrite.path.replace('.*', '[]'));
+  });
+
+  it('shows the articles notice for an answer that is no list at all, and Retry draws them once it is whole', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    testSandbox().state.faults.push({ operation: 'articles', rewrite: [{ path: 'articles', value: 'x' }], times: 1 });
+    await home();
+    const notice = await waitFor(() => section('articles_section').getByTestId('offline_retry_notice'), {
+      timeout: 4000,
+    });
+    expect(within(notice).getByTestId('offline_retry_notice.text').textContent).toBe('Empty result');
+    expect(screen.getAllByTestId('inspiration_section.card').length).toBeGreaterThan(0);
+    fireEvent.click(within(notice).getByTestId('offline_retry_notice.retry'));
+    const cards = await section('articles_section').findAllByTestId('articles_section.card', {}, { timeout: 4000 });
+    expect(cards.length).toBeGreaterThan(0);
+  });
+});

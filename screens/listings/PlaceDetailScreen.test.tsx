@@ -318,6 +318,28 @@ describe('PlaceDetailScreen: more like this', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^place_detail\.similar\.\d+$/).length).toBeGreaterThan(0));
     expect(screen.queryByTestId('offline_retry_notice')).toBeNull();
   });
+
+  it.each([
+    ['pictures that are a record', [{ path: 'places.List.*.Images', value: { image: 'x' } }]],
+    ['names that are numbers', [{ path: 'places.List.*.name', value: 12 }]],
+    ['areas that are a text', [{ path: 'places.List.*.Destinations', value: 'Coromandel' }]],
+  ])('draws the similar places when their answer carries %s', async (_case, rewrite) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    testSandbox().state.faults.push({ operation: 'places', rewrite });
+    await open(placeRecord());
+    await similarLoaded();
+    expect(screen.getAllByTestId(/^place_detail\.similar\.\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it('an answer that is no page at all: "Empty result", and Retry draws the places once it is whole', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    testSandbox().state.faults.push({ operation: 'places', rewrite: [{ path: 'places', value: [1, 2] }], times: 1 });
+    await open(placeRecord());
+    await similarLoaded();
+    expect(screen.getByTestId('offline_retry_notice.text').textContent).toBe('Empty result');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId(/^place_detail\.similar\.\d+$/).length).toBeGreaterThan(0));
+  });
 });
 
 const nzPlaces = () => testSandbox().state.db('NEWZEALAND').table<Row>('Place');

@@ -209,3 +209,21 @@ describe('ArticleDetailScreen', () => {
     expect((window as unknown as { __articleHit?: number }).__articleHit).toBeUndefined();
   });
 });
+
+describe('ArticleDetailScreen with answers of the wrong shape', () => {
+  it.each([
+    ['tags that are a number', 'articleDetail', [{ path: 'Article.Tags', value: 5 }]],
+    ['an address that is a number', 'articleDetail', [{ path: 'Article.URL', value: 42 }]],
+    ['an author that is a list', 'articleDetail', [{ path: 'Article.User', value: ['Kiri'] }]],
+    ['a body that is a record', 'articleDetail', [{ path: 'Article.content', value: { html: '<p>x</p>' } }]],
+    ['comments that are a text', 'articlesComments', [{ path: 'articlesComments.List', value: 'none' }]],
+    ['related articles with tags that are records', 'articles', [{ path: 'articles.List.*.Tags', value: { id: 1 } }]],
+  ])('draws the article when the answer carries %s', async (_case, operation, rewrite) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    testSandbox().state.faults.push({ operation, rewrite });
+    await open();
+    await loaded();
+    expect(screen.getByTestId('article_detail.title').textContent).toBe(hooker().title);
+    expect(screen.queryByTestId('screen_failed')).toBeNull();
+  });
+});
