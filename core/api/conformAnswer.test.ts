@@ -22,7 +22,7 @@ const place = (fields: Row = {}): Row => ({
   ...fields,
 });
 
-function fit(data: unknown) {
+function fitPlaces(data: unknown) {
   const reports: string[] = [];
   const fitted = conformAnswer(PLACE_QUERY, data, mainAnswerShapes, (path, expected) =>
     reports.push(`${path}: ${expected}`),
@@ -35,7 +35,7 @@ const answer = (...List: unknown[]) => ({ places: { List, Meta: { count: List.le
 describe('an answer fitted to its document', () => {
   it('leaves an answer that fits as it is, the same object', () => {
     const data = answer(place());
-    const { fitted, reports } = fit(data);
+    const { fitted, reports } = fitPlaces(data);
     expect(fitted).toBe(data);
     expect(reports).toEqual([]);
   });
@@ -55,7 +55,7 @@ describe('an answer fitted to its document', () => {
     ['a text where a number belongs', { latitude: '-36.8' }, 'latitude', null, 'places.List[].latitude: a Float'],
     ['a fraction where a whole number belongs', { id: 7.5 }, 'id', null, 'places.List[].id: an Int'],
   ])('%s becomes empty or absent, reported with its path', (_case, fields, field, expected, report) => {
-    const { fitted, reports } = fit(answer(place(fields)));
+    const { fitted, reports } = fitPlaces(answer(place(fields)));
     const row = fitted.places?.List?.[0] as Row;
     expect(row[field]).toEqual(expected);
     expect(row.title === undefined || typeof row.title === 'string' || row.title === null).toBe(true);
@@ -63,12 +63,13 @@ describe('an answer fitted to its document', () => {
   });
 
   it('leaves out list entries of the wrong shape, and keeps nulls and the others', () => {
-    const { fitted, reports } = fit(
+    const { fitted, reports } = fitPlaces(
       answer(place({ Images: [5, { id: 2, image: 'b' }, null, [], { id: 3, image: 4 }] }), 'not a place', null),
     );
-    expect(fitted.places?.List).toHaveLength(2);
-    expect((fitted.places?.List?.[0] as Row).Images).toEqual([{ id: 2, image: 'b' }, null, { id: 3, image: null }]);
-    expect(fitted.places?.List?.[1]).toBeNull();
+    const rows = fitted.places?.List ?? [];
+    expect(rows).toHaveLength(2);
+    expect(rows[0]?.Images).toEqual([{ id: 2, image: 'b' }, null, { id: 3, image: null }]);
+    expect(rows[1]).toBeNull();
     expect(reports).toEqual([
       'places.List[].Images[]: a PlaceImage',
       'places.List[].Images[]: a PlaceImage',
@@ -82,13 +83,13 @@ describe('an answer fitted to its document', () => {
     ['a list', [place()], null],
     ['a number', 5, null],
   ])('a root field holding %s becomes absent', (_case, value, expected) => {
-    expect(fit({ places: value }).fitted.places).toEqual(expected);
+    expect(fitPlaces({ places: value }).fitted.places).toEqual(expected);
   });
 
   it('keeps fields the document did not ask for, absent fields and nulls (records of the phone keep theirs)', () => {
     const stored = place({ _id: 'local-1', mutate: { type: 'EDIT' }, Images: null, Attribute: undefined });
     delete stored.Destinations;
-    const { fitted, reports } = fit(answer(stored));
+    const { fitted, reports } = fitPlaces(answer(stored));
     expect(fitted.places?.List?.[0]).toEqual(stored);
     expect(reports).toEqual([]);
   });
