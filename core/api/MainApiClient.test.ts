@@ -4,6 +4,7 @@ import { loadBaseURL } from '@core/config/endpoints';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
+import { AuthSession } from './AuthSession';
 import { httpClient } from './httpClient';
 import {
   buildClient,
@@ -192,7 +193,7 @@ describe('image upload', () => {
   });
 
   it('is refused without a session', async () => {
-    await testPlatform().secureStorage.removeItem('token');
+    await AuthSession.clear();
     testPlatform().files.add('file:///a.jpg', 'x');
     const outcome = await upload(uploadAvatarImage, 'file:///a.jpg');
     expect((outcome.error as { status: number }).status).toBe(401);
