@@ -41,11 +41,13 @@ async function ask(query: string, variables: Record<string, unknown>, token?: st
   return (await res.json()).data;
 }
 
-const commentsOf = async (blogId: number) =>
+/** The article's comments; a commenter's e-mail is answered to that commenter alone (`token`). */
+const commentsOf = async (blogId: number, token?: string) =>
   (
     await ask(
       'query c($blogId: Int) { ArticleComments(blogId: $blogId, parentId: 0, limit: 100) { List { content User { email } } Meta { count } } }',
       { blogId },
+      token,
     )
   ).ArticleComments;
 
@@ -159,7 +161,7 @@ describe('article detail', () => {
     await expect.poll(() => page.getByTestId('article_detail.comment.text').first().textContent()).toBe(text);
     expect(await field.inputValue()).toBe('');
     await expect.poll(() => page.getByTestId('article_detail.description').textContent()).toMatch(/26 comments$/);
-    const stored = await commentsOf(article.id);
+    const stored = await commentsOf(article.id, session.token);
     expect(stored.List[0]).toEqual({ content: text, User: { email: EMAIL } });
     await screenshot('article-detail-phone-posted');
     expect(consoleErrors).toEqual([]);
