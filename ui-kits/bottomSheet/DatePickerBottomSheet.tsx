@@ -1,4 +1,5 @@
-// The body of the date sheet: one month with arrows, no day before today. A picked day is kept,
+// The body of the date sheet: one month with arrows, no day before today unless the caller gives
+// its own first day (and, when it gives one, no day after the last). A picked day is kept,
 // shown and marked until the sheet is unmounted, whatever `currentDate` later opens bring. The
 // calendar library is large and loads the first time a date sheet draws.
 import { moderateScale, px } from '@theme/scaling';
@@ -36,6 +37,12 @@ export interface DatePickerBottomSheetProps {
   currentDate?: string;
   selectionType?: string;
   closeModal?: () => void;
+  /** The first day offered ("YYYY-MM-DD"); today unless given, none for null. */
+  minDate?: string | null;
+  /** The last day offered ("YYYY-MM-DD"); none unless given. */
+  maxDate?: string | null;
+  /** The month the calendar opens on; today's unless given. */
+  initialDate?: string;
   testID?: string;
 }
 
@@ -67,6 +74,9 @@ export function DatePickerBottomSheet({
   currentDate,
   selectionType,
   closeModal,
+  minDate,
+  maxDate,
+  initialDate,
   testID,
 }: DatePickerBottomSheetProps) {
   // The selection colour is the one in force when the picker mounts.
@@ -91,8 +101,9 @@ export function DatePickerBottomSheet({
   return (
     <Calendar
       testID={testID ? `${testID}.calendar` : undefined}
-      initialDate={picked ? picked.day : today}
-      minDate={today}
+      initialDate={picked ? picked.day : (initialDate ?? today)}
+      minDate={minDate === undefined ? today : (minDate ?? undefined)}
+      maxDate={maxDate ?? undefined}
       markedDates={marks}
       onDayPress={onDayPress}
       renderArrow={(direction) => (
