@@ -7,6 +7,7 @@ import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { installScreens } from './installScreens';
+import { TripScreens } from './trip/TripScreens';
 
 describe('installScreens', () => {
   it('gives the root stack and the other stacks the index screens of their routes', () => {
@@ -15,6 +16,8 @@ describe('installScreens', () => {
     expect(rootScreenOf('place_detail_on_root')).toBe(DiscoverScreens.PlaceDetailScreen);
     expect(rootScreenOf('searchResult')).toBe(DiscoverScreens.PlaceCategoryScreen);
     expect(rootScreenOf('shortlist_create')).toBe(DiscoverScreens.ShortlistCreateEditScreen);
+    expect(rootScreenOf('create_trip')).toBe(TripScreens.CreateTrip);
+    expect(rootScreenOf('pick_date')).toBe(TripScreens.CalendarPicker);
     expect(tabStackOf('book')).toBe(BookStack);
     expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
     expect(stackScreenOf('book_activities_top', 'activities_need_login')).toBe(ActivitiesNeedLoginScreen);

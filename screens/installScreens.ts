@@ -12,6 +12,7 @@ import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { SearchScreens } from './search/SearchScreens';
+import { TripScreens } from './trip/TripScreens';
 
 type IndexScreen = keyof typeof DiscoverScreens;
 
@@ -54,6 +55,8 @@ export function installScreens(): void {
   installRootScreen('login', LazyLoginScreen);
   installRootScreen('register', LazyRegisterScreen);
   installStackScreen('profile', 'profile', ProfileStandIn);
+  installRootScreen('create_trip', TripScreens.CreateTrip);
+  installRootScreen('pick_date', TripScreens.CalendarPicker);
   for (const [route, name] of Object.entries(ROOT_INDEX_SCREENS)) {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);
   }

@@ -13,6 +13,7 @@ describe('generated kit assets', () => {
     'build-material-icon-subset.mjs',
     'build-intro-pictures.mjs',
     'build-auth-pictures.mjs',
+    'build-cover-placeholder.mjs',
     'build-app-icons.mjs',
   ])('%s --check passes', (script) => {
     const output = execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), '--check'], {

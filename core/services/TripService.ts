@@ -1,8 +1,9 @@
 // Saving a trip: creation or update, the cover picture uploaded first when online, or the whole
 // change kept as a pending change whose cover the replay uploads before sending it.
-import { CREATE_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
+import { CREATE_TRIP, DELETE_TRIP, EDIT_TRIP } from '@core/api/documents/TripDocuments';
 import type { WriteOptions } from '@core/offline/DataManagerTypes';
-import { mutation, type PendingChange } from '@core/offline/mutation';
+import { localTransaction } from '@core/offline/LocalCollections';
+import { mutation, type PendingChange, type WriteResult } from '@core/offline/mutation';
 import { onEditOfflineContentSnackbar } from '@core/store/SnackbarActions';
 import { wasKeptForLater } from './keptForLater';
 import { isLocalAddress, pictureAddress, uploadCover } from './pictureUpload';
@@ -81,6 +82,43 @@ async function saveTripFor(options: PostTripOptions, onProgress?: (percent: numb
 }
 
 export { postTrip };
+
+export interface DeleteTripOptions {
+  /** The trip as the screen holds it. */
+  data: Record<string, unknown> & { id?: unknown; _id?: unknown };
+  /** Absent counts as connected. */
+  isNetworkConnected?: unknown;
+}
+
+/**
+ * Deletes a trip the server has: sent at once when connected, else kept as a pending deletion
+ * after the offline message. Fails as the data manager fails.
+ */
+export function deleteTrip({ data, isNetworkConnected = true }: DeleteTripOptions): Promise<WriteResult> {
+  if (!isNetworkConnected) onEditOfflineContentSnackbar();
+  return mutation({
+    mutation: DELETE_TRIP,
+    variables: { id: data.id },
+    databaseName: LOCAL_DB_TRIP_NAME,
+    type: 'DELETE',
+    currentData: data,
+    isNetworkConnected: Boolean(isNetworkConnected),
+  });
+}
+
+/**
+ * Drops a trip that exists only on the phone, with the places waiting to be added to it: they
+ * name it by its local id, which no server will ever know. One durable write, so a restart finds
+ * the trip and its places either both gone or both there.
+ */
+export async function removeLocalTrip(trip: { _id?: unknown }): Promise<void> {
+  const key = trip._id;
+  if (typeof key !== 'string' && typeof key !== 'number') throw new Error('A trip kept on the phone has a local id');
+  await localTransaction([
+    { databaseName: LOCAL_DB_TRIP_NAME, apply: (held) => held.remove({ _id: key }) },
+    { databaseName: 'TripMeta', apply: (held) => held.remove({ tripId: key }) },
+  ]);
+}
 
 /** The variables a pending trip change is sent with: stored ones, else the record's own fields. */
 function storedVariables(record: PendingChange): Record<string, unknown> {

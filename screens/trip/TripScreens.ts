@@ -1,0 +1,10 @@
+// The trip screens the app's stacks register, each loaded when first opened: the root stack takes
+// `create_trip` and `pick_date` from here.
+import { lazyScreen } from '@app/navigation/lazyScreen';
+
+export const TripScreens = {
+  CreateTrip: lazyScreen(() => import('./CreateTrip')),
+  CalendarPicker: lazyScreen(() => import('./CalendarPicker')),
+};
+
+export default TripScreens;
