@@ -31,7 +31,10 @@ function Opener({ params }: { params: DateRangeParams }) {
 async function openPicker(params: Omit<DateRangeParams, 'onSave'> = {}) {
   const onSave = vi.fn();
   const Screen = () => <Opener params={{ ...params, onSave }} />;
-  const rendered = await renderScreen(Screen, { route: 'create_trip', otherScreens: { pick_date: CalendarPicker } });
+  const rendered = await renderScreen(Screen, {
+    route: 'create_trip',
+    otherScreens: { pick_date: CalendarPicker as never },
+  });
   fireEvent.click(await screen.findByTestId('open'));
   await screen.findByTestId('pick_date.calendar.calendar', {}, { timeout: 5000 });
   return { onSave, ...rendered };
