@@ -125,6 +125,15 @@ function saveFailureMessage(failure: unknown): string {
   return messages.length > 0 ? messages.join('\n') : 'cannot create data';
 }
 
+/**
+ * The save's popup while a cover uploads: its share on a bar, then, once all of it is sent, the
+ * wait for the trip. A table without the upload's words leaves the popup's own.
+ */
+export function showUploadProgress(dialog: ProgressDialogHandle | null, percent: number): void {
+  if (percent < 100) dialog?.show(language.uploading_cover, true, percent / 100);
+  else dialog?.show(language.sending_data, false);
+}
+
 const info = (message: string) => NativeAlert.alert('Info', message, undefined, { cancelable: true });
 
 export function CreateTrip({ navigation, route }: Props) {
@@ -183,10 +192,7 @@ export function CreateTrip({ navigation, route }: Props) {
       PICK_DATE_KEY,
     );
 
-  const onUploadProgress = (percent: number) => {
-    if (percent < 100) progress.current?.show(language.uploading_cover, true, percent / 100);
-    else progress.current?.show(language.sending_data, false);
-  };
+  const onUploadProgress = (percent: number) => showUploadProgress(progress.current, percent);
 
   const save = async () => {
     if (busy.current) return;
