@@ -20,9 +20,13 @@ const markedIn = (calendar: string, date: string) => {
 const marked = (date: string) => markedIn('pick_date.calendar.calendar', date);
 
 /** The screen that opens the picker, as the trip form does, so that SAVE and back have somewhere to go. */
-function Opener({ params }: { params: DateRangeParams }) {
+function Opener({ route }: { route: { params?: DateRangeParams } }) {
   return (
-    <Pressable testID="open" role="button" onPress={() => navigate('pick_date', params, 'pick-date-for-create-trip')}>
+    <Pressable
+      testID="open"
+      role="button"
+      onPress={() => navigate('pick_date', route.params, 'pick-date-for-create-trip')}
+    >
       <Text>Choose Days</Text>
     </Pressable>
   );
@@ -30,9 +34,9 @@ function Opener({ params }: { params: DateRangeParams }) {
 
 async function openPicker(params: Omit<DateRangeParams, 'onSave'> = {}) {
   const onSave = vi.fn();
-  const Screen = () => <Opener params={{ ...params, onSave }} />;
-  const rendered = await renderScreen(Screen, {
+  const rendered = await renderScreen(Opener as never, {
     route: 'create_trip',
+    params: { ...params, onSave } as never,
     otherScreens: { pick_date: CalendarPicker as never },
   });
   fireEvent.click(await screen.findByTestId('open'));

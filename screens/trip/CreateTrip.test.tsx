@@ -39,18 +39,18 @@ function recordProgressTexts() {
 }
 
 /** The trip list or detail that opens the form, so that the form has somewhere to go back to. */
-function Opener({ params }: { params?: TripFormParams }) {
+function Opener({ route }: { route: { params?: TripFormParams } }) {
   return (
-    <Pressable testID="open" role="button" onPress={() => navigate('create_trip', params)}>
+    <Pressable testID="open" role="button" onPress={() => navigate('create_trip', route.params)}>
       <Text>New trip</Text>
     </Pressable>
   );
 }
 
 async function openForm(params?: TripFormParams, isConnected = true) {
-  const Screen = () => <Opener params={params} />;
-  const rendered = await renderScreen(Screen, {
+  const rendered = await renderScreen(Opener as never, {
     route: 'my_trip',
+    params: params as never,
     isConnected,
     otherScreens: { create_trip: CreateTrip as never, pick_date: CalendarPicker as never },
   });
@@ -108,7 +108,7 @@ describe('CreateTrip: saving', () => {
 
     type('name', '  ');
     const { startDate } = await fillNewTrip('  ', 1);
-    expect(screen.getByTestId('create_trip.days.input').textContent).toBe(`${dayjs(startDate).format('DD/MM/YY')} - `);
+    expect(screen.getByTestId('create_trip.days.text').textContent).toBe(`${dayjs(startDate).format('DD/MM/YY')} - `);
     await save();
     expect(alerts().at(-1)).toEqual(['Error', 'Please choose the dates for your trip']);
     expect(main()).toEqual([]);

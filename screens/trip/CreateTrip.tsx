@@ -24,6 +24,7 @@ import { moderateScale } from '@theme/scaling';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxImage } from '@ui-kits/image/OxImage';
 import { OxTextInput } from '@ui-kits/input/OxTextInput';
+import { Label, LabelContainer } from '@ui-kits/input/OxTextInputStyles';
 import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxTextSwitch } from '@ui-kits/switch/OxTextSwitch';
 import { OxFont } from '@ui-kits/theme/OxFont';
@@ -348,17 +349,26 @@ export function CreateTrip({ navigation, route }: Props) {
             value={form.name}
             onChangeText={(name) => change({ name })}
           />
-          <OxTextInput.Default
-            testID="create_trip.days"
-            style={styles.field}
-            label="Choose Days"
-            value={days}
-            onOverridePress={chooseDays}
-            actionButtonEnable
-            actionButtonIcon="calendar"
-            actionButtonLabel="Choose Days"
-            onActionButtonPressed={chooseDays}
-          />
+          <View style={styles.field}>
+            <LabelContainer>
+              <Label>Choose Days</Label>
+            </LabelContainer>
+            <Pressable
+              testID="create_trip.days"
+              role="button"
+              aria-label={days ? `Choose Days: ${days}` : 'Choose Days'}
+              onPress={chooseDays}
+              style={[styles.days, { borderColor: color.greyLight, backgroundColor: color.white }]}
+            >
+              <Text
+                testID="create_trip.days.text"
+                style={[styles.daysText, { color: color.greyDarkest, fontFamily: OxFont.regular }]}
+              >
+                {days}
+              </Text>
+              <OxIcon name="calendar" size={moderateScale(20)} color={color.greyDark} />
+            </Pressable>
+          </View>
           <OxTextInput.Default
             testID="create_trip.note"
             style={styles.field}
@@ -408,6 +418,15 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(24) },
   // The kit's input fills its row (flex 1), which on the web collapses it inside a scroll view.
   field: { flexBasis: 'auto', marginTop: moderateScale(16) },
+  days: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: moderateScale(42),
+    paddingHorizontal: moderateScale(16),
+    borderWidth: 1,
+    borderRadius: moderateScale(4),
+  },
+  daysText: { flex: 1, flexBasis: 'auto', fontSize: moderateScale(14) },
   switchRow: { flexDirection: 'row', marginTop: moderateScale(20) },
   delete: { alignSelf: 'center', marginTop: moderateScale(32), padding: moderateScale(10) },
   deleteText: { fontSize: moderateScale(15) },

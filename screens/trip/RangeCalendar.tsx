@@ -4,7 +4,7 @@
 import { codeOnDemand, componentOnDemand } from '@platform/codeOnDemand';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { OxIcon } from '@ui-kits/icon/OxIcon';
+import { CalendarMonthHeader } from '@ui-kits/bottomSheet/CalendarMonthHeader';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import dayjs from 'dayjs';
 import { type ComponentProps, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -152,9 +152,7 @@ export const RangeCalendar = forwardRef<RangeCalendarHandle, RangeCalendarProps>
         onDayPress={isRangePick ? tap : undefined}
         disableAllTouchEventsForDisabledDays
         style={{ height: moderateScale(CALENDAR_HEIGHT) }}
-        renderArrow={(direction) => (
-          <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={theme.secondary} />
-        )}
+        customHeader={CalendarMonthHeader}
         theme={{
           todayTextColor: theme.primary,
           dayTextColor: color.greyDarkest,

@@ -8,7 +8,8 @@ import { codeOnDemand, componentOnDemand } from '@platform/codeOnDemand';
 import { type ComponentProps, useRef, useState } from 'react';
 import type { DateData } from 'react-native-calendars';
 import styled from 'styled-components/native';
-import { OxColor, OxFont, OxIcon } from '../OxKitIndex';
+import { OxColor, OxFont } from '../OxKitIndex';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 
 // The body is drawn with its calendar or not at all: the sheet takes its open height from the
 // body's first layout, so a frame without the calendar would fix the height too small. When the
@@ -106,9 +107,7 @@ export function DatePickerBottomSheet({
       maxDate={maxDate ?? undefined}
       markedDates={marks}
       onDayPress={onDayPress}
-      renderArrow={(direction) => (
-        <OxIcon name={`angle-${direction}`} size={moderateScale(24)} color={OxColor.theme.secondary} />
-      )}
+      customHeader={CalendarMonthHeader}
       theme={calendarTheme()}
     />
   );
