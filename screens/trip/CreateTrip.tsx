@@ -24,9 +24,10 @@ import { moderateScale } from '@theme/scaling';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxImage } from '@ui-kits/image/OxImage';
 import { OxTextInput } from '@ui-kits/input/OxTextInput';
-import { Label, LabelContainer } from '@ui-kits/input/OxTextInputStyles';
+import { LabelContainer } from '@ui-kits/input/OxTextInputStyles';
 import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxTextSwitch } from '@ui-kits/switch/OxTextSwitch';
+import { OxHeading6 } from '@ui-kits/text/OxHeading6';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -351,7 +352,7 @@ export function CreateTrip({ navigation, route }: Props) {
           />
           <View style={styles.field}>
             <LabelContainer>
-              <Label>Choose Days</Label>
+              <OxHeading6>Choose Days</OxHeading6>
             </LabelContainer>
             <Pressable
               testID="create_trip.days"

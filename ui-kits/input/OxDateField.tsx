@@ -3,13 +3,13 @@
 import { moderateScale } from '@theme/scaling';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { DatePickerBottomSheet } from '../bottomSheet/DatePickerBottomSheet';
 import { OxIcon } from '../icon/OxIcon';
 import { OxColor } from '../theme/OxColor';
-import { OxFont } from '../theme/OxFont';
-import { OxPickerModal } from './OxPickerModal';
+import { OxPickerField, OxPickerModal } from './OxPickerModal';
 
 export const DATE_VALUE_FORMAT = 'YYYY-MM-DD';
 
@@ -81,28 +81,18 @@ export function OxDateField({
 
   return (
     <View style={style}>
-      <Pressable
+      <OxPickerField
         testID={testID}
-        role="button"
-        aria-label={shown ? `${label}: ${shown}` : label}
+        label={label}
+        shown={shown}
+        placeholder={placeholder}
+        underlined={underlined}
+        textStyle={textStyle}
         onPress={() => setOpen(true)}
-        style={[
-          styles.field,
-          underlined ? { borderBottomWidth: 1, borderBottomColor: OxColor.greyscale.greyLight } : null,
-        ]}
-      >
-        <Text
-          testID={`${testID}.text`}
-          style={[
-            styles.text,
-            { fontFamily: OxFont.regular, color: shown ? OxColor.greyscale.greyDarkest : OxColor.greyscale.greyDark },
-            textStyle,
-          ]}
-        >
-          {shown || placeholder}
-        </Text>
-        {showIcon ? <OxIcon name="calendar" size={moderateScale(18)} color={OxColor.greyscale.greyDark} /> : null}
-      </Pressable>
+        trailing={
+          showIcon ? <OxIcon name="calendar" size={moderateScale(18)} color={OxColor.greyscale.greyDark} /> : null
+        }
+      />
       <OxPickerModal
         visible={open}
         label={label}
@@ -124,10 +114,5 @@ export function OxDateField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: moderateScale(36) },
-  text: { flex: 1, flexBasis: 'auto', fontSize: moderateScale(14) },
-});
 
 export default OxDateField;

@@ -1,10 +1,21 @@
-// The layer a field's picker opens in: a white box over a dimmed window with the picker and a
-// "Cancel" / "Confirm" row. Only Confirm hands a value on; Cancel, a touch outside, the back key
-// and Escape close it without one. The keyboard focus stays inside while it is open.
+// What the kit's picker fields share: the read-only field that opens the picker, and the layer the
+// picker opens in: a white box over a dimmed window with the picker and a "Cancel" / "Confirm"
+// row. Only Confirm hands a value on; Cancel, a touch outside, the back key and Escape close it
+// without one. The keyboard focus stays inside while it is open.
 import { HardwareBack } from '@platform/hardwareBack';
 import { moderateScale } from '@theme/scaling';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { createModalFocus } from '../a11y/modalFocus';
 import { OxColor } from '../theme/OxColor';
 import { OxFont } from '../theme/OxFont';
@@ -12,6 +23,57 @@ import { OxFont } from '../theme/OxFont';
 const IS_WEB = Platform.OS === 'web';
 const WIDTH_SHARE = 0.9;
 const MOST_WIDTH = 420;
+
+export interface OxPickerFieldProps {
+  /** The value as shown; the placeholder stands in while it is empty. */
+  shown: string;
+  placeholder?: string;
+  /** Names the field for assistive tools. */
+  label: string;
+  underlined?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  /** Drawn at the end of the field (an icon). */
+  trailing?: ReactNode;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The field of a picker: its value (or placeholder) as a button that opens the picker. */
+export function OxPickerField({
+  shown,
+  placeholder = '',
+  label,
+  underlined = true,
+  textStyle,
+  trailing,
+  onPress,
+  testID,
+}: OxPickerFieldProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={shown ? `${label}: ${shown}` : label}
+      onPress={onPress}
+      style={[
+        styles.field,
+        underlined ? { borderBottomWidth: 1, borderBottomColor: OxColor.greyscale.greyLight } : null,
+      ]}
+    >
+      <Text
+        testID={`${testID}.text`}
+        style={[
+          styles.fieldText,
+          { fontFamily: OxFont.regular, color: shown ? OxColor.greyscale.greyDarkest : OxColor.greyscale.greyDark },
+          textStyle,
+        ]}
+      >
+        {shown || placeholder}
+      </Text>
+      {trailing}
+    </Pressable>
+  );
+}
 
 export interface OxPickerModalProps {
   visible: boolean;
@@ -102,6 +164,8 @@ export function OxPickerModal({
 }
 
 const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: moderateScale(36) },
+  fieldText: { flex: 1, flexBasis: 'auto', fontSize: moderateScale(14) },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { borderRadius: moderateScale(8), overflow: 'hidden', elevation: 12 },

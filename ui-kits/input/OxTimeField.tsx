@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { OxColor } from '../theme/OxColor';
 import { OxFont } from '../theme/OxFont';
-import { OxPickerModal } from './OxPickerModal';
+import { OxPickerField, OxPickerModal } from './OxPickerModal';
 
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const HOURS = Array.from({ length: 24 }, (_, n) => n);
@@ -127,27 +127,15 @@ export function OxTimeField({
 
   return (
     <View style={style}>
-      <Pressable
+      <OxPickerField
         testID={testID}
-        role="button"
-        aria-label={shown ? `${label}: ${shown}` : label}
+        label={label}
+        shown={shown}
+        placeholder={placeholder}
+        underlined={underlined}
+        textStyle={textStyle}
         onPress={openPicker}
-        style={[
-          styles.field,
-          underlined ? { borderBottomWidth: 1, borderBottomColor: OxColor.greyscale.greyLight } : null,
-        ]}
-      >
-        <Text
-          testID={`${testID}.text`}
-          style={[
-            styles.text,
-            { fontFamily: OxFont.regular, color: shown ? OxColor.greyscale.greyDarkest : OxColor.greyscale.greyDark },
-            textStyle,
-          ]}
-        >
-          {shown || placeholder}
-        </Text>
-      </Pressable>
+      />
       <OxPickerModal
         visible={choice !== null}
         label={label}
@@ -182,8 +170,6 @@ export function OxTimeField({
 }
 
 const styles = StyleSheet.create({
-  field: { minHeight: moderateScale(36), justifyContent: 'center' },
-  text: { fontSize: moderateScale(14) },
   columns: {
     flexDirection: 'row',
     alignItems: 'center',
