@@ -1,28 +1,30 @@
 // The place list part of the web benchmark: the travel app's place search with 500 places in the
-// sandbox, opened signed in (the stored route replayed after the start) and scrolled to its end
-// page by page, beside a bare react-native-web FlatList of 500 text rows scrolled the same way.
-// Reports the time to the first rows and the frames slower than 16.7 ms while scrolling.
-import path from 'node:path';
-import react from '@vitejs/plugin-react';
+// sandbox, opened signed in (the stored route replayed after the start), beside the fair list
+// (the app's navigators, one request for the first page of places, 10 picture cards). Both are
+// measured on a reload after a first load of the same context (the app's first load puts the
+// signed-in state in place), so both start with their files in the browser's cache. Then the
+// app's list is scrolled to its end page by page, beside a bare FlatList of 500 text rows
+// scrolled the same way, for the frames over 16.7 ms and the heap after the scroll.
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { buildWebAgainst, ROOT } from '../e2e/support/buildWeb';
 import type { PageSeed } from '../e2e/support/pageSeed';
-import { serveStatic } from '../e2e/support/staticServer';
 import type { PlaceRow } from '../sandbox/seed/10-places';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import type { Sandbox } from '../sandbox/server';
-import { nextReport, reportStatement } from './pageReport';
+import { freshContext, type LoadFigures, loadProbe, nextReport, REPORT, settledHeap } from './pageReport';
 
 export const LIST_PLACES = 500;
 const FRAME_BUDGET_MS = 1000 / 60;
 const SCROLL_TIMEOUT_MS = 180_000;
 
-export interface ListSample {
+export interface ListRun {
   firstRows: number;
+}
+
+export interface ScrollRun {
   frames: number;
   slowFrames: number;
   rowsSeen: number;
+  heap: number;
 }
 
 /** Fills the region with places up to `count`, each a copy of a seeded one under its own name. */
@@ -33,21 +35,6 @@ export function seedManyPlaces(sandbox: Sandbox, count = LIST_PLACES): void {
   for (let i = listed.length; i < count; i++) {
     table.push({ ...base, id: 50_000 + i, alias: `bench-place-${i}`, name: `Bench place ${i}`, viewCount: 1000 - i });
   }
-}
-
-export async function buildListPages(sandbox: Sandbox, outDir: string) {
-  const appDir = path.join(outDir, 'app-seeded');
-  const bareDir = path.join(outDir, 'bare-list');
-  await buildWebAgainst(sandbox, { outDir: appDir, testSeed: true });
-  await build({
-    root: path.join(ROOT, 'bench/bareList'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir: bareDir, emptyOutDir: true },
-  });
-  return { app: await serveStatic(appDir), bare: await serveStatic(bareDir) };
 }
 
 async function seededSession(sandbox: Sandbox) {
@@ -62,30 +49,60 @@ async function seededSession(sandbox: Sandbox) {
   return { token: data.token, ssoAuthToken: data.userAttribute.ssoAuthToken ?? '', user: data.userAttribute };
 }
 
-const FIRST_ROWS = 'bench:first-rows ';
+const APP_ROW = '[data-testid^="place_list.row."]';
+const FAIR_ROW = '[data-testid^="fair_list.row."]';
 
-// Before any script: report the moment the first row of the list appears.
-const FIRST_ROW_PROBE = (rowPrefix: string) => `
-  const watcher = new MutationObserver(() => {
-    if (document.querySelector('[data-testid^="${rowPrefix}"]')) {
-      const figures = { firstRows: performance.now() };
-      watcher.disconnect();
-      ${reportStatement(FIRST_ROWS, 'figures')}
-    }
-  });
-  watcher.observe(document, { childList: true, subtree: true });
-`;
+/** The app signed in with the place search as the route to re-open; answers the page, reloaded and measured. */
+async function openAppList(browser: Browser, sandbox: Sandbox, appUrl: string, cpuRate: number) {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/`);
+  await page.waitForFunction("typeof window.ombrixSeed === 'function'");
+  const restoredRoutes = JSON.stringify([{ routeName: 'searchResult', params: { root: true, isSearching: true } }]);
+  const seed: PageSeed = {
+    storage: { platform: 'NEWZEALAND', intro_done: 'done', restoredRoutes },
+    session: await seededSession(sandbox),
+  };
+  await page.evaluate((s) => window.ombrixSeed?.(s), seed);
+  const loaded = await reloadMeasured(page, APP_ROW, cpuRate);
+  return { page, loaded };
+}
+
+async function reloadMeasured(page: Page, selector: string, cpuRate: number): Promise<LoadFigures> {
+  await page.addInitScript(loadProbe(selector));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const figures = nextReport<LoadFigures>(page, REPORT);
+  await page.reload();
+  const loaded = await figures;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return loaded;
+}
+
+export async function measureAppList(browser: Browser, sandbox: Sandbox, appUrl: string, cpuRate: number) {
+  const { page, loaded } = await openAppList(browser, sandbox, appUrl, cpuRate);
+  await page.context().close();
+  return { firstRows: loaded.at };
+}
+
+export async function measureFairList(browser: Browser, fairUrl: string, cpuRate: number): Promise<ListRun> {
+  const context = await freshContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${fairUrl}/?page=list`);
+    await page.locator(FAIR_ROW).first().waitFor();
+    const loaded = await reloadMeasured(page, FAIR_ROW, cpuRate);
+    return { firstRows: loaded.at };
+  } finally {
+    await context.close();
+  }
+}
 
 /**
  * Scrolls the list a step per frame until every row has been drawn once and the end stays put,
  * noting each frame's length.
  */
-async function scrollToEnd(
-  page: Page,
-  listId: string,
-  rowPrefix: string,
-  rows: number,
-): Promise<Omit<ListSample, 'firstRows'>> {
+async function scrollToEnd(page: Page, listId: string, rowPrefix: string, rows: number) {
   // A script text: the page runs it as written, without the helpers the bundler adds to functions.
   const script = `new Promise((resolve) => {
     const list = document.querySelector('[data-testid="${listId}"]');
@@ -112,57 +129,28 @@ async function scrollToEnd(
     };
     requestAnimationFrame(step);
   })`;
-  return (await page.evaluate(script)) as Omit<ListSample, 'firstRows'>;
+  return (await page.evaluate(script)) as Omit<ScrollRun, 'heap'>;
 }
 
-export async function measureAppList(browser: Browser, sandbox: Sandbox, appUrl: string): Promise<ListSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function scrollAppList(browser: Browser, sandbox: Sandbox, appUrl: string): Promise<ScrollRun> {
+  const { page } = await openAppList(browser, sandbox, appUrl, 1);
   try {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/`);
-    await page.waitForFunction("typeof window.ombrixSeed === 'function'");
-    const restoredRoutes = JSON.stringify([{ routeName: 'searchResult', params: { root: true, isSearching: true } }]);
-    const seed: PageSeed = {
-      storage: { platform: 'NEWZEALAND', intro_done: 'done', restoredRoutes },
-      session: await seededSession(sandbox),
-    };
-    await page.evaluate((s) => window.ombrixSeed?.(s), seed);
-    await page.addInitScript(FIRST_ROW_PROBE('place_list.row.'));
-    const figures = nextReport<{ firstRows: number }>(page, FIRST_ROWS);
-    await page.reload();
-    const { firstRows } = await figures;
     const scrolled = await scrollToEnd(page, 'place_list.list', 'place_list.row.', LIST_PLACES);
-    return { firstRows, ...scrolled };
+    return { ...scrolled, heap: await settledHeap(page) };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
-export async function measureBareList(browser: Browser, bareUrl: string): Promise<ListSample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function scrollBareList(browser: Browser, bareUrl: string): Promise<ScrollRun> {
+  const context = await freshContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(FIRST_ROW_PROBE('bare_list.row.'));
-    const figures = nextReport<{ firstRows: number }>(page, FIRST_ROWS);
     await page.goto(`${bareUrl}/`);
-    const { firstRows } = await figures;
+    await page.getByTestId('bare_list.list').waitFor();
     const scrolled = await scrollToEnd(page, 'bare_list.list', 'bare_list.row.', LIST_PLACES);
-    return { firstRows, ...scrolled };
+    return { ...scrolled, heap: await settledHeap(page) };
   } finally {
     await context.close();
   }
-}
-
-export function reportList(app: ListSample, bare: ListSample): void {
-  const row = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(14) : c.padEnd(30))).join(''));
-  console.log(
-    `\nPlace list with ${LIST_PLACES} places, scrolled to its end (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`,
-  );
-  row(['', 'travel app', 'bare FlatList']);
-  row(['first rows, ms', app.firstRows.toFixed(1), bare.firstRows.toFixed(1)]);
-  row(['rows drawn', String(app.rowsSeen), String(bare.rowsSeen)]);
-  row(['frames', String(app.frames), String(bare.frames)]);
-  row(['frames over 16.7 ms', String(app.slowFrames), String(bare.slowFrames)]);
-  const share = (s: ListSample) => `${((100 * s.slowFrames) / Math.max(1, s.frames)).toFixed(1)} %`;
-  row(['share of slow frames', share(app), share(bare)]);
 }

@@ -1,73 +1,80 @@
-// Web start-up benchmark: builds the web app and a bare react-native-web page, serves both and
-// measures in headless Chromium the first contentful paint and the first app element of the
-// travel app's page against the bare page, run after run in alternating order, each run in a
-// fresh browser context, at full speed and with the CPU slowed 4×, for two starts of the travel
-// app: a first start (nothing stored: the region picker, whose content fades in from 800 ms) and
-// an everyday start (a region chosen, the intro done and sign-in skipped: the Discover home).
-// Prints the ratios and the gzip size of the JavaScript the travel app's page loads. Run with `npm run bench:web`
-// (BENCH_RUNS=n for more or fewer runs, BENCH_ONLY=list for the list part alone); not part of the test suite. A second part opens the
-// place list with 500 places and scrolls it to its end beside a bare FlatList (bench/placeList.ts).
+// Web start-up benchmark: what a traveller waits for in the travel app, beside a fair page the
+// benchmark builds (bench/fair: react-native-web with the app's navigators drawing a static
+// Discover-like home, and with `?page=list` a list asking for one page of places), and beside a
+// bare react-native-web page that shows how noisy the machine is. Every load is a fresh browser
+// context without a service worker, the pages in turn run after run, at full speed and with the
+// CPU slowed 4×. Measured:
+// - the everyday start (region chosen, intro done, sign-in skipped): the first home card with data;
+// - the first start (nothing stored): the region picker's content in the page (its fade-in, which
+//   the app's design fixes at 800 ms, left out);
+// - the place list with 500 places (signed in, the stored route replayed): its first rows, and the
+//   frames over 16.7 ms while it is scrolled to its end (bench/placeList.ts);
+// - the JS heap after the start and after the scroll; the JavaScript loaded by the first card,
+//   the requests made before it, and the layout measures by then.
+// Prints each figure beside its target and exits with 1 when one is missed. Run with
+// `npm run bench:web` (BENCH_RUNS=n start runs, BENCH_LIST_RUNS=n list runs); not part of the
+// test suite.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
-import type { Browser, BrowserContextOptions } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { buildWebAgainst, ROOT } from '../e2e/support/buildWeb';
 import { chooseChromium, launchChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { startSandbox } from '../sandbox/server';
-import { nextReport, reportStatement } from './pageReport';
-import { buildListPages, measureAppList, measureBareList, reportList, seedManyPlaces } from './placeList';
+import { buildBarePages, buildFairPage } from './benchPages';
+import {
+  freshContext,
+  type LoadFigures,
+  loadProbe,
+  nextReport,
+  REPORT,
+  type StorageState,
+  settledHeap,
+} from './pageReport';
+import {
+  LIST_PLACES,
+  type ListRun,
+  measureAppList,
+  measureFairList,
+  scrollAppList,
+  scrollBareList,
+  seedManyPlaces,
+} from './placeList';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const CPU_RATES = [1, 4];
-const TARGET_RATIO = 2;
-const TARGET_KIB = 350;
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const CPU_RATES = [1, 4] as const;
 const OUT = path.join(ROOT, 'node_modules/.cache/ombrix-bench');
-const APP_DIR = path.join(OUT, 'app');
-const BARE_DIR = path.join(OUT, 'bare');
 
-interface Sample {
-  fcp: number;
-  firstElement: number;
-  scripts: string[];
-}
+const TARGETS = {
+  firstCard: { 1: 1.5, 4: 2 },
+  listRows: 2,
+  slowFrames: 5,
+  heap: 2.5,
+  javascriptKiB: 350,
+  measures: 16,
+};
 
-const REPORT = 'bench:start ';
-
-// Before any script of the page: note the first paint with content and the moment the root
-// element first gets a child, and report both once both are in.
-const PROBE = `
-  const figures = {};
-  const reportWhenComplete = () => {
-    if (figures.fcp === undefined || figures.firstElement === undefined) return;
-    ${reportStatement(REPORT, 'figures')}
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint' && figures.fcp === undefined) {
-        figures.fcp = entry.startTime;
-        reportWhenComplete();
-      }
-  }).observe({ type: 'paint', buffered: true });
-  const watcher = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (root && root.firstElementChild) {
-      figures.firstElement = performance.now();
-      watcher.disconnect();
-      reportWhenComplete();
-    }
-  });
-  watcher.observe(document, { childList: true, subtree: true });
-`;
-
-type StorageState = BrowserContextOptions['storageState'];
-const VIEWPORT = { width: 390, height: 844 };
+/** What each page shows first that a traveller waits for. */
+const HOME_CARDS = [
+  'inspiration_section.card',
+  'deals_section.card',
+  'category_icons.item',
+  'category_rows.card',
+  'events_section.card',
+  'articles_section.card',
+  'destinations_section.card',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .join(',');
+const FAIR_CARD = '[data-testid^="fair.card."]';
+const PICKER_CONTENT = '[data-testid="platform_picker.region.NEWZEALAND"]';
+const BARE_CONTENT = '#root > *';
 
 /** What an earlier run leaves stored when the traveller picks New Zealand, skips the intro and the sign-in. */
 async function everydayStorage(browser: Browser, url: string): Promise<StorageState> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await freshContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -83,141 +90,251 @@ async function everydayStorage(browser: Browser, url: string): Promise<StorageSt
   }
 }
 
-async function measure(browser: Browser, url: string, cpuRate: number, storageState?: StorageState): Promise<Sample> {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  selector: string,
+  cpuRate: number,
+  storageState?: StorageState,
+): Promise<LoadFigures> {
+  const context = await freshContext(browser, storageState);
   try {
     const page = await context.newPage();
-    await page.addInitScript(PROBE);
+    await page.addInitScript(loadProbe(selector));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const scripts: string[] = [];
-    page.on('request', (req) => {
-      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
-    });
-    const figures = nextReport<Omit<Sample, 'scripts'>>(page, REPORT);
+    const figures = nextReport<LoadFigures>(page, REPORT);
     await page.goto(url);
-    const { fcp, firstElement } = await figures;
-    return { fcp, firstElement, scripts };
+    const loaded = await figures;
+    if (cpuRate === 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      loaded.heap = await settledHeap(page);
+    }
+    return loaded;
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const kib = (bytes: number) => bytes / 1024;
-const gzipOf = (dir: string, files: string[]) =>
-  files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dir, file))).length, 0);
+const mib = (bytes: number) => bytes / (1024 * 1024);
 
-/** The module script of index.html and the chunks it preloads. */
-function entryFiles(dir: string): string[] {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const files = [
-    ...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g),
-  ];
-  return files.map((m) => m[1].replace(/^\//, ''));
+/** The gzip size of the build's scripts among `resources` (addresses of the page). */
+function javascriptOf(dir: string, origin: string, resources: string[]) {
+  const files = [...new Set(resources.filter((r) => r.startsWith(origin) && r.endsWith('.js')))].map((r) =>
+    new URL(r).pathname.replace(/^\//, ''),
+  );
+  return {
+    files: files.length,
+    kib: kib(files.reduce((s, f) => s + gzipSync(readFileSync(path.join(dir, f))).length, 0)),
+  };
+}
+
+interface Verdict {
+  label: string;
+  app: string;
+  beside: string;
+  figure: string;
+  target: string;
+  met?: boolean;
+}
+
+const verdicts: Verdict[] = [];
+function judge(label: string, app: string, beside: string, figure: string, target: string, met?: boolean) {
+  verdicts.push({ label, app, beside, figure, target, met });
+}
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function printVerdicts() {
+  const widths = [52, 12, 18, 12, 12, 10];
+  const line = (cells: string[]) =>
+    console.log(cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(''));
+  line(['median', 'travel app', 'beside', 'figure', 'target', '']);
+  for (const v of verdicts) {
+    line([v.label, v.app, v.beside, v.figure, v.target, v.met === undefined ? '' : v.met ? 'met' : 'NOT met']);
+  }
 }
 
 async function main() {
   const sandbox = await startSandbox();
-  console.log('Building the web app and the bare react-native-web page…');
-  await buildWebAgainst(sandbox, { outDir: APP_DIR });
-  await build({
-    root: path.join(ROOT, 'bench/bare'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir: BARE_DIR, emptyOutDir: true },
-  });
-  const app = await serveStatic(APP_DIR);
-  sandbox.allowOrigin(app.url);
-  const bare = await serveStatic(BARE_DIR);
+  seedManyPlaces(sandbox);
+  console.log('Building the web app, the seeded web app, the fair page and the bare pages…');
+  const appDir = path.join(OUT, 'app');
+  const seededDir = path.join(OUT, 'app-seeded');
+  const fairDir = path.join(OUT, 'fair');
+  await buildWebAgainst(sandbox, { outDir: appDir });
+  await buildWebAgainst(sandbox, { outDir: seededDir, testSeed: true });
+  await buildFairPage(sandbox, fairDir);
+  const bareDirs = await buildBarePages(OUT);
+  const servers = {
+    app: await serveStatic(appDir),
+    seeded: await serveStatic(seededDir),
+    fair: await serveStatic(fairDir),
+    bare: await serveStatic(bareDirs.bare),
+    bareList: await serveStatic(bareDirs.bareList),
+  };
+  for (const server of [servers.app, servers.seeded, servers.fair]) sandbox.allowOrigin(server.url);
   const choice = await chooseChromium();
   const browser = await launchChromium();
-  console.log(`Chromium ${browser.version()} from ${choice.source}; ${RUNS} runs per page and CPU rate\n`);
+  console.log(
+    `Chromium ${browser.version()} from ${choice.source}; ${RUNS} start runs and ${LIST_RUNS} list runs per CPU rate\n`,
+  );
 
-  const appUrl = `${app.url}/?app=rn_ombrix`;
-  const starts = { first: undefined, everyday: await everydayStorage(browser, appUrl) } as const;
-  type Start = keyof typeof starts;
-  const pages = { first: appUrl, everyday: appUrl, bare: `${bare.url}/` };
-  const samples: Record<string, Sample[]> = {};
-  const appScripts: Record<Start, string[]> = { first: [], everyday: [] };
+  const appUrl = `${servers.app.url}/?app=rn_ombrix`;
+  const everyday = await everydayStorage(browser, appUrl);
+  const pages: Record<
+    'fair' | 'everyday' | 'first' | 'bare',
+    { url: string; selector: string; storage?: StorageState }
+  > = {
+    fair: { url: `${servers.fair.url}/`, selector: FAIR_CARD },
+    everyday: { url: appUrl, selector: HOME_CARDS, storage: everyday },
+    first: { url: appUrl, selector: PICKER_CONTENT },
+    bare: { url: `${servers.bare.url}/`, selector: BARE_CONTENT },
+  };
+  type Name = keyof typeof pages;
+  const names = Object.keys(pages) as Name[];
+  const loads: Record<string, LoadFigures[]> = {};
+  const lists: Record<string, ListRun[]> = {};
+  let scrolled: Awaited<ReturnType<typeof scrollAppList>> | undefined;
+  let bareScrolled: Awaited<ReturnType<typeof scrollBareList>> | undefined;
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const cpuRate of CPU_RATES) {
-        const order =
-          (run + cpuRate) % 2 ? (['first', 'bare', 'everyday'] as const) : (['bare', 'everyday', 'first'] as const);
+        // Each run starts with another page, so that no page always follows the same one.
+        const order = names.map((_, i) => names[(i + run + cpuRate) % names.length]);
         for (const name of order) {
-          const sample = await measure(browser, pages[name], cpuRate, name === 'bare' ? undefined : starts[name]);
+          const { url, selector, storage } = pages[name];
           const key = `${name}@${cpuRate}`;
-          samples[key] = [...(samples[key] ?? []), sample];
-          if (name !== 'bare') appScripts[name] = sample.scripts;
+          loads[key] = [...(loads[key] ?? []), await measureLoad(browser, url, selector, cpuRate, storage)];
         }
       }
     }
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
-    await sandbox.close();
-  }
-
-  let met = true;
-  const row = (cells: string[]) => console.log(cells.map((c, i) => (i ? c.padStart(12) : c.padEnd(28))).join(''));
-  for (const start of ['first', 'everyday'] as const) {
-    console.log(start === 'first' ? 'First start (region picker)' : 'Everyday start (Discover home)');
-    row(['median, ms', 'travel app', 'bare page', 'ratio']);
-    for (const cpuRate of CPU_RATES) {
-      for (const metric of ['fcp', 'firstElement'] as const) {
-        const a = median(samples[`${start}@${cpuRate}`].map((s) => s[metric]));
-        const b = median(samples[`bare@${cpuRate}`].map((s) => s[metric]));
-        const ratio = a / b;
-        met &&= ratio <= TARGET_RATIO;
-        const label = `${metric === 'fcp' ? 'first paint' : 'first app element'}${cpuRate > 1 ? ` (CPU ÷${cpuRate})` : ''}`;
-        row([label, a.toFixed(1), b.toFixed(1), `${ratio.toFixed(2)}×`]);
+    for (let run = 0; run < LIST_RUNS; run++) {
+      for (const cpuRate of CPU_RATES) {
+        const pair = run % 2 ? (['app', 'fair'] as const) : (['fair', 'app'] as const);
+        for (const name of pair) {
+          const sample =
+            name === 'app'
+              ? await measureAppList(browser, sandbox, servers.seeded.url, cpuRate)
+              : await measureFairList(browser, servers.fair.url, cpuRate);
+          const key = `${name}@${cpuRate}`;
+          lists[key] = [...(lists[key] ?? []), sample];
+        }
       }
     }
-    const loaded = [...new Set(appScripts[start])].map((p) => p.replace(/^\//, ''));
-    const loadedGzip = gzipOf(APP_DIR, loaded);
-    met &&= kib(loadedGzip) <= TARGET_KIB;
-    console.log(
-      `JavaScript the page loads by then: ${kib(loadedGzip).toFixed(1)} KiB gzip in ${loaded.length} files\n`,
-    );
-  }
-
-  const entry = gzipOf(APP_DIR, entryFiles(APP_DIR));
-  console.log(`Entry (index.html's module script): ${kib(entry).toFixed(1)} KiB gzip`);
-  console.log(
-    `\nTargets: ratios ≤ ${TARGET_RATIO}×, travel app's JavaScript ≤ ${TARGET_KIB} KiB gzip: ${met ? 'met' : 'NOT met'}`,
-  );
-  process.exitCode = met ? 0 : 1;
-  await listPart();
-}
-
-/** The place list scrolled to its end, beside a bare FlatList; reported, not judged. */
-async function listPart() {
-  const sandbox = await startSandbox();
-  seedManyPlaces(sandbox);
-  console.log('\nBuilding the seeded web app and the bare FlatList page…');
-  const { app, bare } = await buildListPages(sandbox, OUT);
-  sandbox.allowOrigin(app.url);
-  const browser = await launchChromium();
-  try {
-    const appSample = await measureAppList(browser, sandbox, app.url);
-    const bareSample = await measureBareList(browser, bare.url);
-    reportList(appSample, bareSample);
+    scrolled = await scrollAppList(browser, sandbox, servers.seeded.url);
+    bareScrolled = await scrollBareList(browser, servers.bareList.url);
   } finally {
     await browser.close();
-    await app.close();
-    await bare.close();
+    for (const server of Object.values(servers)) await server.close();
     await sandbox.close();
   }
+
+  const at = (key: string) => median(loads[key].map((l) => l.at));
+  const rate = (cpuRate: number) => (cpuRate > 1 ? `, CPU ÷${cpuRate}` : '');
+  for (const cpuRate of CPU_RATES) {
+    const fair = at(`fair@${cpuRate}`);
+    for (const [name, label] of [
+      ['everyday', 'everyday start: first home card with data'],
+      ['first', 'first start: region picker content mounted'],
+    ] as const) {
+      const app = at(`${name}@${cpuRate}`);
+      const ratio = app / fair;
+      const target = TARGETS.firstCard[cpuRate];
+      judge(
+        `${label}${rate(cpuRate)}`,
+        ms(app),
+        `fair ${ms(fair)}`,
+        `${ratio.toFixed(2)}×`,
+        `≤ ${target}×`,
+        ratio <= target,
+      );
+    }
+    const appRows = median(lists[`app@${cpuRate}`].map((l) => l.firstRows));
+    const fairRows = median(lists[`fair@${cpuRate}`].map((l) => l.firstRows));
+    judge(
+      `place list: first rows${rate(cpuRate)}`,
+      ms(appRows),
+      `fair list ${ms(fairRows)}`,
+      `${(appRows / fairRows).toFixed(2)}×`,
+      `≤ ${TARGETS.listRows}×`,
+      appRows / fairRows <= TARGETS.listRows,
+    );
+  }
+  if (scrolled && bareScrolled) {
+    const share = (s: { frames: number; slowFrames: number }) => (100 * s.slowFrames) / Math.max(1, s.frames);
+    judge(
+      `scrolling ${LIST_PLACES} places: frames over 16.7 ms`,
+      `${share(scrolled).toFixed(1)} %`,
+      `bare ${share(bareScrolled).toFixed(1)} %`,
+      `${scrolled.slowFrames}/${scrolled.frames}`,
+      `≤ ${TARGETS.slowFrames} %`,
+      share(scrolled) <= TARGETS.slowFrames,
+    );
+  }
+  const heapOf = (key: string) => median(loads[key].map((l) => l.heap ?? 0));
+  const heapRatio = heapOf('everyday@1') / heapOf('fair@1');
+  judge(
+    'heap after the everyday start',
+    `${mib(heapOf('everyday@1')).toFixed(1)} MB`,
+    `fair ${mib(heapOf('fair@1')).toFixed(1)} MB`,
+    `${heapRatio.toFixed(2)}×`,
+    `≤ ${TARGETS.heap}×`,
+    heapRatio <= TARGETS.heap,
+  );
+  if (scrolled && bareScrolled) {
+    judge(
+      `heap after scrolling ${LIST_PLACES} places`,
+      `${mib(scrolled.heap).toFixed(1)} MB`,
+      `bare ${mib(bareScrolled.heap).toFixed(1)} MB`,
+      `${(scrolled.heap / bareScrolled.heap).toFixed(2)}×`,
+      '',
+    );
+  }
+  for (const name of ['everyday', 'first'] as const) {
+    const last = loads[`${name}@1`].at(-1) as LoadFigures;
+    const js = javascriptOf(appDir, servers.app.url, last.resources);
+    judge(
+      `${name} start: JavaScript by then (gzip)`,
+      `${js.kib.toFixed(1)} KiB`,
+      `${js.files} files`,
+      '',
+      `≤ ${TARGETS.javascriptKiB} KiB`,
+      js.kib <= TARGETS.javascriptKiB,
+    );
+  }
+  const everydayLast = loads['everyday@1'].at(-1) as LoadFigures;
+  judge(
+    'everyday start: requests before the first card',
+    String(everydayLast.resources.length + 1),
+    'with the page',
+    '',
+    '',
+  );
+  const measured = median(loads['everyday@1'].map((l) => l.measures.answered + l.measures.rects));
+  const watched = median(loads['everyday@1'].map((l) => l.measures.watched));
+  judge(
+    'everyday start: layout measures by the first card',
+    String(measured),
+    `${watched} watched`,
+    `fair ${median(loads['fair@1'].map((l) => l.measures.answered + l.measures.rects))}`,
+    `≤ ${TARGETS.measures}`,
+    measured <= TARGETS.measures,
+  );
+  for (const cpuRate of CPU_RATES) {
+    judge(`noise check: bare page's first element${rate(cpuRate)}`, '', ms(at(`bare@${cpuRate}`)), '', '');
+  }
+
+  console.log('');
+  printVerdicts();
+  const missed = verdicts.filter((v) => v.met === false);
+  console.log(`\nTargets: ${missed.length === 0 ? 'all met' : `${missed.length} NOT met`}`);
+  process.exitCode = missed.length === 0 ? 0 : 1;
 }
 
-// BENCH_ONLY=list runs the place list part alone.
-if (process.env.BENCH_ONLY === 'list') await listPart();
-else await main();
+await main();
