@@ -1,7 +1,10 @@
 // Hands the screens' navigators to the app's navigation before the root registers.
 import { installRootScreen, installStackScreen, type StackName } from '@app/navigation/installedScreens';
 import { installTabStack } from '@app/navigation/installedStacks';
+import { installRouteReadAhead } from '@app/navigation/routeReadAhead';
 import type { RootRouteName } from '@app/navigation/routeTable';
+import { mainClient } from '@core/api/MainApiClient';
+import { DEALS_CLIENT } from '@core/api/ServiceClients';
 import { LazyLoginScreen, LazyRegisterScreen } from './account/LazyAuthScreens';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { ProfileStandIn } from './account/ProfileStandIn';
@@ -9,7 +12,7 @@ import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { BookStack } from './booking/stacks/BookStack';
 import { ActivitiesNeedLoginScreen } from './booking/stacks/bookingScreens';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
-import { DiscoverScreens } from './discover/DiscoverScreens';
+import { DiscoverScreens, prefetchDiscoverHome } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { SearchScreens } from './search/SearchScreens';
 import { TripScreens } from './trip/TripScreens';
@@ -64,4 +67,33 @@ export function installScreens(): void {
     for (const [route, name] of Object.entries(routes))
       installStackScreen(stack as StackName, route, DiscoverScreens[name]);
   }
+  installRouteReadAhead('main_screen', DISCOVER_HOME_READ_AHEAD);
 }
+
+type HomeReadAhead = typeof import('./discover/homeReadAhead');
+let homeReadAhead: HomeReadAhead | undefined;
+
+/**
+ * The tabs open on the Discover home: its code, the code of its reads and the API clients come in
+ * one wave, and its first reads start as soon as the start decides for the tabs.
+ */
+const DISCOVER_HOME_READ_AHEAD = {
+  prepare: () =>
+    Promise.all([
+      prefetchDiscoverHome(),
+      mainClient(),
+      DEALS_CLIENT.load(),
+      import('./discover/homeReadAhead').then((module) => {
+        homeReadAhead = module;
+      }),
+    ]),
+  start: () => {
+    if (homeReadAhead) homeReadAhead.startHomeReadAhead();
+    else
+      void import('./discover/homeReadAhead').then(
+        ({ startHomeReadAhead }) => startHomeReadAhead(),
+        (error: unknown) =>
+          console.warn('DISCOVER | the home reads were not started ahead', error instanceof Error ? error.message : ''),
+      );
+  },
+};

@@ -10,10 +10,15 @@ import { AppRestart } from '@platform/restart';
 import type { ComponentType, ReactNode } from 'react';
 import { type ScreenNavigation, ScreenRetryNotice } from './ScreenRetryNotice';
 
+export type LazyScreen<Props extends object> = ComponentType<Props> & {
+  /** Fetches the code ahead of the first drawing (which then draws the screen at once). */
+  prefetch(): Promise<unknown>;
+};
+
 export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
   fallback: ReactNode = null,
-): ComponentType<Props> {
+): LazyScreen<Props> {
   const code = codeOnDemand(async () => (await load()).default);
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route, at module level
   function LazyScreen(props: Props) {
@@ -34,5 +39,5 @@ export function lazyScreen<Props extends object>(
       />
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { prefetch: () => code.fetch() });
 }

@@ -3,6 +3,7 @@ import { buildClient } from '@core/api/MainApiClient';
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
 import { setPlatform } from '@core/offline/LocalCollections';
+import { installRouteReadAhead } from '@app/navigation/routeReadAhead';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
@@ -139,5 +140,46 @@ describe('splash routing', () => {
     });
     expect(replaced).toEqual(['main_screen']);
     await vi.waitFor(async () => expect(await testPlatform().storage.getItem(RESTORED_ROUTES_KEY)).toBeNull());
+  });
+
+  describe('the tabs’ first reads', () => {
+    /** Notes, in order, when the tabs' reads are prepared and started and when the splash is replaced. */
+    async function steps(start: Start): Promise<string[]> {
+      const noted: string[] = [];
+      installRouteReadAhead('main_screen', {
+        prepare: async () => void noted.push('prepare'),
+        start: () => void noted.push('start'),
+      });
+      await configure(start);
+      await init((target) => noted.push(target));
+      return noted;
+    }
+
+    it.each<[string, Start, string[]]>([
+      [
+        'sign-in skipped',
+        { region: 'NEWZEALAND', stored: { ...introDone, [SKIP_LOGIN_KEY]: 'yes' } },
+        ['prepare', 'start', 'main_screen'],
+      ],
+      [
+        'a signed-in traveller',
+        { region: 'NEWZEALAND', stored: introDone, session: 'profile' },
+        ['prepare', 'start', 'main_screen'],
+      ],
+      ['the sign-in screen', { region: 'NEWZEALAND', stored: introDone }, ['login']],
+      ['the region picker', {}, ['platform_picker']],
+    ])('%s: %j', async (_case, start, expected) => {
+      expect(await steps(start)).toEqual(expected);
+    });
+
+    it('leaves the home beneath routes opened again to read when it is first shown', async () => {
+      const text = JSON.stringify([{ routeName: 'nowhere_to_open' }]);
+      const noted = await steps({
+        region: 'NEWZEALAND',
+        stored: { ...introDone, [RESTORED_ROUTES_KEY]: text },
+        session: 'profile',
+      });
+      expect(noted).toEqual(['prepare', 'main_screen']);
+    });
   });
 });

@@ -4,6 +4,7 @@
 // routes a sign-in gate saved before the restart are opened again.
 import { setUserData } from '@app/analytics/AnalyticsHelper';
 import { navigateEntry, navigationRef, whenFocused } from '@app/navigation/NavigationService';
+import { prepareRouteReadAhead, startRouteReadAhead } from '@app/navigation/routeReadAhead';
 import { loadRegionalOptions } from '@core/actions/RegionalOptionsActions';
 import { AuthSession } from '@core/api/AuthSession';
 import { isMultiRegionBuild } from '@core/config/BuildConfig';
@@ -21,6 +22,11 @@ export const SKIP_LOGIN_KEY = 'skip_login';
 export const RESTORED_ROUTES_KEY = 'restoredRoutes';
 
 const LOG = 'SPLASH | ';
+
+// The longest the splash waits for the code of the tabs' first screen and its reads, which it
+// fetches as soon as the start is likely to open the tabs: with it in, the reads go out as the
+// tabs are drawn instead of after, and the screen draws its content in its first drawing.
+const PREPARE_LIMIT_MS = 300;
 
 // The longest the work deferred past the first screen waits for that screen's entrance (an
 // animation holds the interaction manager until it ends; a looping one would hold it for good).
@@ -133,6 +139,10 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
 
   const token = await readToken();
   if (!isSet(token)) {
+    if (skipLogin) {
+      await prepareRouteReadAhead('main_screen', PREPARE_LIMIT_MS);
+      await startRouteReadAhead('main_screen');
+    }
     go(skipLogin ? 'main_screen' : 'login');
     return;
   }
@@ -140,6 +150,7 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
   // The profile's request needs the clients anyway; the options go out beside it.
   askRegionalOptions(Promise.resolve());
   // Connected whatever the watcher has seen so far, and from the local store when one is there.
+  const tabsPrepared = prepareRouteReadAhead('main_screen', PREPARE_LIMIT_MS);
   const profile = await loadProfile(true, false);
   if (!profile) {
     go('login');
@@ -148,6 +159,11 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
   await analyticsUser(profile);
   CrashReporting.setUser(crashReportingUser(profile));
   const stored = await readText(RESTORED_ROUTES_KEY);
+  // Under routes opened again the home is not seen first: it reads when it is first shown.
+  if (!isSet(stored)) {
+    await tabsPrepared;
+    await startRouteReadAhead('main_screen');
+  }
   replace('main_screen');
   // The download worker starts once the tabs are up.
   void whenSettled('main_screen')

@@ -78,6 +78,17 @@ describe('DiscoverHomeViewModel', () => {
     expect(calls.filter((c) => c.endsWith('.load'))).toHaveLength(3);
   });
 
+  it('drawn beneath another screen, holds its first load until it is first shown', () => {
+    const { vm, calls } = home();
+    vm.setShown(false);
+    vm.configurePropsUpdate({ networkInfo: READY, currency: 'NZD' });
+    expect(calls.some((c) => c.endsWith('.load'))).toBe(false);
+    vm.setShown(true);
+    vm.setShown(false);
+    vm.setShown(true);
+    expect(calls.filter((c) => c.endsWith('.load'))).toHaveLength(3);
+  });
+
   it('loads again only on pull to refresh, not on a later change of connection or currency', async () => {
     // Each profile load is kept, so the test can wait for the first one to end: the client shares
     // a request still in flight with an identical one.

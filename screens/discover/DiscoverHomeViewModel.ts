@@ -50,6 +50,9 @@ export class DiscoverHomeViewModel<Children extends HomeChildViewModels = HomeCh
   readonly _userInfo = new BehaviorSubject<HomeUserInfo>({ id: 0, firstName: '', email: '' });
   readonly _currency = new BehaviorSubject<string | null>(null);
   readonly _loadAll = new Subject<void>();
+  // A home first drawn beneath another screen (routes opened again over the tabs) holds its first
+  // load until it is first shown.
+  readonly _shown = new BehaviorSubject<boolean>(true);
   _firstTimeLoad = true;
   readonly _subscriptions = new Subscription();
   // One stream for every drawing: a view handed a fresh stream would start over without a value.
@@ -64,8 +67,8 @@ export class DiscoverHomeViewModel<Children extends HomeChildViewModels = HomeCh
   ) {
     this.viewModels = viewModels;
     this._subscriptions.add(
-      combineLatest([this._networkInfo, this._currency]).subscribe(([network, currency]) => {
-        if (!this._firstTimeLoad || !network.ready || !currency) return;
+      combineLatest([this._networkInfo, this._currency, this._shown]).subscribe(([network, currency, shown]) => {
+        if (!this._firstTimeLoad || !network.ready || !currency || !shown) return;
         this._firstTimeLoad = false;
         this.reloadAll();
       }),
@@ -113,6 +116,11 @@ export class DiscoverHomeViewModel<Children extends HomeChildViewModels = HomeCh
       this.each((child) => child.updateCurrency?.(currency));
       this._currency.next(currency);
     }
+  }
+
+  /** Whether the home is on screen; the first load waits for the first time it is. */
+  setShown(shown: boolean): void {
+    if (shown !== this._shown.value) this._shown.next(shown);
   }
 
   /** Signed in or not, from the first user information whose `id` is not 0. */

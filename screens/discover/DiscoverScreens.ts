@@ -49,3 +49,6 @@ export const DiscoverScreens: Record<
   EventListScreen,
   ArticleDetailScreen,
 };
+
+/** Fetches the home's code ahead of its first drawing. */
+export const prefetchDiscoverHome = (): Promise<unknown> => DiscoverHomeScreen.prefetch();

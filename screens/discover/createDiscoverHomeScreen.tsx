@@ -1,7 +1,8 @@
 // The screen of the Discover stack's route `home`: one navigator and one home view model per
 // mount, kept for the screen's whole life, and the store's inputs passed on each drawing.
 import type { RootState } from '@core/store/store';
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { DiscoverHomeScreen } from './DiscoverHomeScreen';
 import { DiscoverHomeViewModel } from './DiscoverHomeViewModel';
@@ -18,7 +19,16 @@ function buildHome(navigation: NavigationHandle) {
 }
 
 function DiscoverHomeRoute({ navigation }: { navigation: NavigationHandle }) {
-  const [{ navigator, viewModel }] = useState(() => buildHome(navigation));
+  const focused = useIsFocused();
+  const [{ navigator, viewModel }] = useState(() => {
+    const home = buildHome(navigation);
+    // Drawn beneath the screen the start opens over it, the home reads when it is first shown.
+    home.viewModel.setShown(focused);
+    return home;
+  });
+  useEffect(() => {
+    if (focused) viewModel.setShown(true);
+  }, [focused, viewModel]);
   const profile = useSelector((state: RootState) => state.profile);
   const networkInfo = useSelector((state: RootState) => state.networkChangeReducer.networkInfo);
   const { currency, currencySymbol } = useSelector((state: RootState) => state.currency);

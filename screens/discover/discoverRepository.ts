@@ -1,6 +1,9 @@
 // The reads of the Discover home's sections. The main API's rows go through `DataManager.query`
 // (written through into the local collections), the inspiration lists and the deals through the
-// stateless `dataQuery`, which keeps nothing on the phone.
+// stateless `dataQuery`, which keeps nothing on the phone. The start-up may start the home's
+// first reads before the home is drawn (homeReadAhead.ts): each read here first takes an answer
+// read ahead with the same inputs.
+import { ReadsAhead } from '@app/navigation/routeReadAhead';
 import { DEALS_CLIENT, dataQuery } from '@core/api/ServiceClients';
 import { ARTICLES_QUERY } from '@core/api/documents/ArticleDocuments';
 import { DESTINATIONS_HOME_QUERY } from '@core/api/documents/DestinationDocuments';
@@ -41,42 +44,62 @@ export type DealRecord = Row<
 const MOST_POPULAR = ORDER[MOST_POPULAR_ORDER].map(([field, direction]) => [field, direction]);
 const FIRST_TEN = { limit: 10, offset: 0 };
 
+/** Answers read ahead of the home's first load, by read and inputs. */
+export const homeReadsAhead = new ReadsAhead();
+
+/** The keys of the reads, each naming the inputs its request is built from. */
+export const HOME_READ_KEYS = {
+  shortlists: (isConnected: boolean) => `shortlists:${isConnected}`,
+  categories: () => 'categories',
+  categoryPlaces: (categoryId: number, isConnected: boolean) => `places:${categoryId}:${isConnected}`,
+  events: () => `events:${dayjs().format('YYYY-MM-DD')}`,
+  articles: () => 'articles',
+  destinations: (isConnected: boolean) => `destinations:${isConnected}`,
+  deals: (currency: string, isConnected: boolean) => `deals:${currency}:${isConnected}`,
+};
+
 /** The ten most popular public shortlists; nothing without a connection. */
-export async function readPopularShortlists(isConnected: boolean): Promise<ShortlistRecord[]> {
-  const answer = await dataQuery({
-    query: SHORTLIST_QUERY,
-    variables: { order: MOST_POPULAR, ...FIRST_TEN, status: 1 },
-    fetchPolicy: 'network-only',
-    errorPolicy: 'ignore',
-    isNetworkConnected: isConnected,
+export function readPopularShortlists(isConnected: boolean): Promise<ShortlistRecord[]> {
+  return homeReadsAhead.take(HOME_READ_KEYS.shortlists(isConnected), async () => {
+    const answer = await dataQuery({
+      query: SHORTLIST_QUERY,
+      variables: { order: MOST_POPULAR, ...FIRST_TEN, status: 1 },
+      fetchPolicy: 'network-only',
+      errorPolicy: 'ignore',
+      isNetworkConnected: isConnected,
+    });
+    return present(answer.data?.shortlists?.List);
   });
-  return present(answer.data?.shortlists?.List);
 }
 
 /** The top-level categories, always asked of the server. */
-export async function readTopCategories(): Promise<CategoryRecord[]> {
-  const answer = await DataManager.query({
-    query: CATEGORIES_QUERY,
-    variables: { status: 1, parentId: 0 },
-    databaseName: 'Category',
-    graphqlResultName: 'categories',
-    asList: false,
+export function readTopCategories(): Promise<CategoryRecord[]> {
+  return homeReadsAhead.take(HOME_READ_KEYS.categories(), async () => {
+    const answer = await DataManager.query({
+      query: CATEGORIES_QUERY,
+      variables: { status: 1, parentId: 0 },
+      databaseName: 'Category',
+      graphqlResultName: 'categories',
+      asList: false,
+    });
+    return present(answer?.data?.categories);
   });
-  return present(answer?.data?.categories);
 }
 
 /** The ten most popular places of a category; offline, those stored on the phone. */
-export async function readCategoryPlaces(categoryId: number, isConnected: boolean): Promise<PlaceRecord[]> {
-  const answer = await DataManager.query({
-    query: PLACE_QUERY,
-    variables: { order: MOST_POPULAR, ...FIRST_TEN, status: 1, categoryId: [categoryId] },
-    mongoVariables: { excludeFromVars: ['status', 'categoryId'], query: { 'Category.id': categoryId } },
-    databaseName: 'Place',
-    graphqlResultName: 'places',
-    fetchPolicy: 'network-only',
-    isNetworkConnected: isConnected,
+export function readCategoryPlaces(categoryId: number, isConnected: boolean): Promise<PlaceRecord[]> {
+  return homeReadsAhead.take(HOME_READ_KEYS.categoryPlaces(categoryId, isConnected), async () => {
+    const answer = await DataManager.query({
+      query: PLACE_QUERY,
+      variables: { order: MOST_POPULAR, ...FIRST_TEN, status: 1, categoryId: [categoryId] },
+      mongoVariables: { excludeFromVars: ['status', 'categoryId'], query: { 'Category.id': categoryId } },
+      databaseName: 'Place',
+      graphqlResultName: 'places',
+      fetchPolicy: 'network-only',
+      isNetworkConnected: isConnected,
+    });
+    return present(answer?.data?.places?.List);
   });
-  return present(answer?.data?.places?.List);
 }
 
 /** The variables of every upcoming-events read: from today on, soonest first, approved and active. */
@@ -95,64 +118,72 @@ export function upcomingEventVariables() {
 export const UPCOMING_EVENTS_LOCAL_EXCLUDES = ['status', 'startDate', 'isApprove', 'isActive'];
 
 /** The next ten events, always asked of the server. */
-export async function readUpcomingEvents(): Promise<EventRecord[]> {
-  const variables = upcomingEventVariables();
-  const answer = await DataManager.query({
-    query: EVENTS_QUERY,
-    variables,
-    mongoVariables: { excludeFromVars: UPCOMING_EVENTS_LOCAL_EXCLUDES },
-    databaseName: 'Event',
-    graphqlResultName: 'events',
-    fetchPolicy: 'network-only',
+export function readUpcomingEvents(): Promise<EventRecord[]> {
+  return homeReadsAhead.take(HOME_READ_KEYS.events(), async () => {
+    const variables = upcomingEventVariables();
+    const answer = await DataManager.query({
+      query: EVENTS_QUERY,
+      variables,
+      mongoVariables: { excludeFromVars: UPCOMING_EVENTS_LOCAL_EXCLUDES },
+      databaseName: 'Event',
+      graphqlResultName: 'events',
+      fetchPolicy: 'network-only',
+    });
+    return present(answer?.data?.events?.List);
   });
-  return present(answer?.data?.events?.List);
 }
 
 /** The ten most viewed published articles, always asked of the server. */
-export async function readPopularArticles(): Promise<ArticleRecord[]> {
-  const answer = await DataManager.query({
-    query: ARTICLES_QUERY,
-    variables: { order: MOST_POPULAR, ...FIRST_TEN, status: 1 },
-    mongoVariables: { excludeFromVars: ['status'] },
-    databaseName: 'Article',
-    graphqlResultName: 'articles',
-    fetchPolicy: 'network-only',
+export function readPopularArticles(): Promise<ArticleRecord[]> {
+  return homeReadsAhead.take(HOME_READ_KEYS.articles(), async () => {
+    const answer = await DataManager.query({
+      query: ARTICLES_QUERY,
+      variables: { order: MOST_POPULAR, ...FIRST_TEN, status: 1 },
+      mongoVariables: { excludeFromVars: ['status'] },
+      databaseName: 'Article',
+      graphqlResultName: 'articles',
+      fetchPolicy: 'network-only',
+    });
+    return present(answer?.data?.articles?.List);
   });
-  return present(answer?.data?.articles?.List);
 }
 
 /** The home's destinations; offline, every destination stored on the phone. */
-export async function readHomeDestinations(isConnected: boolean): Promise<DestinationRecord[]> {
-  const answer = await DataManager.query({
-    query: DESTINATIONS_HOME_QUERY,
-    databaseName: 'Destination',
-    graphqlResultName: 'destinations',
-    fetchPolicy: 'network-only',
-    asList: false,
-    isNetworkConnected: isConnected,
+export function readHomeDestinations(isConnected: boolean): Promise<DestinationRecord[]> {
+  return homeReadsAhead.take(HOME_READ_KEYS.destinations(isConnected), async () => {
+    const answer = await DataManager.query({
+      query: DESTINATIONS_HOME_QUERY,
+      databaseName: 'Destination',
+      graphqlResultName: 'destinations',
+      fetchPolicy: 'network-only',
+      asList: false,
+      isNetworkConnected: isConnected,
+    });
+    return present(answer?.data?.destinations);
   });
-  return present(answer?.data?.destinations);
 }
 
 /** The ten most popular deals priced in the currency; nothing without a connection. */
-export async function readPopularDeals(currency: string, isConnected: boolean): Promise<DealRecord[]> {
-  const answer = await dataQuery({
-    query: QUERY_DEALS,
-    client: DEALS_CLIENT,
-    variables: {
-      page: 1,
-      limit: 10,
-      keyword: '',
-      destination: '',
-      category: '',
-      sort: SORT_OPTION_MOST_POPULAR,
-      minPrice: 0,
-      maxPrice: 0,
-      currency,
-    },
-    fetchPolicy: 'network-only',
-    errorPolicy: 'all',
-    isNetworkConnected: isConnected,
+export function readPopularDeals(currency: string, isConnected: boolean): Promise<DealRecord[]> {
+  return homeReadsAhead.take(HOME_READ_KEYS.deals(currency, isConnected), async () => {
+    const answer = await dataQuery({
+      query: QUERY_DEALS,
+      client: DEALS_CLIENT,
+      variables: {
+        page: 1,
+        limit: 10,
+        keyword: '',
+        destination: '',
+        category: '',
+        sort: SORT_OPTION_MOST_POPULAR,
+        minPrice: 0,
+        maxPrice: 0,
+        currency,
+      },
+      fetchPolicy: 'network-only',
+      errorPolicy: 'all',
+      isNetworkConnected: isConnected,
+    });
+    return present(answer.data?.searchDealGroup?.searchDeals?.searchResult?.items);
   });
-  return present(answer.data?.searchDealGroup?.searchDeals?.searchResult?.items);
 }
