@@ -2,8 +2,8 @@
 // and a shimmering line whose height comes from the text it hides.
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { type ComponentProps, type ReactNode, useState } from 'react';
-import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewProps } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Dimensions, StyleSheet, View, type ViewProps } from 'react-native';
 import styled from 'styled-components/native';
 import { OxCards } from '../OxCompositeIndex';
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
@@ -38,16 +38,18 @@ export interface TextShimmerProps extends ViewProps, BoundingProps {
   children?: ReactNode;
 }
 
+/**
+ * The band sweeps across the width of a card of the strips, which no line is wider than (the line
+ * clips it): the line is drawn at once, with no measuring of its own width first.
+ */
 export function TextShimmer({ children, ...rest }: TextShimmerProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <ShimmerLine {...rest} onLayout={onLayout}>
+    <ShimmerLine {...rest}>
       {children}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <ShimmerPlaceholder
           visible={false}
-          width={width || HORIZONTAL_ITEM_WIDTH}
+          width={HORIZONTAL_ITEM_WIDTH}
           height="100%"
           shimmerColors={[AppTheme.color.greyLighter, AppTheme.color.greyLightest, AppTheme.color.greyLighter]}
         />

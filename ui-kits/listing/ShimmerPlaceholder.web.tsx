@@ -1,9 +1,10 @@
 // The shimmering placeholder in the browser: the same band, colours and timing as the library's,
 // moved by a CSS animation. The library's loop is driven from JavaScript there (no native driver)
-// and redraws every placeholder on every frame, which a screen of loading rows cannot afford.
+// and redraws every placeholder on every frame, which a screen of loading rows cannot afford. The
+// band is a CSS gradient across the line: the gradient component would measure each band's
+// layout for an angle that is always the same.
 import type { DimensionValue } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 
 export interface ShimmerPlaceholderProps {
   /** Only the hidden state draws the band; a visible placeholder shows nothing of its own. */
@@ -15,8 +16,10 @@ export interface ShimmerPlaceholderProps {
 
 const DEFAULT_COLORS = ['#ebebeb', '#c5c5c5', '#ebebeb'];
 const LOCATIONS = [0.3, 0.5, 0.7];
-const START = { x: -1, y: 0.5 };
-const END = { x: 2, y: 0.5 };
+
+/** Left to right across the band, each colour at its location. */
+const bandGradient = (colors: string[]) =>
+  `linear-gradient(90deg, ${colors.map((color, i) => `${color} ${(LOCATIONS[i] ?? 0) * 100}%`).join(', ')})`;
 
 export function ShimmerPlaceholder({
   visible = false,
@@ -29,12 +32,12 @@ export function ShimmerPlaceholder({
     <View style={[styles.container, { width, height }]}>
       <View style={[styles.fill, { backgroundColor: shimmerColors[0] }]}>
         <View style={[styles.fill, styles.sweep]}>
-          <LinearGradient
-            colors={shimmerColors}
-            style={[styles.fill, { width }]}
-            start={START}
-            end={END}
-            locations={LOCATIONS}
+          <View
+            style={[
+              styles.fill,
+              // @ts-expect-error react-native-web draws CSS background images; the toolkit's types lack them
+              { width, backgroundImage: bandGradient(shimmerColors) },
+            ]}
           />
         </View>
       </View>

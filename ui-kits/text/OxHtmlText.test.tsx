@@ -42,6 +42,31 @@ describe('OxHtmlText', () => {
     expect(first).toHaveStyle({ fontFamily: 'Montserrat', fontSize: px(14), lineHeight: px(20), color: '#374044' });
   });
 
+  it('draws one paragraph of plain text as the HTML view draws it, without the view', async () => {
+    const teaser = '<p>Lake   Tekapo under the stars ...</p>';
+    const looks = (text: HTMLElement) => {
+      const { fontFamily, fontSize, lineHeight, color } = getComputedStyle(text);
+      const { marginTop, marginBottom } = getComputedStyle(text.parentElement as HTMLElement);
+      return { fontFamily, fontSize, lineHeight, color, marginTop, marginBottom };
+    };
+    // Any other input hands the text to the view.
+    const { unmount } = render(<OxHtmlText contentWidth={375}>{teaser}</OxHtmlText>);
+    const byView = looks(await screen.findByText('Lake Tekapo under the stars ...'));
+    unmount();
+    render(<OxHtmlText>{teaser}</OxHtmlText>);
+    expect(looks(screen.getByText('Lake Tekapo under the stars ...'))).toEqual(byView);
+    expect(byView).toMatchObject({ fontSize: px(14), marginTop: '14px', marginBottom: '14px' });
+  });
+
+  it.each([
+    ['a tag inside', '<p>Lake <b>Tekapo</b></p>'],
+    ['an entity', '<p>Fish &amp; chips</p>'],
+    ['two paragraphs', '<p>one</p><p>two</p>'],
+  ])('hands a text with %s to the HTML view', async (_case, html) => {
+    render(<OxHtmlText>{html}</OxHtmlText>);
+    expect(await screen.findByText(/Tekapo|chips|two/)).toBeInTheDocument();
+  });
+
   it('runs two words joined by a line break together, unless rendered plain', async () => {
     const { unmount } = render(<OxHtmlText>{'<p>Lake\nTekapo</p>'}</OxHtmlText>);
     expect(await screen.findByText('LakeTekapo')).toBeInTheDocument();

@@ -1,10 +1,11 @@
 // HTML text drawn with the kit's text styles. Lists are flattened into "- " paragraphs because
 // the HTML view's own list markers do not match the kit's look. The HTML view is a large library:
-// it loads the first time an HTML text draws.
+// it loads the first time an HTML text draws. One paragraph of plain text (a card's teaser) is
+// drawn as the view draws it, a block with the paragraph's margins around one text, without it.
 import { codeOnDemand, componentOnDemand } from '@platform/codeOnDemand';
 import { moderateScale } from '@theme/scaling';
 import { useMemo } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text, type TextStyle, View } from 'react-native';
 import type { MixedStyleDeclaration, RenderHTMLProps } from 'react-native-render-html';
 import { OxColor } from '../theme/OxColor';
 import { OxFont } from '../theme/OxFont';
@@ -76,7 +77,36 @@ export function htmlBaseStyle(): MixedStyleDeclaration {
   return { fontFamily: OxFont.regular };
 }
 
-export function OxHtmlText({ children, overrideStyle, isPlainRender, ...rest }: OxHtmlTextProps) {
+/** The text of an HTML text that is one paragraph of plain text (no tag or entity inside), if it is one. */
+export function plainParagraph(html: string): string | undefined {
+  const match = /^\s*<p>([^<>&]*)<\/p>\s*$/.exec(html);
+  // The view collapses white space as a browser does.
+  return match ? match[1].replace(/\s+/g, ' ').trim() : undefined;
+}
+
+// The view resolves a paragraph's margins of 1em against the document's font size: its own
+// default, since the kit's base style sets none.
+const VIEW_EM = 14;
+
+/** A paragraph as the HTML view draws it: a margin of 1em above and below, its text styles. */
+function PlainParagraph({ text, style }: { text: string; style: MixedStyleDeclaration }) {
+  return (
+    <View style={{ marginTop: VIEW_EM, marginBottom: VIEW_EM }}>
+      <Text style={[htmlBaseStyle() as TextStyle, style as TextStyle]}>{text}</Text>
+    </View>
+  );
+}
+
+export function OxHtmlText(props: OxHtmlTextProps) {
+  const { children, overrideStyle, isPlainRender, ...rest } = props;
+  const html = isPlainRender === true ? children : rewriteHtmlLists(children ?? '');
+  const paragraph =
+    overrideStyle === undefined && Object.keys(rest).length === 0 ? plainParagraph(html ?? '') : undefined;
+  if (paragraph !== undefined) return <PlainParagraph text={paragraph} style={htmlTagStyles().p} />;
+  return <HtmlText {...props} />;
+}
+
+function HtmlText({ children, overrideStyle, isPlainRender, ...rest }: OxHtmlTextProps) {
   const html = isPlainRender === true ? children : rewriteHtmlLists(children ?? '');
   const sheet = { ...htmlTagStyles(), ...overrideStyle };
   // The view rebuilds its engine whenever the sheet's identity changes; keep it while the values hold.

@@ -6,8 +6,8 @@ import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { softShadow } from '@ui-kits/layout/shadow';
-import type { ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import styled from 'styled-components/native';
 import { CategoryLoadingContainer } from '../homeStyles';
@@ -77,18 +77,22 @@ export interface CardRowProps<T> {
 
 /**
  * A horizontal row of cards without scroll indicator, inset at both ends. The margin goes on a
- * box around the card, so that a card's shadow keeps to the card's own edges.
+ * box around the card, so that a card's shadow keeps to the card's own edges. A row holds at most
+ * a page of cards, each sized by its own styles, so all are drawn at once: a virtualised list
+ * would measure every cell's layout before it settles.
  */
 export function CardRow<T>({ data, keyOf, renderCard, testID, spaced = true }: CardRowProps<T>) {
   return (
-    <FlatList
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={data}
-      keyExtractor={keyOf}
-      contentContainerStyle={ROW_INSET}
-      renderItem={({ item }) => (spaced ? <View style={cardMargin()}>{renderCard(item)}</View> : renderCard(item))}
-    />
+    <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={ROW_INSET}>
+      {data.map((item, index) =>
+        spaced ? (
+          <View key={keyOf(item, index)} style={cardMargin()}>
+            {renderCard(item)}
+          </View>
+        ) : (
+          <Fragment key={keyOf(item, index)}>{renderCard(item)}</Fragment>
+        ),
+      )}
+    </ScrollView>
   );
 }
