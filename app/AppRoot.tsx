@@ -4,6 +4,7 @@
 // that step has ended, then the root stack with the app-wide overlays.
 import { getActiveRouteName } from '@app/navigation/getActiveRouteName';
 import { navigationRef, onUnhandledAction, setContainer } from '@app/navigation/NavigationService';
+import { prepareRouteReadAhead } from '@app/navigation/routeReadAhead';
 import { RootStack } from '@app/navigation/RootStack';
 import { AppDataManager } from '@app/language/AppDataManager';
 import { MessagingUserSync } from '@app/messaging/MessagingUserSync';
@@ -187,6 +188,9 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
     loadBaseURL(region, Boolean(token));
     setPlatform(region);
     buildClient();
+    // A start with a region mostly opens the tabs: the code of their first screen and its reads
+    // is fetched while the root and the splash are drawn, for the splash routing to use.
+    if (region || !isMultiRegionBuild()) void prepareRouteReadAhead(MAIN_SCREEN, 0);
     this.update({ loading: false });
   }
 

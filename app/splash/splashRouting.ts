@@ -23,10 +23,11 @@ export const RESTORED_ROUTES_KEY = 'restoredRoutes';
 
 const LOG = 'SPLASH | ';
 
-// The longest the splash waits for the code of the tabs' first screen and its reads, which it
-// fetches as soon as the start is likely to open the tabs: with it in, the reads go out as the
-// tabs are drawn instead of after, and the screen draws its content in its first drawing.
-const PREPARE_LIMIT_MS = 300;
+// The longest the splash waits for the code of the tabs' first screen and its reads (fetched from
+// the root's configuration step on, once a region is known): with it in, the reads go out as the
+// tabs are drawn instead of after, and the screen draws its content in its first drawing. Waiting
+// longer would hold the tabs back more than the reads gain.
+const PREPARE_LIMIT_MS = 60;
 
 // The longest the work deferred past the first screen waits for that screen's entrance (an
 // animation holds the interaction manager until it ends; a looping one would hold it for good).
