@@ -76,8 +76,7 @@ describe('the web app installed by its first visit', () => {
     await page.getByTestId('articles_section.see_more').click();
     await page.getByTestId('article_list').waitFor();
     await screenshot('offline-article-list');
-    // TODO(landmarks): drop the filter once the screen scaffold gives every screen its main region.
-    expect((await axeViolations(page)).filter((v) => !['landmark-one-main', 'region'].includes(v.id))).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     // A start without a connection draws from the kept build, the notice's arrow included.
     const started = await context.newPage();

@@ -75,7 +75,8 @@ let homeReadAhead: HomeReadAhead | undefined;
 
 /**
  * The tabs open on the Discover home: its code, the code of its reads and the API clients come in
- * one wave, and its first reads start as soon as the start decides for the tabs.
+ * one wave, and its first reads start as soon as the start decides for the tabs, when their code
+ * is in by then.
  */
 const DISCOVER_HOME_READ_AHEAD = {
   prepare: () =>
@@ -87,13 +88,6 @@ const DISCOVER_HOME_READ_AHEAD = {
         homeReadAhead = module;
       }),
     ]),
-  start: () => {
-    if (homeReadAhead) homeReadAhead.startHomeReadAhead();
-    else
-      void import('./discover/homeReadAhead').then(
-        ({ startHomeReadAhead }) => startHomeReadAhead(),
-        (error: unknown) =>
-          console.warn('DISCOVER | the home reads were not started ahead', error instanceof Error ? error.message : ''),
-      );
-  },
+  // Without their code in yet the home reads for itself: reads started later could only repeat its own.
+  start: () => homeReadAhead?.startHomeReadAhead(),
 };
