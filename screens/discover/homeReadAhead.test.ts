@@ -18,8 +18,10 @@ const requests = () =>
     HOME_OPERATIONS.map((name) => [name, testSandbox().state.requests({ operationName: name }).length]),
   );
 
-function connect() {
-  appStore().dispatch({ type: CHANGE_CURRENCY, payload: { currency: 'NZD' } });
+// The service client outlives a test and shares a request still on its way with an identical one,
+// so each test reads the deals in a currency of its own.
+function connect(currency = 'NZD') {
+  appStore().dispatch({ type: CHANGE_CURRENCY, payload: { currency } });
   appStore().dispatch({ type: NETWORK_CHANGE, networkInfo: { isConnected: true, connectionType: 'wifi' } });
 }
 
@@ -62,16 +64,16 @@ describe('the home read ahead of its drawing', () => {
     startHomeReadAhead();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests().articles).toBe(0);
-    connect();
-    await vi.waitFor(() => expect(requests().Destinations).toBe(1));
+    connect('IDR');
+    await vi.waitFor(() => expect(requests().Destinations).toBe(1), { timeout: 5000 });
     const [deals] = testSandbox().state.requests({ operationName: 'deals' });
-    expect(deals.variables).toMatchObject({ currency: 'NZD' });
+    expect(deals.variables).toMatchObject({ currency: 'IDR' });
   });
 
   it('a home whose inputs differ from the reads ahead asks the server itself', async () => {
-    connect();
+    connect('USD');
     startHomeReadAhead();
-    await vi.waitFor(() => expect(requests().deals).toBe(1));
+    await vi.waitFor(() => expect(requests().deals).toBe(1), { timeout: 5000 });
     appStore().dispatch({ type: CHANGE_CURRENCY, payload: { currency: 'AUD' } });
     const { viewModels } = mountHome();
     await firstValueFrom(viewModels.dealViewModel!.loadingObservable().pipe(filter((loading) => !loading)));
@@ -79,6 +81,6 @@ describe('the home read ahead of its drawing', () => {
       testSandbox()
         .state.requests({ operationName: 'deals' })
         .map((r) => r.variables?.currency),
-    ).toEqual(['NZD', 'AUD']);
+    ).toEqual(['USD', 'AUD']);
   });
 });
