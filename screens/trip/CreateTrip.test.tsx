@@ -223,6 +223,7 @@ describe('CreateTrip: editing and deleting', () => {
       id,
       _id: id,
       name: String(row?.name),
+      status: Number(row?.status),
       coverPath: cover,
       URL: 'https://example.org/trips/abel-tasman',
     };
@@ -286,6 +287,19 @@ describe('CreateTrip: editing and deleting', () => {
     expect(await pendingRecords('TripMeta')).toEqual([]);
     expect(afterDelete).toHaveBeenCalledTimes(1);
     expect(main()).toEqual([]);
+  });
+
+  it('offline, an edit is kept and the opener is told to read the trip again', async () => {
+    const trip = ownTrip();
+    const afterUpdate = vi.fn();
+    await openForm({ data: trip, afterUpdate }, false);
+    fireEvent.click(screen.getByTestId('create_trip.status'));
+    await save();
+    await vi.waitFor(() => expect(alerts()).toEqual([['Info', 'Your trip info updated successfully']]));
+    expect(afterUpdate).toHaveBeenCalledTimes(1);
+    const [pending] = await pendingRecords('Trip');
+    expect(pending).toMatchObject({ _id: trip.id, status: trip.status === 1 ? 0 : 1 });
+    expect(pending.mutate).toMatchObject({ type: 'EDIT' });
   });
 
   it('a server trip with an edit kept offline asks about the local changes first, then "Are you sure?"', async () => {

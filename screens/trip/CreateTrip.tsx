@@ -226,7 +226,8 @@ export function CreateTrip({ navigation, route }: Props) {
       );
       progress.current?.dismiss();
       if (editMode) {
-        if (answer !== undefined) callbacks.current?.afterUpdate?.(answer);
+        // Offline there is no answer, but the opener still shows the trip as it was: it reads it again.
+        callbacks.current?.afterUpdate?.(answer);
         navigation.goBack();
         info('Your trip info updated successfully');
       } else {
