@@ -10,7 +10,7 @@ import { AppDataManager } from '@app/language/AppDataManager';
 import { MessagingUserSync } from '@app/messaging/MessagingUserSync';
 import { GlobalSnackbar } from '@app/shell/GlobalSnackbar';
 import { DISCONNECTED_TEXT, NetworkNotice } from '@app/shell/NetworkNotice';
-import { OtherTabNotice } from '@app/shell/OtherTabNotice';
+import { LazyOtherTabNotice } from '@app/shell/LazyOtherTabNotice';
 import { type AppBuildType, deriveBuildType, readBuildNumber } from '@app/update/buildType';
 import { getAppStoreUrl } from '@app/update/appStoreUrl';
 import { LazyUpdateDialog } from '@app/update/LazyUpdateDialog';
@@ -275,7 +275,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
             {IS_INTERCOM_ACTIVE ? <MessagingUserSync /> : null}
           </View>
         </Provider>
-        <OtherTabNotice behind={this.appLayer} />
+        <LazyOtherTabNotice behind={this.appLayer} />
         {this._renderUpdateDialog()}
       </SafeAreaProvider>
     );

@@ -1,6 +1,6 @@
 // Writes of the data manager: a change goes to the main API at once when connected, or is kept
 // in its record's local collection as a pending change (the record plus `mutate`) and replayed
-// later by `syncDataOffline` (replay.ts).
+// later by `syncDataOffline` (replay.ts, loaded with the first replay).
 //
 // A pending change is one change for its whole life: a later edit or delete of its record is
 // folded into it and keeps its idempotency key, so that a request that may have reached the
@@ -10,6 +10,7 @@ import type { DocumentNode } from 'graphql';
 import type {
   AcceptStep,
   MutationType,
+  ReplayOptions,
   PendingChange,
   PendingMutation,
   Variables,
@@ -45,11 +46,13 @@ export type {
   ReplayOptions as SyncOptions,
   WriteOptions,
 } from './DataManagerTypes';
-export { hasRootRecord, IDEMPOTENCY_HEADER, newIdempotencyKey, rootRecordId } from './replayRules';
+export { newIdempotencyKey, rootRecordId } from './replayRules';
 export {
   EmptyAnswerError,
   failureKind,
   hasPendingChange,
+  hasRootRecord,
+  IDEMPOTENCY_HEADER,
   type PostOptions,
   postDataOnline,
   type QueuedResult,
@@ -63,8 +66,15 @@ export {
   countOfflineMutation,
   registerActionBeforeMutate,
   runActionBeforeMutate,
-  syncDataOffline,
-} from './replay';
+} from './beforeSteps';
+
+/**
+ * Sends the pending records of one collection one after another (replay.ts). Its code loads with
+ * the first replay, not with the start-up.
+ */
+export async function syncDataOffline(options: ReplayOptions): Promise<void> {
+  return (await import('./replay')).syncDataOffline(options);
+}
 
 const connected = (flag: unknown) => Boolean(flag);
 const LOCAL_ID_LENGTH = 16;

@@ -21,6 +21,8 @@ import {
   restAsChangeOf,
   rootRecordId,
 } from './replayRules';
+import { runActionBeforeMutate } from './beforeSteps';
+import { RETRY_AFTER_WAIT_MS, RetryLaterError, retryNotBefore, waitUntil } from './retryWait';
 import {
   errorOf,
   expectsRecord,
@@ -36,62 +38,6 @@ import {
 } from './send';
 
 type Fields = Record<string, unknown>;
-
-/** A before-step answers the variables it adds (or nothing). */
-export type ActionBeforeMutateStep = (record: PendingChange) => Promise<unknown>;
-
-const beforeSteps = new Map<string, ActionBeforeMutateStep>();
-
-/** The trip and profile services register the uploads a replay runs before sending their changes. */
-export function registerActionBeforeMutate(
-  name: 'POST_IMAGE' | 'POST_PROFILE',
-  step: ActionBeforeMutateStep,
-): () => void {
-  beforeSteps.set(name, step);
-  return () => {
-    if (beforeSteps.get(name) === step) beforeSteps.delete(name);
-  };
-}
-
-/** Runs a pending change's before-step and answers the variables it adds; an unknown name adds none. */
-export async function runActionBeforeMutate(name: string, record: PendingChange): Promise<Fields> {
-  const step = beforeSteps.get(name);
-  if (!step) return {};
-  const extra = await step(record);
-  return typeof extra === 'object' && extra !== null ? (extra as Fields) : {};
-}
-
-/** The number of records of a collection that match the selector and wait to be sent; 0 on any failure. */
-export async function countOfflineMutation(databaseName?: LogicalCollection, selector: Fields = {}): Promise<number> {
-  if (!databaseName) return 0;
-  try {
-    return await selectDbReferences(databaseName).count({ ...selector, ...PENDING });
-  } catch (failure) {
-    logFailure(`countOfflineMutation of ${databaseName}`, failure);
-    return 0;
-  }
-}
-
-// ---- waiting for the server ---------------------------------------------------------------
-
-/** A wait the server asks for (`Retry-After`) up to this long is sat out within the replay. */
-export const RETRY_AFTER_WAIT_MS = 5000;
-let notBefore = 0;
-
-/** When the server last asked not to be sent anything before (ms; 0: it did not). */
-export const retryNotBefore = () => notBefore;
-
-/** Test hook: what a restart does to a wait the server asked for (the changes keep their own). */
-export function forgetRetryWaitForTesting(): void {
-  notBefore = 0;
-}
-
-/** A change held back because the server asked to wait longer than a replay sits out. */
-export class RetryLaterError extends Error {
-  constructor(readonly retryAt: number) {
-    super('The server asked to wait before more changes are sent');
-  }
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -269,9 +215,9 @@ async function sendOne(options: ReplayOptions, record: PendingChange, ids: Serve
   let request = repointed.mutate.sent;
   try {
     if (await parentPending(databaseName, record, ids)) return { kind: 'skipped' };
-    const wait = notBefore - Date.now();
+    const wait = retryNotBefore() - Date.now();
     if (wait > 0) {
-      if (wait > RETRY_AFTER_WAIT_MS) throw new RetryLaterError(notBefore);
+      if (wait > RETRY_AFTER_WAIT_MS) throw new RetryLaterError(retryNotBefore());
       await sleep(wait);
     }
     if (!request) {
@@ -310,7 +256,7 @@ async function sendOne(options: ReplayOptions, record: PendingChange, ids: Serve
       const asked = retryAfterMs(failure);
       if (asked !== undefined) {
         retryAt = Date.now() + asked;
-        notBefore = Math.max(notBefore, retryAt);
+        waitUntil(retryAt);
       }
     }
     await markFailed(databaseName, record, key, failure, retryAt);
@@ -341,7 +287,7 @@ export async function syncDataOffline(options: ReplayOptions): Promise<void> {
   // A wait the server asked for holds across restarts: it is kept on the change it answered.
   for (const record of records) {
     const retryAt = record.mutate.retryAt;
-    if (typeof retryAt === 'number' && retryAt > notBefore) notBefore = retryAt;
+    if (typeof retryAt === 'number') waitUntil(retryAt);
   }
   // What is left of an accepted change goes right after it.
   const queue = [...records];
@@ -352,7 +298,7 @@ export async function syncDataOffline(options: ReplayOptions): Promise<void> {
     let outcome = await sendOne(options, record, ids);
     // A short wait the server asked for is sat out (in sendOne), and the change tried once more.
     if (outcome.kind === 'failed' && !(outcome.failure instanceof RetryLaterError)) {
-      const wait = notBefore - Date.now();
+      const wait = retryNotBefore() - Date.now();
       if (wait > 0 && wait <= RETRY_AFTER_WAIT_MS) {
         const again = await selectDbReferences(databaseName).findOne<PendingChange>({
           _id: record._id as string | number,

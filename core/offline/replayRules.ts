@@ -10,17 +10,8 @@ import { randomId } from './LocalCollections';
 
 type Fields = Record<string, unknown>;
 
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const IDEMPOTENCY_KEY_LENGTH = 24;
 export const newIdempotencyKey = () => randomId(IDEMPOTENCY_KEY_LENGTH);
-
-/** True when the answer's root field holds a record: the change was stored. */
-export function hasRootRecord(data: unknown): boolean {
-  if (data === null || typeof data !== 'object') return false;
-  return Object.values(data as Fields).some(
-    (value) => value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0),
-  );
-}
 
 /** The `id` of the answer's root record. */
 export function rootRecordId(data: unknown): string | number | undefined {

@@ -8,9 +8,18 @@ import type { LogicalCollection, MutateErrorKind, PendingChange } from './DataMa
 import { removeDataOffline } from './LocalCollections';
 import { jsonClone } from './localDb';
 import { LOG } from './OnlineReader';
-import { hasRootRecord, IDEMPOTENCY_HEADER } from './replayRules';
 
 type Fields = Record<string, unknown>;
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** True when the answer's root field holds a record: the change was carried out. */
+export function hasRootRecord(data: unknown): boolean {
+  if (data === null || typeof data !== 'object') return false;
+  return Object.values(data as Fields).some(
+    (value) => value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0),
+  );
+}
 
 export interface PostOptions {
   data?: Fields;

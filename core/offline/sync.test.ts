@@ -7,7 +7,7 @@ import { submitChanges } from '@core/services/ProfileEditService';
 import postTrip from '@core/services/TripService';
 import { appStore } from '@core/store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetRetryWaitForTesting } from './replay';
+import { forgetRetryWaitForTesting } from './retryWait';
 import {
   pendingRecords,
   queueNewTrip,

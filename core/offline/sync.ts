@@ -12,7 +12,7 @@ import {
   type SyncOptions,
   syncDataOffline,
 } from './mutation';
-import { RetryLaterError, retryNotBefore } from './replay';
+import { RetryLaterError, retryNotBefore } from './retryWait';
 import { exclusive } from './replayLock';
 import { sendsTripIdSelector } from './replayRules';
 
