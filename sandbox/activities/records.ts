@@ -50,3 +50,78 @@ export type ActivityBookingRow = {
 };
 
 export const ACTIVITY_BOOKING_TABLE = 'ActivityBooking';
+
+/** A traveller band of an activity and its price as a share of the adult price. */
+export type AgeBandRow = {
+  ageBand: number;
+  label: string;
+  /** None: the band has no age limits. */
+  ageLimitation?: { min: number; max: number };
+  priceShare: number;
+};
+
+/** An option of an activity, priced as a share of the listing's adult price. */
+export type ActivityPackageRow = {
+  id: string;
+  name: string;
+  description: string;
+  priceShare: number;
+  isAvailable: boolean;
+  /** False: the provider answers the package without guest groups (it cannot price it). */
+  priced: boolean;
+};
+
+export type BookingQuestionRow = {
+  questionId: number;
+  stringId: string;
+  title: string;
+  subTitle: string;
+  message: string;
+  required: boolean;
+};
+
+export type PickupHotelRow = { id: string; name: string; address: string };
+
+/** What the detail of a listing adds to its list row (`listingId` is the listing's id). */
+export type ActivityDetailRow = {
+  listingId: number;
+  provider: string;
+  providerId: string;
+  description: string;
+  language: string;
+  /** Pictures in the gallery. */
+  pictures: number;
+  hotelPickup: boolean;
+  information: Record<string, string | number | boolean>;
+  ageBands: AgeBandRow[];
+  packages: ActivityPackageRow[];
+  bookingQuestions: BookingQuestionRow[];
+  /** Where the operator picks up, when it does. */
+  hotels: PickupHotelRow[];
+  languageOptions: { Key: string; Value: string }[];
+};
+
+/** A package held for a traveller until it is paid. */
+export type ActivityReservationRow = {
+  cartId: string;
+  bookingId: string;
+  itineraryId: number;
+  transactionUniqueId: string;
+  region: Region;
+  userId: number;
+  listingId: number;
+  packageId: string;
+  travelDate: string;
+  guest: string;
+  guestGroup: { id: number; count: number }[];
+  currency: string;
+  /** The package's price for these travellers, in `currency`. */
+  total: number;
+};
+
+export const ACTIVITY_DETAIL_TABLES = {
+  details: 'ActivityDetail',
+  /** Listings of the main API's places that carry an activity code: detail only, in no list. */
+  placeListings: 'ActivityPlaceListing',
+  reservations: 'ActivityReservation',
+} as const;

@@ -47,14 +47,16 @@ export const OUTPUT_DIR = 'core/api/generated';
  */
 export const DOCUMENT_SERVICES: Record<string, string> = {
   'services/ActivitiesBookingDocuments.ts': 'activities',
+  'services/ActivitiesDetailDocuments.ts': 'activities',
   'services/ActivitiesFilterDocuments.ts': 'activities',
   'services/ActivitiesLandingDocuments.ts': 'activities',
+  'services/ActivitiesRelatedDocuments.ts': 'activities',
   'services/DealsDocuments.ts': 'deals',
   'services/DealsFilterDocuments.ts': 'deals',
   'services/RegionalOptionDocuments.ts': 'options',
 };
 
-const SCALARS = { Decimal: 'number' };
+const SCALARS = { Decimal: 'number', Date: 'string', LanguageOptions: 'Array<{ Key: string; Value: string }>' };
 
 export interface GeneratedFile {
   /** Relative to the repository root. */

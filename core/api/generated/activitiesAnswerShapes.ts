@@ -6,6 +6,31 @@ import type { AnswerShapes } from '../conformAnswer';
 
 export const activitiesAnswerShapes: AnswerShapes = {
   "types": {
+    "Activity": {
+      "activityId": "ActivityProviderId",
+      "name": "String",
+      "description": "String",
+      "language": "String",
+      "galleries": "[String]",
+      "packages": "[ActivityPackage]",
+      "hotelPickup": "Boolean",
+      "information": "ActivityInformation",
+      "ageBands": "[AgeBand]",
+      "bookingQuestions": "[BookingQuestion]"
+    },
+    "ActivityBookingData": {
+      "id": "String",
+      "itineraryId": "Int",
+      "package": "ActivityBookingPackage",
+      "travelDate": "Date",
+      "guestString": "String",
+      "travellers": "[ActivityTraveller]",
+      "specialRequirement": "String",
+      "transactionUniqueId": "String"
+    },
+    "ActivityBookingGroup": {
+      "bookActivities": "BookActivitiesResult"
+    },
     "ActivityBookingHistory": {
       "count": "Int",
       "items": "[ActivityBookingHistoryItem]"
@@ -19,6 +44,17 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "date": "String",
       "status": "BookingStatus"
     },
+    "ActivityBookingPackage": {
+      "id": "String",
+      "name": "String",
+      "guestGroups": "[PackageGuestGroup]",
+      "sellPrice": "ActivityMoney",
+      "guest": "String",
+      "languageOptions": "LanguageOptions"
+    },
+    "ActivityCart": {
+      "id": "String"
+    },
     "ActivityCategory": {
       "id": "Int",
       "name": "String",
@@ -31,7 +67,47 @@ export const activitiesAnswerShapes: AnswerShapes = {
     },
     "ActivityDestination": {
       "id": "Int",
-      "name": "String"
+      "name": "String",
+      "description": "String",
+      "image": "String",
+      "slug": "String"
+    },
+    "ActivityDetail": {
+      "activity": "Activity",
+      "listing": "ActivityListing"
+    },
+    "ActivityGroup": {
+      "activityDetailByListingId": "ActivityDetail",
+      "activityPackageAvailability": "[ActivityPackage]"
+    },
+    "ActivityInformation": {
+      "highlights": "String",
+      "importantInformation": "String",
+      "amenities": "String",
+      "departurePickup": "String",
+      "itinerary": "String",
+      "additionalInformation": "String",
+      "voucherRequirements": "String",
+      "cancelationPolicy": "String",
+      "ageRequirement": "String",
+      "fitnessRequirement": "String",
+      "cancellable": "Boolean",
+      "groupSize": "String",
+      "supplier": "String",
+      "voucherOption": "String",
+      "duration": "Int",
+      "durationText": "String"
+    },
+    "ActivityListing": {
+      "id": "Int",
+      "name": "String",
+      "rating": "Float",
+      "slug": "String",
+      "sellPrice": "ActivityMoney",
+      "photo": "String",
+      "subCategories": "[ActivityCategory]",
+      "destinations": "[ActivityDestination]",
+      "mainCategory": "ActivityCategory"
     },
     "ActivityListingItem": {
       "id": "Int",
@@ -47,6 +123,20 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "amount": "Float",
       "currency": "ActivityCurrency",
       "formattedString": "String"
+    },
+    "ActivityPackage": {
+      "id": "String",
+      "name": "String",
+      "description": "String",
+      "guest": "String",
+      "guestGroups": "[PackageGuestGroup]",
+      "isAvailable": "Boolean",
+      "sellPrice": "ActivityMoney",
+      "sellPriceRounded": "ActivityMoney"
+    },
+    "ActivityProviderId": {
+      "id": "String",
+      "provider": "String"
     },
     "ActivitySearchAnswer": {
       "searchFilter": "ActivitySearchFilter"
@@ -64,7 +154,43 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "activitiesBookingHistory": "ActivityBookingHistory",
       "popularActivities": "[ActivityListingItem]",
       "activityCategories": "[ActivityCategory]",
-      "activitiesByCategory": "[ActivityListingItem]"
+      "activitiesByCategory": "[ActivityListingItem]",
+      "relatedActivityListing": "[ActivityListingItem]"
+    },
+    "ActivityTraveller": {
+      "bandId": "Int",
+      "countryCode": "String",
+      "email": "String",
+      "firstName": "String",
+      "label": "String",
+      "lastName": "String",
+      "leadTraveller": "Boolean",
+      "phoneNumber": "String"
+    },
+    "AgeBand": {
+      "ageBand": "Int",
+      "label": "String",
+      "ageLimitation": "AgeLimitation",
+      "count": "Int"
+    },
+    "AgeLimitation": {
+      "min": "Int",
+      "max": "Int"
+    },
+    "BookActivitiesResult": {
+      "activity": "Activity",
+      "bookingData": "ActivityBookingData",
+      "cart": "ActivityCart",
+      "hotels": "[PickupHotel]"
+    },
+    "BookingQuestion": {
+      "title": "String",
+      "subTitle": "String",
+      "message": "String",
+      "answer": "String",
+      "required": "Boolean",
+      "stringId": "String",
+      "questionId": "Int"
     },
     "FilterCheckbox": {
       "count": "Int",
@@ -73,12 +199,27 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "name": "String"
     },
     "Mutation": {
-      "_sandbox": "String"
+      "_sandbox": "String",
+      "bookingGroup": "ActivityBookingGroup"
+    },
+    "PackageGuestGroup": {
+      "count": "Int",
+      "label": "String",
+      "sellPricePerGuest": "ActivityMoney",
+      "sellPricePerGuestRounded": "ActivityMoney",
+      "sellPriceTotal": "ActivityMoney"
+    },
+    "PickupHotel": {
+      "address": "String",
+      "hotelString": "String",
+      "id": "String",
+      "name": "String"
     },
     "Query": {
       "_sandbox": "String",
       "searchGroup": "ActivitySearchGroup",
-      "summaryGroup": "ActivitySummaryGroup"
+      "summaryGroup": "ActivitySummaryGroup",
+      "activityGroup": "ActivityGroup"
     }
   },
   "abstract": {},
@@ -88,6 +229,8 @@ export const activitiesAnswerShapes: AnswerShapes = {
     "Sort"
   ],
   "scalars": {
-    "Decimal": "number"
+    "Date": "string",
+    "Decimal": "number",
+    "LanguageOptions": "Array<{ Key: string; Value: string }>"
   }
 };

@@ -28,6 +28,21 @@ export type BookingHistoryStatus =
   | 'UPCOMING'
   | 'PAST';
 
+export type ActivityInputId = {
+  id: string;
+  provider: string;
+};
+
+export type PackageSearchGuestInput = {
+  ageBand: number;
+  count: number;
+};
+
+export type AgeBandGroupInput = {
+  id: number;
+  count: number;
+};
+
 export type ActivitiesGqlBookHistoryQueryVariables = Exact<{
   limit: number;
   page: number;
@@ -37,6 +52,38 @@ export type ActivitiesGqlBookHistoryQueryVariables = Exact<{
 
 
 export type ActivitiesGqlBookHistoryQuery = { BookingHistory: { result: { count: number | null, items: Array<{ name: string | null, image: string | null, isUpcoming: boolean | null, listingId: number | null, transactionId: string | null, date: string | null, status: BookingStatus | null } | null> | null } | null } | null };
+
+export type ActivitiesGqlCheckoutPackageMutationVariables = Exact<{
+  currency: string;
+  listingId: number;
+  activityId?: ActivityInputId | null | undefined;
+  packageId: string;
+  guest: string;
+  guestGroup?: Array<AgeBandGroupInput | null | undefined> | AgeBandGroupInput | null | undefined;
+  travelDate: string;
+}>;
+
+
+export type ActivitiesGqlCheckoutPackageMutation = { bookActivities: { result: { activity: { galleries: Array<string | null> | null, name: string | null, description: string | null, language: string | null, hotelPickup: boolean | null, bookingQuestions: Array<{ title: string | null, subTitle: string | null, message: string | null, answer: string | null, required: boolean | null, stringId: string | null, questionId: number | null } | null> | null, activityId: { id: string | null, provider: string | null } | null, packages: Array<{ name: string | null, description: string | null, guest: string | null, isAvailable: boolean | null, guestGroups: Array<{ count: number | null, sellPricePerGuest: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null, sellPriceRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, information: { highlights: string | null, importantInformation: string | null, amenities: string | null, departurePickup: string | null, itinerary: string | null, additionalInformation: string | null, voucherRequirements: string | null, cancelationPolicy: string | null, ageRequirement: string | null, fitnessRequirement: string | null, cancellable: boolean | null, groupSize: string | null, supplier: string | null, voucherOption: string | null, duration: number | null, durationText: string | null } | null, ageBands: Array<{ ageBand: number | null, label: string | null, count: number | null, ageLimitation: { max: number | null, min: number | null } | null } | null> | null } | null, bookingData: { id: string | null, itineraryId: number | null, travelDate: string | null, guestString: string | null, specialRequirement: string | null, transactionUniqueId: string | null, package: { id: string | null, name: string | null, guest: string | null, languageOptions: Array<{ Key: string; Value: string }> | null, guestGroups: Array<{ count: number | null, label: string | null, sellPriceTotal: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, sellPricePerGuest: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null, travellers: Array<{ bandId: number | null, countryCode: string | null, email: string | null, firstName: string | null, label: string | null, lastName: string | null, leadTraveller: boolean | null, phoneNumber: string | null } | null> | null } | null, cart: { id: string | null } | null, hotels: Array<{ address: string | null, hotelString: string | null, id: string | null, name: string | null } | null> | null } | null } | null };
+
+export type ActivitiesGqlDetailQueryVariables = Exact<{
+  id: number;
+  currency: string;
+}>;
+
+
+export type ActivitiesGqlDetailQuery = { ActivityDetailByListingId: { result: { activity: { name: string | null, description: string | null, language: string | null, galleries: Array<string | null> | null, hotelPickup: boolean | null, activityId: { id: string | null, provider: string | null } | null, packages: Array<{ name: string | null, description: string | null, guest: string | null, isAvailable: boolean | null, guestGroups: Array<{ count: number | null, sellPricePerGuest: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null, sellPriceRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, information: { highlights: string | null, importantInformation: string | null, amenities: string | null, departurePickup: string | null, itinerary: string | null, additionalInformation: string | null, voucherRequirements: string | null, cancelationPolicy: string | null, ageRequirement: string | null, fitnessRequirement: string | null, cancellable: boolean | null, groupSize: string | null, supplier: string | null, voucherOption: string | null, duration: number | null, durationText: string | null } | null, ageBands: Array<{ ageBand: number | null, label: string | null, count: number | null, ageLimitation: { max: number | null, min: number | null } | null } | null> | null } | null, listing: { id: number | null, name: string | null, rating: number | null, slug: string | null, photo: string | null, sellPrice: { amount: number | null, formattedString: string | null, currency: { symbol: string | null, isoCode: string | null } | null } | null, subCategories: Array<{ id: number | null, name: string | null } | null> | null, destinations: Array<{ id: number | null, name: string | null } | null> | null, mainCategory: { id: number | null, name: string | null } | null } | null } | null } | null };
+
+export type ActivitiesGqlPackageAvailabilityQueryVariables = Exact<{
+  id: string;
+  provider: string;
+  bookingDate: string;
+  currency: string;
+  guest?: Array<PackageSearchGuestInput | null | undefined> | PackageSearchGuestInput | null | undefined;
+}>;
+
+
+export type ActivitiesGqlPackageAvailabilityQuery = { PackageAvailability: { result: Array<{ id: string | null, name: string | null, description: string | null, guest: string | null, isAvailable: boolean | null, guestGroups: Array<{ count: number | null, label: string | null, sellPricePerGuestRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null, sellPriceRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null } | null };
 
 export type HomeActivitiesFilterQueryVariables = Exact<{
   keyword?: string | null | undefined;
@@ -77,12 +124,30 @@ export type ActivitiesGqlListingByCategoryQueryVariables = Exact<{
 
 export type ActivitiesGqlListingByCategoryQuery = { ActivitiesByCategory: { result: Array<{ id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null } | null> | null } | null };
 
+export type ActivitiesGqlRelatedActivityQueryVariables = Exact<{
+  listingId: number;
+  categoryIds?: Array<number | null | undefined> | number | null | undefined;
+  destinationIds?: Array<number | null | undefined> | number | null | undefined;
+  limit?: number | null | undefined;
+  currency: string;
+}>;
+
+
+export type ActivitiesGqlRelatedActivityQuery = { relatedActivities: { result: Array<{ id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, description: string | null, image: string | null, name: string | null, slug: string | null } | null> | null } | null> | null } | null };
+
+export type ActivitiesFragmentActivityFragment = { name: string | null, description: string | null, language: string | null, galleries: Array<string | null> | null, hotelPickup: boolean | null, activityId: { id: string | null, provider: string | null } | null, packages: Array<{ name: string | null, description: string | null, guest: string | null, isAvailable: boolean | null, guestGroups: Array<{ count: number | null, sellPricePerGuest: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null, sellPriceRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, information: { highlights: string | null, importantInformation: string | null, amenities: string | null, departurePickup: string | null, itinerary: string | null, additionalInformation: string | null, voucherRequirements: string | null, cancelationPolicy: string | null, ageRequirement: string | null, fitnessRequirement: string | null, cancellable: boolean | null, groupSize: string | null, supplier: string | null, voucherOption: string | null, duration: number | null, durationText: string | null } | null, ageBands: Array<{ ageBand: number | null, label: string | null, count: number | null, ageLimitation: { max: number | null, min: number | null } | null } | null> | null };
+
 export type ActivityListingItemFragment = { id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null };
 
 /** The type of each document the app exports, by module and constant. */
 export interface ActivitiesDocumentTypes {
   'services/ActivitiesBookingDocuments': {
     ACTIVITIES_GQL_BOOK_HISTORY: TypedDocumentNode<ActivitiesGqlBookHistoryQuery, ActivitiesGqlBookHistoryQueryVariables>;
+  };
+  'services/ActivitiesDetailDocuments': {
+    ACTIVITIES_GQL_CHECKOUT_PACKAGE: TypedDocumentNode<ActivitiesGqlCheckoutPackageMutation, ActivitiesGqlCheckoutPackageMutationVariables>;
+    ACTIVITIES_GQL_DETAIL: TypedDocumentNode<ActivitiesGqlDetailQuery, ActivitiesGqlDetailQueryVariables>;
+    ACTIVITIES_GQL_PACKAGE_AVAILABILITY: TypedDocumentNode<ActivitiesGqlPackageAvailabilityQuery, ActivitiesGqlPackageAvailabilityQueryVariables>;
   };
   'services/ActivitiesFilterDocuments': {
     HOME_ACTIVITIES_FILTER_QUERY: TypedDocumentNode<HomeActivitiesFilterQuery, HomeActivitiesFilterQueryVariables>;
@@ -92,5 +157,9 @@ export interface ActivitiesDocumentTypes {
     ACTIVITIES_GQL_FEATURED: TypedDocumentNode<ActivitiesGqlFeaturedQuery, ActivitiesGqlFeaturedQueryVariables>;
     ACTIVITIES_GQL_LISTING_BY_CATEGORY: TypedDocumentNode<ActivitiesGqlListingByCategoryQuery, ActivitiesGqlListingByCategoryQueryVariables>;
     ACTIVITY_LISTING_ITEM_FRAGMENT: TypedDocumentNode<ActivityListingItemFragment, { [key: string]: never }>;
+  };
+  'services/ActivitiesRelatedDocuments': {
+    ACTIVITIES_FRAGMENT_ACTIVITY: TypedDocumentNode<ActivitiesFragmentActivityFragment, { [key: string]: never }>;
+    ACTIVITIES_GQL_RELATED_ACTIVITY: TypedDocumentNode<ActivitiesGqlRelatedActivityQuery, ActivitiesGqlRelatedActivityQueryVariables>;
   };
 }

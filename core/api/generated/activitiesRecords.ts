@@ -12,16 +12,22 @@ export type Scalars = {
   Float: { input: number; output: number; }
   /** A decimal amount, sent as a number. */
   Decimal: { input: number; output: number; }
+  /** A calendar day, YYYY-MM-DD. */
+  Date: { input: string; output: string; }
+  /** A list of { Key, Value } records: the languages a package is guided in. */
+  LanguageOptions: { input: Array<{ Key: string; Value: string }>; output: Array<{ Key: string; Value: string }>; }
 };
 
 export type Query = {
   _sandbox: Maybe<Scalars['String']['output']>;
   searchGroup: Maybe<ActivitySearchGroup>;
   summaryGroup: Maybe<ActivitySummaryGroup>;
+  activityGroup: Maybe<ActivityGroup>;
 };
 
 export type Mutation = {
   _sandbox: Maybe<Scalars['String']['output']>;
+  bookingGroup: Maybe<ActivityBookingGroup>;
 };
 
 export type Sort =
@@ -131,6 +137,8 @@ export type ActivitySummaryGroup = {
   activityCategories: Maybe<Array<Maybe<ActivityCategory>>>;
   /** One category's activities, the most booked first; an unknown category has none. */
   activitiesByCategory: Maybe<Array<Maybe<ActivityListingItem>>>;
+  /** Activities of the same categories or destinations, the most booked first, the listing itself left out. */
+  relatedActivityListing: Maybe<Array<Maybe<ActivityListingItem>>>;
 };
 
 
@@ -146,6 +154,11 @@ export type ActivitySummaryGroupPopularActivitiesArgs = {
 
 export type ActivitySummaryGroupActivitiesByCategoryArgs = {
   input: ActivitiesByCategoryInput;
+};
+
+
+export type ActivitySummaryGroupRelatedActivityListingArgs = {
+  input: RelatedActivityListingInput;
 };
 
 export type ActivityCurrency = {
@@ -165,6 +178,9 @@ export type ActivityMoney = {
 export type ActivityDestination = {
   id: Maybe<Scalars['Int']['output']>;
   name: Maybe<Scalars['String']['output']>;
+  description: Maybe<Scalars['String']['output']>;
+  image: Maybe<Scalars['String']['output']>;
+  slug: Maybe<Scalars['String']['output']>;
 };
 
 /** One activity as the lists show it; `id` is its listing id. */
@@ -199,4 +215,233 @@ export type ActivitiesByCategoryInput = {
   currency?: InputMaybe<Scalars['String']['input']>;
   limit?: InputMaybe<Scalars['Int']['input']>;
   categoryId: Scalars['Int']['input'];
+};
+
+/** An activity's id at the provider that runs it. */
+export type ActivityProviderId = {
+  id: Maybe<Scalars['String']['output']>;
+  provider: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivityInputId = {
+  id: Scalars['String']['input'];
+  provider: Scalars['String']['input'];
+};
+
+export type AgeLimitation = {
+  min: Maybe<Scalars['Int']['output']>;
+  max: Maybe<Scalars['Int']['output']>;
+};
+
+/** A traveller band of an activity; `ageBand` is its number. */
+export type AgeBand = {
+  ageBand: Maybe<Scalars['Int']['output']>;
+  label: Maybe<Scalars['String']['output']>;
+  /** None when the band has no age limits. */
+  ageLimitation: Maybe<AgeLimitation>;
+  count: Maybe<Scalars['Int']['output']>;
+};
+
+/** One price line of a package: the travellers of one band. */
+export type PackageGuestGroup = {
+  count: Maybe<Scalars['Int']['output']>;
+  label: Maybe<Scalars['String']['output']>;
+  sellPricePerGuest: Maybe<ActivityMoney>;
+  /** The price per guest rounded to a whole amount. */
+  sellPricePerGuestRounded: Maybe<ActivityMoney>;
+  sellPriceTotal: Maybe<ActivityMoney>;
+};
+
+/** An option of an activity; `id` is the package id a reservation names. */
+export type ActivityPackage = {
+  id: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  description: Maybe<Scalars['String']['output']>;
+  /** The travellers as a text ("2 Adult, 1 Child"). */
+  guest: Maybe<Scalars['String']['output']>;
+  /** None when the package cannot be priced for the travellers asked. */
+  guestGroups: Maybe<Array<Maybe<PackageGuestGroup>>>;
+  isAvailable: Maybe<Scalars['Boolean']['output']>;
+  sellPrice: Maybe<ActivityMoney>;
+  sellPriceRounded: Maybe<ActivityMoney>;
+};
+
+export type ActivityInformation = {
+  highlights: Maybe<Scalars['String']['output']>;
+  importantInformation: Maybe<Scalars['String']['output']>;
+  amenities: Maybe<Scalars['String']['output']>;
+  departurePickup: Maybe<Scalars['String']['output']>;
+  itinerary: Maybe<Scalars['String']['output']>;
+  additionalInformation: Maybe<Scalars['String']['output']>;
+  voucherRequirements: Maybe<Scalars['String']['output']>;
+  cancelationPolicy: Maybe<Scalars['String']['output']>;
+  ageRequirement: Maybe<Scalars['String']['output']>;
+  fitnessRequirement: Maybe<Scalars['String']['output']>;
+  cancellable: Maybe<Scalars['Boolean']['output']>;
+  groupSize: Maybe<Scalars['String']['output']>;
+  supplier: Maybe<Scalars['String']['output']>;
+  /** How the ticket comes ("mobile", "printed"); empty when the operator names none. */
+  voucherOption: Maybe<Scalars['String']['output']>;
+  /** Minutes it takes. */
+  duration: Maybe<Scalars['Int']['output']>;
+  durationText: Maybe<Scalars['String']['output']>;
+};
+
+/** A question of the tour operator, answered at the checkout. */
+export type BookingQuestion = {
+  title: Maybe<Scalars['String']['output']>;
+  subTitle: Maybe<Scalars['String']['output']>;
+  message: Maybe<Scalars['String']['output']>;
+  answer: Maybe<Scalars['String']['output']>;
+  required: Maybe<Scalars['Boolean']['output']>;
+  stringId: Maybe<Scalars['String']['output']>;
+  questionId: Maybe<Scalars['Int']['output']>;
+};
+
+export type Activity = {
+  activityId: Maybe<ActivityProviderId>;
+  name: Maybe<Scalars['String']['output']>;
+  description: Maybe<Scalars['String']['output']>;
+  language: Maybe<Scalars['String']['output']>;
+  galleries: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  /** The activity's options in general, priced for one adult. */
+  packages: Maybe<Array<Maybe<ActivityPackage>>>;
+  /** The operator picks travellers up at their hotels. */
+  hotelPickup: Maybe<Scalars['Boolean']['output']>;
+  information: Maybe<ActivityInformation>;
+  ageBands: Maybe<Array<Maybe<AgeBand>>>;
+  bookingQuestions: Maybe<Array<Maybe<BookingQuestion>>>;
+};
+
+export type ActivityListing = {
+  id: Maybe<Scalars['Int']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  rating: Maybe<Scalars['Float']['output']>;
+  slug: Maybe<Scalars['String']['output']>;
+  sellPrice: Maybe<ActivityMoney>;
+  photo: Maybe<Scalars['String']['output']>;
+  subCategories: Maybe<Array<Maybe<ActivityCategory>>>;
+  destinations: Maybe<Array<Maybe<ActivityDestination>>>;
+  mainCategory: Maybe<ActivityCategory>;
+};
+
+export type ActivityDetail = {
+  activity: Maybe<Activity>;
+  listing: Maybe<ActivityListing>;
+};
+
+export type PackageSearchGuestInput = {
+  ageBand: Scalars['Int']['input'];
+  count: Scalars['Int']['input'];
+};
+
+export type PackageAvailabilityInput = {
+  id: Scalars['String']['input'];
+  provider: Scalars['String']['input'];
+  bookingDate: Scalars['Date']['input'];
+  currency: Scalars['String']['input'];
+  guests?: InputMaybe<Array<InputMaybe<PackageSearchGuestInput>>>;
+};
+
+export type ActivityGroup = {
+  /** None for a listing the service does not know. */
+  activityDetailByListingId: Maybe<ActivityDetail>;
+  /** The packages for the day and travellers; none on a day the activity does not run. */
+  activityPackageAvailability: Maybe<Array<Maybe<ActivityPackage>>>;
+};
+
+
+export type ActivityGroupActivityDetailByListingIdArgs = {
+  id: Scalars['Int']['input'];
+  currency: Scalars['String']['input'];
+};
+
+
+export type ActivityGroupActivityPackageAvailabilityArgs = {
+  input: PackageAvailabilityInput;
+};
+
+export type AgeBandGroupInput = {
+  id: Scalars['Int']['input'];
+  count: Scalars['Int']['input'];
+};
+
+export type BookActivitiesInput = {
+  currency: Scalars['String']['input'];
+  listingId: Scalars['Int']['input'];
+  activityId?: InputMaybe<ActivityInputId>;
+  packageId: Scalars['String']['input'];
+  /** The travellers as a text, kept with the booking as it came. */
+  guest: Scalars['String']['input'];
+  guestGroup?: InputMaybe<Array<InputMaybe<AgeBandGroupInput>>>;
+  travelDate: Scalars['Date']['input'];
+};
+
+export type ActivityTraveller = {
+  bandId: Maybe<Scalars['Int']['output']>;
+  countryCode: Maybe<Scalars['String']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  firstName: Maybe<Scalars['String']['output']>;
+  label: Maybe<Scalars['String']['output']>;
+  lastName: Maybe<Scalars['String']['output']>;
+  leadTraveller: Maybe<Scalars['Boolean']['output']>;
+  phoneNumber: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivityBookingPackage = {
+  id: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  guestGroups: Maybe<Array<Maybe<PackageGuestGroup>>>;
+  sellPrice: Maybe<ActivityMoney>;
+  guest: Maybe<Scalars['String']['output']>;
+  languageOptions: Maybe<Scalars['LanguageOptions']['output']>;
+};
+
+export type ActivityBookingData = {
+  id: Maybe<Scalars['String']['output']>;
+  itineraryId: Maybe<Scalars['Int']['output']>;
+  package: Maybe<ActivityBookingPackage>;
+  travelDate: Maybe<Scalars['Date']['output']>;
+  guestString: Maybe<Scalars['String']['output']>;
+  /** One a guest, band by band; the first is the lead traveller. */
+  travellers: Maybe<Array<Maybe<ActivityTraveller>>>;
+  specialRequirement: Maybe<Scalars['String']['output']>;
+  transactionUniqueId: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivityCart = {
+  id: Maybe<Scalars['String']['output']>;
+};
+
+/** A hotel the operator picks up from; the entry "notListed" stands for one the list lacks. */
+export type PickupHotel = {
+  address: Maybe<Scalars['String']['output']>;
+  hotelString: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+};
+
+export type BookActivitiesResult = {
+  activity: Maybe<Activity>;
+  bookingData: Maybe<ActivityBookingData>;
+  cart: Maybe<ActivityCart>;
+  hotels: Maybe<Array<Maybe<PickupHotel>>>;
+};
+
+export type ActivityBookingGroup = {
+  /** Holds the package for the signed-in traveller until it is paid. */
+  bookActivities: Maybe<BookActivitiesResult>;
+};
+
+
+export type ActivityBookingGroupBookActivitiesArgs = {
+  input: BookActivitiesInput;
+};
+
+export type RelatedActivityListingInput = {
+  listingId: Scalars['Int']['input'];
+  categoryIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+  destinationIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  currency: Scalars['String']['input'];
 };

@@ -13,7 +13,7 @@ interface ListInput {
 
 const MAX_LIMIT = 100;
 
-function requireCurrency(ctx: SandboxContext, isoCode: string | null | undefined): DealCurrencyRow {
+export function requireCurrency(ctx: SandboxContext, isoCode: string | null | undefined): DealCurrencyRow {
   const code = (isoCode || 'AUD').toUpperCase();
   const currency = currencyOf(ctx.db, code);
   if (!currency) throw new GraphQLError(`Currency ${code} is not supported`);
@@ -22,7 +22,7 @@ function requireCurrency(ctx: SandboxContext, isoCode: string | null | undefined
 
 const pageSize = (limit: number | null | undefined) => Math.min(MAX_LIMIT, Math.max(1, limit ?? 10));
 
-function listingItem(ctx: SandboxContext, activity: ActivityRow, currency: DealCurrencyRow) {
+export function listingItem(ctx: SandboxContext, activity: ActivityRow, currency: DealCurrencyRow) {
   const destinations = ctx.db.table<ActivityDestinationRow>(ACTIVITY_TABLES.destinations);
   return {
     id: activity.id,
@@ -40,7 +40,7 @@ function listingItem(ctx: SandboxContext, activity: ActivityRow, currency: DealC
 }
 
 /** The most booked first; the lower id between equals. */
-const byBookings = (a: ActivityRow, b: ActivityRow) => b.bookings - a.bookings || a.id - b.id;
+export const byBookings = (a: ActivityRow, b: ActivityRow) => b.bookings - a.bookings || a.id - b.id;
 
 function listing(ctx: SandboxContext, input: ListInput, keep: (a: ActivityRow) => boolean) {
   const currency = requireCurrency(ctx, input.currency);
