@@ -25,6 +25,8 @@ import { homeOf, TAB_ROUTES, type TabName } from './routeTable';
 
 const LOG = 'NAVIGATION | ';
 
+const TABS_ROUTE = 'main_screen';
+
 export type RouteParams = object | undefined;
 
 /** The container's ref, typed by the root stack; a route of a tab's stack resolves inside the tabs. */
@@ -96,6 +98,8 @@ function focusedRoute(chain: AnyState[]): string | undefined {
  * that back closes it over the screen that opened it.
  */
 export function navigationTo(name: string, params?: object): NavigationAction {
+  // The tabs are one route at the root's bottom: a stored record's key never opens a second set.
+  if (name === TABS_ROUTE) return CommonActions.navigate(name, withoutKey(params), BACK_TO);
   const chain = focusedChain();
   if (chain.some((state) => state.routeNames?.includes(name))) return CommonActions.navigate(name, params, BACK_TO);
   const home = homeOf(name, { currentTab: currentTab(chain), focusedRoute: focusedRoute(chain) });
@@ -168,6 +172,12 @@ export const routeKeyId = ({ params }: { params?: object }): string | undefined 
 
 const withKey = (params: object | undefined, key: string | undefined) =>
   key === undefined ? params : { ...params, [ROUTE_KEY_PARAM]: key };
+
+function withoutKey(params: object | undefined): object | undefined {
+  if (!params || !(ROUTE_KEY_PARAM in params)) return params;
+  const { [ROUTE_KEY_PARAM]: _key, ...rest } = params as Record<string, unknown>;
+  return Object.keys(rest).length > 0 ? rest : undefined;
+}
 
 /**
  * Opens the route `name` of any navigator with its parameters; answers whether the action was

@@ -144,6 +144,30 @@ describe('booking navigation', () => {
     expect(deals?.routes[0]?.params).toMatchObject({ category: { id: 2, name: 'Tours & Activities' } });
   });
 
+  it('replays the root routes an activity detail stored over the one set of tabs', async () => {
+    await start([
+      {
+        routeName: 'main_screen',
+        key: 'main_screen-x1',
+        routes: [
+          { routeName: 'discover', key: 'discover-x2' },
+          { routeName: 'book', key: 'book-x3', routes: [{ routeName: 'book', key: 'book-x4' }], index: 0 },
+        ],
+        index: 1,
+      },
+      {
+        routeName: 'modal_activities_detail',
+        key: 'modal-activities-detail-3',
+        params: { activity: { id: 3 }, navigationKey: 'modal-activities-detail-3' },
+      },
+    ]);
+    await vi.waitFor(() => expect(focusedStacks()[0]).toEqual(['main_screen', 'modal_activities_detail']), {
+      timeout: 4000,
+    });
+    await go(() => goBack());
+    expect(focusedStacks()[0]).toEqual(['main_screen']);
+  });
+
   it('resets the Book tab from over the tabs to the booking home with My Bookings on top', async () => {
     await start();
     await open('place_detail', { data: { id: 3 } });
