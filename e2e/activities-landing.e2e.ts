@@ -84,8 +84,9 @@ describe('activities landing', () => {
     await page.getByTestId('screen.modal_activities_detail').waitFor();
     await goBack(page);
     await popular.waitFor();
-    // Coming back leaves the sections as they were.
-    expect(await activityOperations()).toHaveLength(7);
+    // Coming back leaves the sections as they were (the detail asked for its own).
+    const LANDING = new Set(['ListingByCategory', 'categories', 'featuredActivityListings']);
+    expect((await activityOperations()).filter((name) => LANDING.has(name))).toHaveLength(7);
 
     await page.getByTestId('activities_home.back').click();
     await page.getByTestId('screen.activities_home').waitFor({ state: 'detached' });

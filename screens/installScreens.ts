@@ -10,7 +10,7 @@ import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { BookStack } from './booking/stacks/BookStack';
-import { ActivitiesNeedLoginScreen } from './booking/stacks/bookingScreens';
+import { ActivitiesNeedLoginScreen, ActivityDetailScreen } from './booking/stacks/bookingScreens';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens, prefetchDiscoverHome } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
@@ -51,6 +51,8 @@ export function installScreens(): void {
   installTabStack('book', BookStack);
   installRootScreen('book_deals_top', DealsBookStack);
   installStackScreen('book_activities_top', 'activities_need_login', ActivitiesNeedLoginScreen);
+  installRootScreen('modal_activities_detail', ActivityDetailScreen);
+  installStackScreen('book_activities_top', 'activities_detail', ActivityDetailScreen);
   installRootScreen('platform_picker', RegionPickerScreen);
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);

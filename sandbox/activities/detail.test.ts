@@ -69,7 +69,7 @@ describe('activities service: one activity', () => {
     const milford = await detail(3, 'NZD');
     expect(milford?.activity?.activityId).toEqual(PROVIDER(3));
     expect(milford?.activity?.galleries).toHaveLength(6);
-    expect(milford?.activity?.ageBands?.map((b) => [b.label, b.ageLimitation])).toEqual([
+    expect(milford?.activity?.ageBands?.map((b) => [b?.label, b?.ageLimitation])).toEqual([
       ['Adult', { min: 18, max: 99 }],
       ['Child', { min: 5, max: 17 }],
       ['Infant', { min: 0, max: 4 }],
@@ -102,14 +102,14 @@ describe('activities service: one activity', () => {
       { ageBand: 2, count: 1 },
       { ageBand: 3, count: 0 },
     ]);
-    expect(milford?.map((p) => [p.id, p.isAvailable, p.guestGroups?.length ?? null])).toEqual([
+    expect(milford?.map((p) => [p?.id, p?.isAvailable, p?.guestGroups?.length ?? null])).toEqual([
       ['3-STD', true, 3],
       ['3-FLY', true, null],
       ['3-NIGHT', false, 3],
     ]);
     const standard = milford?.[0];
     // 199 an adult, 139.30 a child rounded to 139.
-    expect(standard?.guestGroups?.map((g) => [g.count, g.label, g.sellPricePerGuestRounded?.amount])).toEqual([
+    expect(standard?.guestGroups?.map((g) => [g?.count, g?.label, g?.sellPricePerGuestRounded?.amount])).toEqual([
       [2, 'Adult', 199],
       [1, 'Child', 139],
       [0, 'Infant', 0],
@@ -141,13 +141,13 @@ describe('activities service: one activity', () => {
     const answer = await book({});
     expect(answer.errors).toBeUndefined();
     const result = answer.data?.bookActivities?.result;
-    expect(result?.bookingData?.travellers?.map((t) => [t.bandId, t.label, t.leadTraveller])).toEqual([
+    expect(result?.bookingData?.travellers?.map((t) => [t?.bandId, t?.label, t?.leadTraveller])).toEqual([
       [1, 'Adult', true],
       [1, 'Adult', false],
       [2, 'Child', false],
     ]);
     expect(result?.cart?.id).toMatch(/^CART-/);
-    expect(result?.activity?.bookingQuestions?.map((q) => [q.stringId, q.required])).toEqual([
+    expect(result?.activity?.bookingQuestions?.map((q) => [q?.stringId, q?.required])).toEqual([
       ['TRAVELER_WEIGHTS', true],
       ['SPECIAL_REQUIREMENTS', false],
     ]);

@@ -14,6 +14,7 @@ type Screen = ComponentType<any>;
 
 const BookingHomeScreen = lazyScreen(() => import('../home/BookingHomeScreen'));
 const ActivitiesHomeScreen = lazyScreen(() => import('../../activities/landing/ActivitiesHomeScreen'));
+export const ActivityDetailScreen = lazyScreen(() => import('../../activities/detail/ActivityDetailScreen'));
 const signInGate = (gate: 'DealsNeedLoginScreen' | 'ActivitiesNeedLoginScreen') =>
   lazyScreen(
     async (): Promise<{ default: Screen }> => ({ default: (await import('../checkout/SignInGateScreen'))[gate] }),
@@ -28,6 +29,7 @@ const BUILT: Record<string, Screen> = {
   place_detail: DiscoverScreens.PlaceDetailScreen,
   deals_need_login: DealsNeedLoginScreen,
   activities_need_login: ActivitiesNeedLoginScreen,
+  activities_detail: ActivityDetailScreen,
 };
 
 /** Routes with the back swipe off; their screens' own back arrows still go back. */
