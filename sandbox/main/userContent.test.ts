@@ -218,9 +218,9 @@ describe('changes the later reads see', () => {
 
   it('follows and unfollows lists, trips and travellers', async () => {
     await signInMainClient(1, 'INDONESIA');
-    expect((await change(FOLLOW_SHORTLIST, { id: 3 })).result.status).toBe('Following');
+    expect((await change(FOLLOW_SHORTLIST, { id: 3 })).result.status).toBe(1);
     expect((await read(SHORTLIST_DETAIL_QUERY, { id: 3 })).Shortlist.saved).toBe(true);
-    expect((await change(FOLLOW_SHORTLIST, { id: 3 })).result.status).toBe('Unfollowed');
+    expect((await change(FOLLOW_SHORTLIST, { id: 3 })).result.status).toBe(0);
     expect((await read(SHORTLIST_DETAIL_QUERY, { id: 3 })).Shortlist.saved).toBe(false);
 
     expect((await change(FOLLOW_TRIP, { id: 3 })).result.status).toBe('Following');

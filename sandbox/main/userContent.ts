@@ -88,15 +88,18 @@ export function removeWhere(rows: Row[], match: (row: Row) => boolean): void {
   for (let i = rows.length - 1; i >= 0; i--) if (match(rows[i])) rows.splice(i, 1);
 }
 
+export const FOLLOWING = 'Following';
+export const UNFOLLOWED = 'Unfollowed';
+
 /** Follow toggles: the same call follows, then stops following. */
 export function toggleFollow(rows: Row[], match: (row: Row) => boolean, create: () => Row): { status: string } {
   const index = rows.findIndex(match);
   if (index >= 0) {
     rows.splice(index, 1);
-    return { status: 'Unfollowed' };
+    return { status: UNFOLLOWED };
   }
   rows.push(create());
-  return { status: 'Following' };
+  return { status: FOLLOWING };
 }
 
 /** The destinations and pictures of the places a list or a trip holds. */

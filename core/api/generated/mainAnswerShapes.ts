@@ -352,7 +352,7 @@ export const mainAnswerShapes: AnswerShapes = {
       "Place": "Place"
     },
     "ShortlistSavedStatus": {
-      "status": "String"
+      "status": "Int"
     },
     "Tag": {
       "id": "Int!",

@@ -332,7 +332,7 @@ export type FollowShortlistMutationVariables = Exact<{
 }>;
 
 
-export type FollowShortlistMutation = { result: { status: string | null } | null };
+export type FollowShortlistMutation = { result: { status: number | null } | null };
 
 export type RemovePlaceFromShortlistMutationVariables = Exact<{
   id: string | number;

@@ -560,8 +560,8 @@ export type ShortlistList = {
 };
 
 export type ShortlistSavedStatus = {
-  /** "Following" after a follow, "Unfollowed" after the same call undid it. */
-  status: Maybe<Scalars['String']['output']>;
+  /** 1 after a follow, 0 after the same call undid it. */
+  status: Maybe<Scalars['Int']['output']>;
 };
 
 export type ShortlistInput = {

@@ -20,6 +20,7 @@ import {
   sortByOrder,
   splitList,
   timestamp,
+  FOLLOWING,
   toggleSaved,
   toId,
   visibleTo,
@@ -157,8 +158,11 @@ export default {
       list.updatedAt = timestamp();
       return entry;
     },
-    CreateShortlistSaved: (_: unknown, args: { input: { shortlistId: number } }, ctx: SandboxContext) =>
-      toggleSaved(ctx, LISTS, ctx.db.find<Row>('Shortlist', args.input.shortlistId), 'List'),
+    // A list's follow answers 1 or 0 (trips and travellers answer their texts).
+    CreateShortlistSaved: (_: unknown, args: { input: { shortlistId: number } }, ctx: SandboxContext) => {
+      const { status } = toggleSaved(ctx, LISTS, ctx.db.find<Row>('Shortlist', args.input.shortlistId), 'List');
+      return { status: status === FOLLOWING ? 1 : 0 };
+    },
   },
   Shortlist: {
     ...placeCollectionFields(LISTS),
