@@ -87,6 +87,19 @@ describe('the other route builders', () => {
       { routeName: 'shortlist_detail', key: 'shortlist_detail3', params: { data: shortlist, fromCurrentUser: true } },
     ],
     [
+      'a shortlist created on the phone, by its local key',
+      shortlistDetailNavigate({ id: null, _id: 'k3Xq9ZpL0aBcDeFg', name: 'Queued' }),
+      {
+        routeName: 'shortlist_detail',
+        key: 'shortlist_detailk3Xq9ZpL0aBcDeFg',
+        params: {
+          data: { id: null, _id: 'k3Xq9ZpL0aBcDeFg', name: 'Queued' },
+          addToMyTripMode: false,
+          fromCurrentUser: false,
+        },
+      },
+    ],
+    [
       'a trip alone',
       tripDetailNavigate(trip),
       { routeName: 'trip_detail', key: 'trip_detail12', params: { data: trip, publicTrip: true } },

@@ -55,14 +55,18 @@ export interface ShortlistDetailOptions extends Record<string, unknown> {
   fromCurrentUser?: boolean;
 }
 
-/** Options passed by the caller replace the defaults whole; their members override `data`. */
+/**
+ * Options passed by the caller replace the defaults whole; their members override `data`. A list
+ * created on the phone has no server id yet and is keyed by its local `_id`, so two such lists
+ * open as two screens.
+ */
 export function shortlistDetailNavigate<T extends Identified>(
   shortlist: T,
   options: ShortlistDetailOptions = { addToMyTripMode: false, fromCurrentUser: false },
 ): RouteAction<'shortlist_detail'> {
   return {
     routeName: 'shortlist_detail',
-    key: `shortlist_detail${shortlist.id}`,
+    key: `shortlist_detail${shortlist.id ?? shortlist._id}`,
     params: { data: shortlist, ...options },
   };
 }

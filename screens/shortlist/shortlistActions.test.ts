@@ -9,6 +9,7 @@ import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import {
   createShortlist,
   deleteShortlist,
+  followShortlist,
   isActionSuccess,
   mergePendingMetas,
   NOT_KEPT_OFFLINE,
@@ -305,6 +306,59 @@ describe('online', () => {
         isNetworkConnected: true,
       }),
     ).rejects.toEqual([expect.objectContaining({ message: 'Not yours' })]);
+  });
+});
+
+describe('following a list', () => {
+  // Another traveller's public list, and an entry of the signed-in user's own list whose id is
+  // the same number: its note edit waits while she follows the list.
+  function listAndEntryOfOneNumber() {
+    const followed = new Set(
+      sandboxDb()
+        .table('ShortlistSaved')
+        .filter((saved) => saved.userId === 1)
+        .map((saved) => saved.shortlistId),
+    );
+    const list = sandboxDb()
+      .table('Shortlist')
+      .find((row) => row.userId !== 1 && row.status === 1 && !followed.has(row.id));
+    const own = sandboxDb()
+      .table('Shortlist')
+      .find((row) => row.userId === 1);
+    const entry = sandboxDb()
+      .table('ShortlistMeta')
+      .find((m) => m.shortlistId === own?.id);
+    if (!list || !own || !entry) throw new Error('seed: no list of another traveller or no entry of her own');
+    const rows = sandboxDb().table('ShortlistMeta');
+    const taken = rows.find((m) => m.id === list.id);
+    if (taken && taken !== entry) taken.id = Math.max(...rows.map((m) => Number(m.id))) + 1;
+    entry.id = list.id;
+    return { list, entry: entry as ShortlistRecord & { id: number } };
+  }
+
+  it('is sent at once, answers 1 then 0, and leaves a waiting note of an entry with the same id alone', async () => {
+    const { list, entry } = listAndEntryOfOneNumber();
+    await updateNoteOnShortlistMeta({
+      variables: { id: entry.id, note: 'Go at low tide' },
+      mongoKeep: { ...entry, note: 'Go at low tide' },
+      currentData: { ...entry, _id: entry.id },
+      isNetworkConnected: false,
+    });
+
+    const followed = await followShortlist({ variables: { id: list.id }, isNetworkConnected: true });
+    const unfollowed = await followShortlist({ variables: { id: list.id }, isNetworkConnected: true });
+
+    expect(isActionSuccess(followed) && followed.data).toMatchObject({ result: { status: 1 } });
+    expect(isActionSuccess(unfollowed) && unfollowed.data).toMatchObject({ result: { status: 0 } });
+    expect(mutationsSent().map((m) => m.operation)).toEqual(['followShortlist', 'followShortlist']);
+    const [pending] = await pendingRecords('ShortlistMeta');
+    expect(pending.mutate).toMatchObject({ type: 'EDIT', variables: { id: entry.id, note: 'Go at low tide' } });
+    expect(await syncAllOfflineData()).toEqual([]);
+    expect(
+      sandboxDb()
+        .table('ShortlistMeta')
+        .find((m) => m.id === entry.id)?.note,
+    ).toBe('Go at low tide');
   });
 });
 

@@ -279,27 +279,36 @@ export interface FollowShortlistOptions {
   variables: { id: unknown };
   isNetworkConnected?: unknown;
   mongoKeep?: Fields;
+  /** Taken for the callers' sake; a follow changes no record the screen holds. */
   currentData?: Fields | null;
 }
 
-/** Follows a list (or stops following it); online the answer's `data.result.status` tells which. */
+/**
+ * Follows a list (or stops following it); online the answer's `data.result.status` tells which
+ * (1 following). The follow names the list by `id` but is no entry of a list: it goes as a record
+ * of its own, so it never joins a waiting change of a list place whose id is the same number.
+ */
 export function followShortlist({
   variables,
   isNetworkConnected,
   mongoKeep = {},
-  currentData = {},
 }: FollowShortlistOptions): Promise<ActionAnswer> {
-  return orFailure('followShortlist', () =>
-    write({
+  return orFailure('followShortlist', async () => {
+    const answer = await DataManager.mutationChild({
       mutation: FOLLOW_SHORTLIST,
       variables,
-      mongoKeep,
-      currentData,
+      mongoKeep: withoutMutate(mongoKeep),
       databaseName: SHORTLIST_META,
       type: 'CREATE',
       isNetworkConnected,
-    }),
-  );
+    });
+    if (Array.isArray(answer)) {
+      onEditOfflineContentSnackbar();
+      return { data: answer[0] ?? null, errors: [] };
+    }
+    if (!answer) throw new Error('followShortlist: no answer');
+    return answer;
+  });
 }
 
 export interface SaveListingOptions {
@@ -425,10 +434,15 @@ export function loadOfflineShortlistMeta(filter: Fields): Promise<ShortlistMetaR
   return getDataOffline({ databaseName: SHORTLIST_META, variables: filter }) as Promise<ShortlistMetaRecord[]>;
 }
 
+/** Drops one pending place record from the phone (by its `_id`); fails with the store's failure. */
+export function dropPendingPlace(record: ShortlistMetaRecord): Promise<void> {
+  return removeDataOffline(record, SHORTLIST_META).then(() => undefined);
+}
+
 /** Drops one pending place record from the phone; a failure is logged and dropped. */
 export async function cancelDeletePlaceInShortlist(record: ShortlistMetaRecord): Promise<void> {
   try {
-    await removeDataOffline(record, SHORTLIST_META);
+    await dropPendingPlace(record);
   } catch (failure) {
     logFailure('cancelDeletePlaceInShortlist', failure);
   }
