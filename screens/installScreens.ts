@@ -9,6 +9,7 @@ import { LazyLoginScreen, LazyRegisterScreen } from './account/LazyAuthScreens';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
+import { SettingsScreens, SyncOfflineDataScreen } from './account/SettingsScreens';
 import { BookStack } from './booking/stacks/BookStack';
 import { ActivitiesNeedLoginScreen, ActivityDetailScreen } from './booking/stacks/bookingScreens';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
@@ -62,6 +63,9 @@ export function installScreens(): void {
   installStackScreen('profile', 'profile', ProfileStandIn);
   installRootScreen('create_trip', TripScreens.CreateTrip);
   installRootScreen('pick_date', TripScreens.CalendarPicker);
+  installStackScreen('profile', 'setting', SettingsScreens.SettingsHomeScreen);
+  installStackScreen('profile', 'manage_offline_content', SettingsScreens.OfflineContentScreen);
+  installStackScreen('profile', 'offline_data_list', SyncOfflineDataScreen);
   for (const [route, name] of Object.entries(ROOT_INDEX_SCREENS)) {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);
   }

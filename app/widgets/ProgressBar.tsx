@@ -1,5 +1,5 @@
-// A thin horizontal progress bar: filled to `progress`, or, when indeterminate, a segment that
-// sweeps across the track over and over.
+// A thin horizontal progress bar: filled to `progress` (springing to each new value when
+// `animated`), or, when indeterminate, a segment that sweeps across the track over and over.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
@@ -12,12 +12,30 @@ export interface ProgressBarProps {
   progress?: number;
   color: string;
   height?: number;
+  /** The fill springs to each new `progress` instead of jumping there. */
+  animated?: boolean;
   testID?: string;
 }
 
-export function ProgressBar({ indeterminate = false, progress = 0, color, height = 4, testID }: ProgressBarProps) {
+export function ProgressBar({
+  indeterminate = false,
+  progress = 0,
+  color,
+  height = 4,
+  animated = false,
+  testID,
+}: ProgressBarProps) {
   const [width, setWidth] = useState(0);
   const sweep = useRef(new Animated.Value(0)).current;
+  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const filled = useRef(new Animated.Value(fraction)).current;
+
+  useEffect(() => {
+    if (!animated) return;
+    const spring = Animated.spring(filled, { toValue: fraction, bounciness: 4, useNativeDriver: false });
+    spring.start();
+    return () => spring.stop();
+  }, [animated, fraction, filled]);
 
   useEffect(() => {
     if (!indeterminate) return;
@@ -28,7 +46,6 @@ export function ProgressBar({ indeterminate = false, progress = 0, color, height
     return () => loop.stop();
   }, [indeterminate, sweep]);
 
-  const fraction = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const sweepX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SEGMENT * width, width] });
 
@@ -50,9 +67,17 @@ export function ProgressBar({ indeterminate = false, progress = 0, color, height
           ]}
         />
       ) : (
-        <View
+        <Animated.View
           testID={testID && `${testID}.fill`}
-          style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]}
+          style={[
+            styles.fill,
+            {
+              width: animated
+                ? filled.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] })
+                : `${fraction * 100}%`,
+              backgroundColor: color,
+            },
+          ]}
         />
       )}
     </View>

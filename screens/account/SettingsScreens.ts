@@ -1,0 +1,29 @@
+// The settings branch of the profile's stack: the screens the stack registers from here. Screens
+// still to be built stand in with the screen that names its route; each loads on its first
+// drawing, so the start-up does not carry their code.
+import { lazyScreen } from '@app/navigation/lazyScreen';
+import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
+import type { ComponentType } from 'react';
+
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
+type Screen = ComponentType<any>;
+
+export const SettingsScreens: Record<
+  | 'ChangePassword'
+  | 'EditProfile'
+  | 'SettingsHomeScreen'
+  | 'OfflineContentScreen'
+  | 'GlobalFormScreen'
+  | 'GlobalFormHtmlViewerScreen',
+  Screen
+> = {
+  ChangePassword: PlaceholderScreen,
+  EditProfile: PlaceholderScreen,
+  SettingsHomeScreen: lazyScreen(() => import('./settings/SettingsHomeScreen')),
+  OfflineContentScreen: lazyScreen(() => import('./settings/OfflineContentScreen')),
+  GlobalFormScreen: PlaceholderScreen,
+  GlobalFormHtmlViewerScreen: PlaceholderScreen,
+};
+
+/** The pending changes, opened from the offline-content settings and the reconnection's result. */
+export const SyncOfflineDataScreen: Screen = lazyScreen(() => import('./sync/SyncOfflineDataScreen'));
