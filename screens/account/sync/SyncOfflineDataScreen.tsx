@@ -252,6 +252,7 @@ export function SyncOfflineDataScreen({ navigation }: Props) {
         return (
           <View key={`header.${item.title}`} style={styles.caption}>
             <OxText
+              testID="sync_offline.caption"
               role="heading"
               aria-level={2}
               size={moderateScale(12)}
@@ -288,7 +289,8 @@ export function SyncOfflineDataScreen({ navigation }: Props) {
         );
       }
       case 'accordion': {
-        const name = syncList.slice(0, position).some((entry) => entry.type === 'accordion') ? 'corrupt' : 'queue';
+        const caption = syncList[position - 1];
+        const name = caption?.type === 'header' && caption.title === 'CORRUPT DATA' ? 'corrupt' : 'queue';
         return <View key={`accordion.${name}`}>{renderAccordion(item.child, name)}</View>;
       }
     }
