@@ -6,7 +6,10 @@
 import { goBack, navigate } from '@app/navigation/NavigationService';
 import { logout } from '@core/actions/AuthService';
 import { AuthSession, type SessionParts } from '@core/api/AuthSession';
+import { ADD_PLACE_TO_TRIP } from '@core/api/documents/TripDocuments';
+import { getDataOffline } from '@core/offline/DataManager';
 import { flushLocalCollections } from '@core/offline/LocalCollections';
+import { mutationChild } from '@core/offline/mutation';
 import { countAllOfflineData } from '@core/offline/sync';
 import postTrip, { type PostTripOptions } from '@core/services/TripService';
 import type { AppRouteName } from '@core/util/routeParams';
@@ -17,6 +20,26 @@ export interface PageSeed {
   session?: Partial<SessionParts>;
   /** Trips created without a connection in the region the page runs in: pending changes. */
   offlineTrips?: PostTripOptions['variables'][];
+  /** Places added without a connection to a trip of `offlineTrips`, named by the trip's name. */
+  offlineTripPlaces?: { trip: string; place: { id: number; name: string }; day: string }[];
+}
+
+/** Queues a place for a trip created offline, as adding a place to a trip does without a connection. */
+async function queueTripPlace({ trip, place, day }: NonNullable<PageSeed['offlineTripPlaces']>[number]) {
+  const [stored] = await getDataOffline<{ _id?: unknown }>({
+    databaseName: 'Trip',
+    variables: { name: trip },
+    mongoVariables: { query: { mutate: { $exists: true } } },
+  });
+  if (!stored) throw new Error(`no trip "${trip}" waits to be sent`);
+  await mutationChild({
+    mutation: ADD_PLACE_TO_TRIP,
+    variables: { id: stored._id, placeId: place.id, checkInDate: day },
+    mongoKeep: { id: null, tripId: stored._id, tripDate: day, checkInDate: day, Place: place },
+    databaseName: 'TripMeta',
+    isNetworkConnected: false,
+    type: 'CREATE',
+  });
 }
 
 declare global {
@@ -34,11 +57,12 @@ declare global {
 }
 
 export function installPageSeed(): void {
-  window.ombrixSeed = async ({ storage, session, offlineTrips }) => {
+  window.ombrixSeed = async ({ storage, session, offlineTrips, offlineTripPlaces }) => {
     if (storage) await KeyValueStorage.setMany(storage);
     if (session) await AuthSession.write(session);
     for (const variables of offlineTrips ?? []) await postTrip({ variables, isNetworkConnected: false });
-    if (offlineTrips) await flushLocalCollections();
+    for (const place of offlineTripPlaces ?? []) await queueTripPlace(place);
+    if (offlineTrips || offlineTripPlaces) await flushLocalCollections();
   };
   window.ombrixNavigate = (name, params, key) => navigate(name as AppRouteName, params as never, key);
   window.ombrixGoBack = () => goBack();

@@ -53,7 +53,11 @@ export function SettingCard({
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: AppTheme.color.white, opacity: pressed && onPress ? PRESSED_OPACITY : 1 },
+        {
+          backgroundColor: AppTheme.color.white,
+          borderBottomColor: AppTheme.color.greyLightest,
+          opacity: pressed && onPress ? PRESSED_OPACITY : 1,
+        },
       ]}
     >
       <View style={styles.texts}>
@@ -75,6 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scale(16),
     paddingVertical: verticalScale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   texts: { flex: 1, flexBasis: 'auto', gap: verticalScale(2) },
   right: { marginLeft: scale(12) },
