@@ -118,7 +118,6 @@ export function OfflineContentScreen({ navigation }: Props) {
   const onSelectContentMode = async (chosen: ContentMode) => {
     // A tap on the stored mode clears it.
     const stored = chosen === mode.current ? '' : chosen;
-    mode.current = stored;
     await storeContentMode(stored);
     await loadSetting();
     if (stored === '') stopBackgroundFetch();
