@@ -3,7 +3,7 @@
 // leads, the developer section outside production builds, and signing out.
 import { navigate, navigationRef } from '@app/navigation/NavigationService';
 import { setBuildConfig } from '@core/config/BuildConfig';
-import { getLocalDBSize, saveDataOffline, setPlatform } from '@core/offline/LocalCollections';
+import { flushLocalCollections, getLocalDBSize, saveDataOffline, setPlatform } from '@core/offline/LocalCollections';
 import { MANAGE_OFFLINE_CONTENT_STORAGE_KEY } from '@core/offline/worker';
 import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
 import { setLaunchGlobals } from '@core/util/appGlobals';
@@ -77,6 +77,8 @@ describe('the "Offline Content" subtitle', () => {
 
   it('reads the stored mode and what the phone keeps once, when the screen opens', async () => {
     await saveDataOffline({ id: 5, name: 'Queenstown in winter' }, 'Trip');
+    // The size counts what storage holds: the copy once written there.
+    await flushLocalCollections();
     await testPlatform().storage.setItem(MANAGE_OFFLINE_CONTENT_STORAGE_KEY, 'Full');
     await openSettings();
     const data = `Data: ${friendlyNum(await getLocalDBSize())}B`;
