@@ -3,6 +3,7 @@ import { print } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { QUERY_DEALS, QUERY_DEALS_DETAIL } from '../../core/api/documents/services/DealsDocuments';
 import { testSandbox } from '../../test-support/sandbox';
+import { dayFromToday } from '../days';
 import { DEAL_TABLES, type DealRow } from './records';
 
 async function deals(variables: Record<string, unknown> = {}) {
@@ -168,6 +169,14 @@ describe('deals service detail', () => {
     expect(
       deal.packages.every((p: { dealId: number; currency: string }) => p.dealId === 102 && p.currency === 'AUD'),
     ).toBe(true);
+  });
+
+  it('keeps every deal on sale valid from before today until after it, whenever the sandbox starts', async () => {
+    const today = dayFromToday(0);
+    for (const id of [101, 103, 108]) {
+      const { startDate, endDate } = (await detail(id, 'AUD')).data.searchDealGroup.dealsDetail;
+      expect(startDate < today && endDate > today).toBe(true);
+    }
   });
 
   it('answers an error and no deal for an unknown or inactive id', async () => {

@@ -1,4 +1,5 @@
 // The deals service's catalogue (regionless): currencies, areas, categories and deals with packages.
+import { dayFromToday } from '../days';
 import { DEAL_TABLES, type DealCurrencyRow, type DealPackageRow, type DealRow, type NamedRow } from '../deals/records';
 import type { Region, SandboxState } from '../state';
 
@@ -64,10 +65,25 @@ const CATEGORIES: NamedRow[] = [
   { id: 4, name: 'Wellness' },
 ];
 
-type SeedDeal = Omit<DealRow, 'packages' | 'listingId' | 'images' | 'image' | 'status' | 'terms' | 'instructions'> & {
+/**
+ * When a deal's vouchers are valid: counted in days from the day the sandbox starts (before it and
+ * after it), so a deal on sale stays on sale whenever the tests run, or fixed days for one long gone.
+ */
+type SalePeriod = { sinceDays: number; forDays: number } | { from: string; to: string };
+
+type SeedDeal = Omit<
+  DealRow,
+  'packages' | 'listingId' | 'images' | 'image' | 'status' | 'terms' | 'instructions' | 'startDate' | 'endDate'
+> & {
   packages: Omit<DealPackageRow, 'id'>[];
   status?: DealRow['status'];
+  onSale: SalePeriod;
 };
+
+function saleDays(period: SalePeriod): Pick<DealRow, 'startDate' | 'endDate'> {
+  if ('from' in period) return { startDate: period.from, endDate: period.to };
+  return { startDate: dayFromToday(-period.sinceDays), endDate: dayFromToday(period.forDays) };
+}
 
 const TERMS =
   '<p>Valid for the dates shown on the voucher. Bookings are subject to availability; present the voucher on arrival.</p>';
@@ -84,8 +100,7 @@ const DEALS: SeedDeal[] = [
     label: 'Best seller',
     valueAddLabel: 'Breakfast included',
     transCount: 412,
-    startDate: '2025-01-01',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 365, forDays: 270 },
     createdAt: '2025-03-02T09:00:00.000Z',
     quota: 200,
     destinationIds: [1, 2],
@@ -120,8 +135,7 @@ const DEALS: SeedDeal[] = [
     label: 'Adrenaline',
     valueAddLabel: 'Free photo pack',
     transCount: 980,
-    startDate: '2025-01-01',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 365, forDays: 270 },
     createdAt: '2025-05-10T09:00:00.000Z',
     quota: 500,
     destinationIds: [1, 2],
@@ -156,8 +170,7 @@ const DEALS: SeedDeal[] = [
     label: '',
     valueAddLabel: 'Towel and locker included',
     transCount: 265,
-    startDate: '2025-02-01',
-    endDate: '2026-10-31',
+    onSale: { sinceDays: 330, forDays: 210 },
     createdAt: '2025-07-21T09:00:00.000Z',
     quota: 150,
     destinationIds: [3, 4],
@@ -183,8 +196,7 @@ const DEALS: SeedDeal[] = [
     label: 'Local favourite',
     valueAddLabel: '',
     transCount: 540,
-    startDate: '2025-01-15',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 350, forDays: 270 },
     createdAt: '2025-04-18T09:00:00.000Z',
     quota: 300,
     destinationIds: [3, 4],
@@ -210,8 +222,7 @@ const DEALS: SeedDeal[] = [
     label: 'Limited offer',
     valueAddLabel: 'Boat transfers included',
     transCount: 198,
-    startDate: '2025-01-01',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 365, forDays: 270 },
     createdAt: '2025-08-01T09:00:00.000Z',
     quota: 80,
     destinationIds: [6],
@@ -246,8 +257,7 @@ const DEALS: SeedDeal[] = [
     label: '',
     valueAddLabel: 'Lunch included',
     transCount: 733,
-    startDate: '2025-01-01',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 365, forDays: 270 },
     createdAt: '2025-06-12T09:00:00.000Z',
     quota: 400,
     destinationIds: [5, 6],
@@ -273,8 +283,7 @@ const DEALS: SeedDeal[] = [
     label: 'Best seller',
     valueAddLabel: 'Floating breakfast',
     transCount: 1204,
-    startDate: '2025-01-01',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 365, forDays: 270 },
     createdAt: '2025-09-05T09:00:00.000Z',
     quota: 120,
     destinationIds: [7, 8],
@@ -300,8 +309,7 @@ const DEALS: SeedDeal[] = [
     label: '',
     valueAddLabel: 'Hotel pickup in Ubud',
     transCount: 860,
-    startDate: '2025-01-01',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 365, forDays: 270 },
     createdAt: '2025-10-11T09:00:00.000Z',
     quota: 600,
     destinationIds: [7, 8],
@@ -325,6 +333,16 @@ const DEALS: SeedDeal[] = [
         discount: 36,
         discountLabel: '36% off',
       },
+      // Priced with cents.
+      {
+        value: 'Foot ritual',
+        description: '45 minutes of reflexology.',
+        priceAud: 59.99,
+        customerPriceAud: 49.99,
+        commission: 20,
+        discount: 17,
+        discountLabel: '17% off',
+      },
     ],
   },
   {
@@ -336,8 +354,7 @@ const DEALS: SeedDeal[] = [
     label: '',
     valueAddLabel: '',
     transCount: 311,
-    startDate: '2025-01-01',
-    endDate: '2026-12-31',
+    onSale: { sinceDays: 365, forDays: 270 },
     createdAt: '2025-02-20T09:00:00.000Z',
     quota: 250,
     destinationIds: [7, 9],
@@ -363,8 +380,7 @@ const DEALS: SeedDeal[] = [
     label: '',
     valueAddLabel: '',
     transCount: 90,
-    startDate: '2024-01-01',
-    endDate: '2024-12-31',
+    onSale: { from: '2024-01-01', to: '2024-12-31' },
     createdAt: '2024-01-01T09:00:00.000Z',
     quota: 0,
     destinationIds: [1],
@@ -399,8 +415,9 @@ export default function seedDeals(state: SandboxState): void {
   db.table<NamedRow>(DEAL_TABLES.categories).push(...CATEGORIES.map((c) => ({ ...c })));
   let packageId = 1000;
   db.table<DealRow>(DEAL_TABLES.deals).push(
-    ...DEALS.map((deal, index) => ({
+    ...DEALS.map(({ onSale, ...deal }, index) => ({
       ...deal,
+      ...saleDays(onSale),
       status: deal.status ?? 'ACTIVE',
       terms: TERMS,
       instructions: INSTRUCTIONS,

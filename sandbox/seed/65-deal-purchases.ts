@@ -1,7 +1,6 @@
 // The main API's copy of each region's deals (the deals service's catalogue, priced in the
 // region's currency, redeemed at the listing the service names) and the travellers' purchases of
 // their vouchers: unredeemed, redeemed, expired, and vouchers whose package was withdrawn.
-import { dayFromToday } from '../days';
 import { convert, currencyOf, DEAL_TABLES, type DealRow } from '../deals/records';
 import {
   DEAL_TRANSACTION_TABLE,
@@ -15,9 +14,6 @@ import type { Row } from '../main/userContent';
 import { REGIONS, type Region, type SandboxState } from '../state';
 
 const REGION_CURRENCY: Record<Region, string> = { NEWZEALAND: 'NZD', FIJI: 'AUD', INDONESIA: 'IDR' };
-
-/** How long a voucher of a deal on sale stays valid, from the day the sandbox starts. */
-const VALID_FOR_DAYS = 270;
 
 /** A voucher: the deal, its package by position (none: withdrawn), and when it was used. */
 interface VoucherSeed {
@@ -158,10 +154,11 @@ function mirrorDeals(state: SandboxState, region: Region): MainDealRow[] {
       alias: deal.slug,
       image: deal.image,
       periodeFrom: deal.startDate,
-      periodeTo: onSale ? dayFromToday(VALID_FOR_DAYS) : deal.endDate,
+      periodeTo: deal.endDate,
       createdAt: deal.createdAt,
       updatedAt: deal.createdAt,
       quota: deal.quota,
+      transCount: deal.transCount,
       status: onSale ? 'active' : 'inactive',
       placeId: deal.listingId,
       packages,

@@ -43,6 +43,13 @@ export type Query = {
   DestinationsCms: Maybe<Array<Maybe<Destination>>>;
   /** Destinations matching every given field, without the excluded ids, in a random order. */
   RandomDestinations: Maybe<Array<Maybe<Destination>>>;
+  /** The region's deals, sorted by (field, direction) pairs (by id without them); `status` "active" for those on sale. */
+  Deals: Maybe<DealList>;
+  /**
+   * The packages on sale, most sold first unless sorted otherwise; the order's field "dealsCount"
+   * is the deal count.
+   */
+  PopularDeals: Maybe<PopularDealList>;
   /**
    * The signed-in user's purchases, sorted by (field, direction) pairs (newest first without them).
    * With `redeemed`, only purchases holding a voucher of that state; every voucher of such a
@@ -189,6 +196,21 @@ export type QueryRandomDestinationsArgs = {
   isFilter: InputMaybe<Scalars['Int']['input']>;
   limit: InputMaybe<Scalars['Int']['input']>;
   excludeId: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
+};
+
+
+export type QueryDealsArgs = {
+  status: InputMaybe<Scalars['String']['input']>;
+  limit: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  order: InputMaybe<Array<InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>>>;
+};
+
+
+export type QueryPopularDealsArgs = {
+  limit: InputMaybe<Scalars['Int']['input']>;
+  offset: InputMaybe<Scalars['Int']['input']>;
+  order: InputMaybe<Array<InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>>>;
 };
 
 
@@ -900,5 +922,21 @@ export type DealTransaction = {
 
 export type DealTransactionList = {
   List: Maybe<Array<Maybe<DealTransaction>>>;
+  Meta: Maybe<Meta>;
+};
+
+export type DealList = {
+  List: Maybe<Array<Maybe<Deal>>>;
+  Meta: Maybe<Meta>;
+};
+
+/** A package on sale, with the number of its deal's vouchers sold. */
+export type PopularDeal = {
+  dealCount: Maybe<Scalars['Int']['output']>;
+  Package: Maybe<DealPackage>;
+};
+
+export type PopularDealList = {
+  List: Maybe<Array<Maybe<PopularDeal>>>;
   Meta: Maybe<Meta>;
 };

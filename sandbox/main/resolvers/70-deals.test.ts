@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { print } from 'graphql';
+import { type DocumentNode, print } from 'graphql';
 import { describe, expect, it } from 'vitest';
+import { DEALS_QUERY, POPULAR_DEALS_QUERY } from '../../../core/api/documents/DealDocuments';
 import { DEAL_TRANSACTIONS } from '../../../core/api/documents/DealTransactionDocuments';
 import { testSandbox } from '../../../test-support/sandbox';
 
@@ -48,5 +49,48 @@ describe('the main API deal purchases', () => {
   it('refuses a caller who is not signed in', async () => {
     const answer = await purchases({ redeemed: 0 }, null);
     expect(answer.errors?.[0]?.message).toBe('Invalid autorization headers');
+  });
+});
+
+describe('the main API deal lists', () => {
+  // biome-ignore lint/suspicious/noExplicitAny: answers are read by path
+  async function read(query: DocumentNode, variables: Record<string, unknown>): Promise<any> {
+    const res = await fetch(`${testSandbox().url}/nz/no-auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: print(query), variables }),
+    });
+    return (await res.json()).data;
+  }
+
+  it('answers the active deals with their places and packages, and counts them', async () => {
+    const { Deals } = await read(DEALS_QUERY, {
+      status: 'active',
+      limit: 1,
+      offset: 0,
+      order: [['createdAt', 'desc']],
+    });
+    expect(Deals.Meta).toEqual({ count: 4, limit: 1, offset: 0, totalPage: 4 });
+    const [latest] = Deals.List;
+    expect(latest).toMatchObject({ id: 103, status: 'active', Place: { id: expect.any(Number) } });
+    expect(latest.Package[0]).toMatchObject({ customerPrice: '140.61', price: '196.20', currency: 'NZD' });
+    const all = await read(DEALS_QUERY, { limit: 10 });
+    expect(all.Deals.List.map((d: { id: number }) => d.id)).toEqual([101, 102, 103, 104, 110]);
+  });
+
+  it('answers the packages on sale most sold first, each with its deal and the deal count', async () => {
+    const { PopularDeals } = await read(POPULAR_DEALS_QUERY, { limit: 3, offset: 0, order: [['dealsCount', 'desc']] });
+    expect(PopularDeals.Meta).toEqual({ count: 6, limit: 3, offset: 0, totalPage: 2 });
+    expect(
+      PopularDeals.List.map((p: { dealCount: number; Package: { title: string; Deal: { id: number } } }) => [
+        p.dealCount,
+        p.Package.Deal.id,
+        p.Package.title,
+      ]),
+    ).toEqual([
+      [980, 102, 'Adult ride'],
+      [980, 102, 'Family ride'],
+      [540, 104, 'Adult dinner'],
+    ]);
   });
 });

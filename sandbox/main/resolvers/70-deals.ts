@@ -1,4 +1,4 @@
-// Deals of the main API and the signed-in user's purchases of their vouchers.
+// Deals of the main API, their most sold packages, and the signed-in user's purchases of their vouchers.
 import type { SandboxContext } from '../../context';
 import { pageOf, pictureAddress, type Row, signedInUser, siteAddress, sortByOrder } from '../userContent';
 
@@ -38,6 +38,8 @@ export interface MainDealRow extends Row {
   createdAt: string;
   updatedAt: string;
   quota: number;
+  /** How many vouchers of the deal were sold: the popular deals' `dealCount`. */
+  transCount: number;
   status: string;
   placeId: number | null;
   packages: MainDealPackageRow[];
@@ -95,6 +97,38 @@ interface TransactionArgs {
 
 const MAX_LIMIT = 100;
 
+interface DealsArgs {
+  status?: string | null;
+  limit?: number | null;
+  offset?: number | null;
+  order?: string[][] | null;
+}
+
+/** A package on sale with the number of its deal's vouchers sold. */
+interface PopularDealRow extends Row {
+  dealCount: number;
+  Package: MainDealPackageRow;
+}
+
+/** The order's field names as the popular deals are sorted by them. */
+const POPULAR_ORDER_FIELDS: Record<string, string> = { dealsCount: 'dealCount' };
+
+function popularDeals(ctx: SandboxContext, order: string[][] | null | undefined): PopularDealRow[] {
+  const rows = ctx.db
+    .table<MainDealRow>(MAIN_DEAL_TABLE)
+    .filter((deal) => deal.status === 'active')
+    .flatMap((deal) =>
+      deal.packages
+        .filter((p) => p.status === 'active')
+        .map((p) => ({ id: p.id, dealCount: deal.transCount, Package: p })),
+    );
+  const pairs = (Array.isArray(order) ? order : []).map(([field, direction]) => [
+    POPULAR_ORDER_FIELDS[field] ?? field,
+    direction,
+  ]);
+  return sortByOrder(rows, pairs, [['dealCount', 'desc']]);
+}
+
 function packageById(ctx: SandboxContext, id: number | null): MainDealPackageRow | null {
   if (id === null) return null;
   for (const deal of ctx.db.table<MainDealRow>(MAIN_DEAL_TABLE)) {
@@ -106,6 +140,13 @@ function packageById(ctx: SandboxContext, id: number | null): MainDealPackageRow
 
 export default {
   Query: {
+    Deals: (_: unknown, args: DealsArgs, ctx: SandboxContext) => {
+      const wanted = args.status?.toLowerCase();
+      const rows = ctx.db.table<MainDealRow>(MAIN_DEAL_TABLE).filter((d) => !wanted || d.status === wanted);
+      return pageOf(sortByOrder(rows, args.order, [['id', 'asc']]), args.limit, args.offset);
+    },
+    PopularDeals: (_: unknown, args: Omit<DealsArgs, 'status'>, ctx: SandboxContext) =>
+      pageOf(popularDeals(ctx, args.order), args.limit, args.offset),
     DealTransactions: (_: unknown, args: TransactionArgs, ctx: SandboxContext) => {
       const userId = signedInUser(ctx);
       const wanted = args.redeemed;
