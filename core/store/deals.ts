@@ -6,7 +6,8 @@ export interface DealsState {
   loading: boolean;
   categories: unknown[];
   areas: unknown[];
-  priceRange: { max: number; min: number };
+  /** Each a number, or none once a load found no price. */
+  priceRange: { max: number | undefined; min: number | undefined };
   [key: string]: unknown;
 }
 

@@ -3,7 +3,7 @@
 import { DisposableComponent } from '@app/viewModel/DisposableComponent';
 import { ObservableView } from '@app/viewModel/ObservableView';
 import { OxSection } from '@ui-kits/section/OxSection';
-import { DealsItemBigCard } from '../../booking/DealsItemBigCard';
+import { DealsItemBigCard } from '../../booking/deals/DealsItemBigCard';
 import { SECTION_KEY } from '../homeKeys';
 import type { DealViewModel } from './DealViewModel';
 import { BigCardLoading, CardRow, SectionErrorNotice } from './sectionParts';

@@ -1,13 +1,16 @@
 // The big card of one deal of the deals service: its label over the picture, the area, the name
-// and the price in the deal's own currency.
-import { DEFAULT_THUMB } from '@core/store/AppConstants';
+// and the price in the deal's own currency. The Discover home's deals row draws it too, so it
+// stays light: nothing here loads the deal screens.
+import { DEFAULT_THUMBNAIL } from '@core/store/AppConstants';
 import { getCurrencySymbolFromIsoCode } from '@core/store/currency';
+import { capitalize } from '@core/util/listHelpers';
+import { moderateScale } from '@theme/scaling';
 import { OxCardBigContent } from '@ui-kits/card/OxCardBigContent';
 import { cover } from '@ui-kits/listing/ImageUrlSuffix';
 import { CardContent } from '@ui-kits/listing/ShimmerParts';
-import type { StyleProp, TextProps, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextProps, ViewStyle } from 'react-native';
 
-/** What the card reads of a deal. */
+/** What the deal cards read of a deal. */
 export interface DealCardRecord {
   label?: string | null;
   name?: string | null;
@@ -18,10 +21,20 @@ export interface DealCardRecord {
 }
 
 /** "HOT deal of THE week" → "Hot Deal Of The Week". */
-export function labelTitle(label: string | null | undefined): string {
-  return (label ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+export const labelTitle = (label: string | null | undefined) => capitalize((label ?? '').toLowerCase());
+
+/** The cover variant of the deal's picture, else the packaged default thumbnail. */
+export const dealPicture = (image: string | null | undefined): ImageSourcePropType =>
+  image ? { uri: cover(image) } : DEFAULT_THUMBNAIL;
+
+/** The amount to pay as text, and the symbol of its currency. */
+export function dealPrice(item: DealCardRecord): { price?: string; currency: string } {
+  const amount = item.customerPrice?.amount;
+  const code = item.customerPrice?.currency?.isoCode ?? '';
+  return {
+    price: amount === null || amount === undefined ? undefined : String(amount),
+    currency: getCurrencySymbolFromIsoCode(code),
+  };
 }
 
 export interface DealsItemBigCardProps {
@@ -33,24 +46,26 @@ export interface DealsItemBigCardProps {
   testID?: string;
 }
 
+const OWN_MARGINS = (): ViewStyle => ({ marginLeft: 0, marginRight: 0, marginTop: moderateScale(16) });
+
 export function DealsItemBigCard({ item, onPress, styles, titleProps, testID }: DealsItemBigCardProps) {
   const destinations = item.destinations ?? [];
-  const price = item.customerPrice;
+  const { price, currency } = dealPrice(item);
   return (
     <CardContent
       testID={testID}
-      style={styles}
+      style={[OWN_MARGINS(), styles]}
       onPress={onPress}
       headerTitle={labelTitle(item.label) || undefined}
-      headerImage={{ uri: item.image ? cover(item.image) : DEFAULT_THUMB }}
+      headerImage={dealPicture(item.image)}
     >
       <OxCardBigContent.Price
         title={item.name ?? ''}
         titleProps={titleProps}
         location={destinations[destinations.length - 1]?.name ?? undefined}
         priceDescription={item.valueAddLabel ?? undefined}
-        price={price?.amount ?? undefined}
-        currency={getCurrencySymbolFromIsoCode(price?.currency?.isoCode ?? '')}
+        price={price}
+        currency={currency}
       />
     </CardContent>
   );
