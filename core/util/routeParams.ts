@@ -14,6 +14,9 @@ export interface RouteEntry {
   routeName: string;
   key?: string;
   params?: object;
+  /** A navigator's own routes, and the one of them shown. */
+  routes?: RouteEntry[];
+  index?: number;
 }
 
 export interface AuthScreenParams {

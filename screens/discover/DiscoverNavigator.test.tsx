@@ -197,4 +197,18 @@ describe('DiscoverNavigator', () => {
     navigator.pickDate();
     expect(opened).toMatchObject([{ currentDate: '2027-01-05' }]);
   });
+
+  it("hands the deals home the home's own route record to come back to, not its stack's state", async () => {
+    await renderScreen(DiscoverStack, { route: 'discover', otherRoutes: ['deals_home'] });
+    const stack = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'discover')?.state;
+    const navigator = new DiscoverNavigator({
+      dispatch: (action) => act(() => navigationRef.dispatch(action)),
+      getState: () => stack() as never,
+    });
+    navigator.navigateToSection('deals');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      backTo: { routeName: 'home' },
+      navigationKey: 'deals_home',
+    });
+  });
 });

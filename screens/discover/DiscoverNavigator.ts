@@ -15,6 +15,7 @@ import {
   extractSlugFromURL,
 } from '@app/analytics/AnalyticsHelper';
 import { LinkOpener } from '@app/linking/LinkOpener';
+import { shownRouteRecord } from '@app/navigation/routeRecords';
 import {
   type NavigationEvent,
   type NavigationHandle,
@@ -22,7 +23,7 @@ import {
   type ScreenNavigator,
 } from '@app/viewModel/ScreenNavigator';
 import { RuntimeConfig } from '@core/config/settings';
-import type { ActivitiesListingParams, DealsListParams, RouteEntry, RouteRecord } from '@core/util/routeParams';
+import type { ActivitiesListingParams, DealsListParams, RouteRecord } from '@core/util/routeParams';
 import {
   articleDetailNavigate,
   eventDetailNavigate,
@@ -172,7 +173,7 @@ const SECTIONS: Record<string, (params: Params, navigation: NavigationHandle) =>
     event: event(ANALYTIC_EVENT_CATEGORY_VIEW_ALL, 'Click View All Inspiration For You'),
   }),
   [SECTION_KEY.deals]: (_, navigation) => ({
-    action: { routeName: 'deals_home', key: 'deals_home', params: { backTo: copyOfState(navigation) } },
+    action: { routeName: 'deals_home', key: 'deals_home', params: { backTo: shownRouteRecord(navigation) } },
     event: event(ANALYTIC_EVENT_CATEGORY_VIEW_ALL, 'Click View All Deals'),
   }),
   [SECTION_KEY.placeCategory]: (params) => ({
@@ -187,11 +188,6 @@ const SECTIONS: Record<string, (params: Params, navigation: NavigationHandle) =>
     event: event(ANALYTIC_EVENT_CATEGORY_VIEW_ALL, 'Click View All News & Article'),
   }),
 };
-
-/** A copy of the handle's route state, detached from the live one (callbacks are left out). */
-function copyOfState(navigation: NavigationHandle): RouteEntry {
-  return JSON.parse(JSON.stringify(navigation.getState() ?? null)) as RouteEntry;
-}
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.hasOwn(table, key) ? table[key] : undefined;
