@@ -65,8 +65,12 @@ describe('deals service search', () => {
       variables: { destination: 'Rotorua,Mamanuca Islands' },
       expected: [103, 104, 105, 106],
     },
-    { name: 'category', variables: { category: 'Wellness' }, expected: [103, 108] },
-    { name: 'area and category together', variables: { destination: 'Bali', category: 'Wellness' }, expected: [108] },
+    { name: 'category', variables: { category: 'Health & Beauty' }, expected: [103, 108] },
+    {
+      name: 'area and category together',
+      variables: { destination: 'Bali', category: 'Health & Beauty' },
+      expected: [108],
+    },
     {
       name: 'price range in the asked currency',
       variables: { currency: 'NZD', minPrice: 100, maxPrice: 150 },
@@ -90,7 +94,7 @@ describe('deals service search', () => {
   });
 
   it('ticks the chosen side-filter rows and counts what each row would add', async () => {
-    const { answer } = await deals({ category: 'Wellness' });
+    const { answer } = await deals({ category: 'Health & Beauty' });
     const areas = answer.searchFilter.sideFilter.areaCheckboxes;
     expect(areas.find((a: { name: string }) => a.name === 'Bali')).toEqual({
       id: 7,
@@ -99,7 +103,7 @@ describe('deals service search', () => {
       isChecked: false,
     });
     const categories = answer.searchFilter.sideFilter.categoryCheckboxes;
-    expect(categories.find((c: { name: string }) => c.name === 'Wellness')).toMatchObject({
+    expect(categories.find((c: { name: string }) => c.name === 'Health & Beauty')).toMatchObject({
       isChecked: true,
       count: 2,
     });
@@ -147,7 +151,7 @@ describe('deals service detail', () => {
       id: 102,
       name: 'Jet Boat Canyon Ride',
       slug: { value: 'jet-boat-canyon-ride' },
-      category: { id: 2, name: 'Tours & Activities' },
+      category: { id: 2, name: 'Things To Do' },
       destinations: [
         { id: 1, name: 'South Island' },
         { id: 2, name: 'Queenstown' },

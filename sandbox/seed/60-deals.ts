@@ -58,11 +58,12 @@ const DESTINATIONS: NamedRow[] = [
   { id: 9, name: 'Lombok' },
 ];
 
+// Named as the content site names its categories, so the app finds a glyph for each.
 const CATEGORIES: NamedRow[] = [
   { id: 1, name: 'Accommodation' },
-  { id: 2, name: 'Tours & Activities' },
-  { id: 3, name: 'Food & Drink' },
-  { id: 4, name: 'Wellness' },
+  { id: 2, name: 'Things To Do' },
+  { id: 3, name: 'Cafes & Restaurants' },
+  { id: 4, name: 'Health & Beauty' },
 ];
 
 /**

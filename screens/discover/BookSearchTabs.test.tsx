@@ -117,13 +117,13 @@ describe('BookSearchTabs', () => {
 
     await pick('book_search.deals_form.destination', 'Queenstown ');
     expect(fieldValue('book_search.deals_form.destination')).toBe('Queenstown');
-    await pick('book_search.deals_form.category', 'Wellness ');
-    expect(fieldValue('book_search.deals_form.category')).toBe('Wellness');
+    await pick('book_search.deals_form.category', 'Health & Beauty ');
+    expect(fieldValue('book_search.deals_form.category')).toBe('Health & Beauty');
     fireEvent.click(screen.getByTestId('book_search.deals_form.search'));
     await vi.waitFor(() => expect(route()?.name).toBe('book_deals_top'));
     expect(route()?.params).toMatchObject({
       destination: { id: 2, name: 'Queenstown' },
-      category: { id: 4, name: 'Wellness' },
+      category: { id: 4, name: 'Health & Beauty' },
     });
     act(() => navigationRef.goBack());
 

@@ -99,14 +99,14 @@ describe('the option picker', () => {
     const onDataSelected = vi.fn();
     const picker = await openPicker({ filterKey: HOME_FILTER_KEY_DEALS_CATEGORIES, onDataSelected });
     await waitForRows(5);
-    fireEvent.click(screen.getByText('Food & Drink'));
-    expect(onDataSelected).toHaveBeenCalledWith({ id: 3, name: 'Food & Drink' });
+    fireEvent.click(screen.getByText('Cafes & Restaurants'));
+    expect(onDataSelected).toHaveBeenCalledWith({ id: 3, name: 'Cafes & Restaurants' });
     await vi.waitFor(() => expect(picker.currentRoute()).toBe('home'));
 
     act(() => picker.view.unmount());
     await openPicker({ filterKey: HOME_FILTER_KEY_DEALS_CATEGORIES, onDataSelected, selectedData: { id: 3 } });
     await waitForRows(5);
-    expect(checked()).toEqual(['Food & Drink ']);
+    expect(checked()).toEqual(['Cafes & Restaurants ']);
     fireEvent.click(screen.getByText('All Categories'));
     expect(onDataSelected).toHaveBeenLastCalledWith(undefined);
   });
@@ -114,7 +114,7 @@ describe('the option picker', () => {
   it('stays open on a tap when no callback was given', async () => {
     const picker = await openPicker({ filterKey: HOME_FILTER_KEY_DEALS_CATEGORIES });
     await waitForRows(5);
-    fireEvent.click(screen.getByText('Wellness'));
+    fireEvent.click(screen.getByText('Health & Beauty'));
     expect(picker.currentRoute()).toBe('generic_filter');
   });
 
