@@ -2,7 +2,7 @@
 // start goes from the splash, the intro, the stored routes replayed over the tabs, the tabs, and
 // a screen not built yet left again by its back arrow.
 import { afterAll, describe, expect, it } from 'vitest';
-import { axeViolations } from './support/axe';
+import { axeViolations, screenShape } from './support/axe';
 import { signInSeededTraveller } from './support/session';
 import { closeBrowser, openApp, seedAndRestart } from './support/browser';
 
@@ -97,13 +97,15 @@ describe('travel app start', () => {
     expect((arrived?.t ?? 0) - moving[0].t).toBeLessThan(600);
     expect(samples[samples.length - 1].left).toBeLessThanOrEqual(1);
 
-    // The deal's screen is not built yet: its stand-in says what it is and leaves by its arrow.
-    const standIn = page.getByTestId('screen.home_deals_detail');
-    expect(await standIn.getByRole('heading', { level: 1 }).textContent()).toBe('Deals detail');
+    // The deal's screen names the deal as its heading and leaves by its arrow.
+    const detail = page.getByTestId('screen.home_deals_detail');
+    await detail.getByTestId('deals_detail.package.0').waitFor();
+    const name = await detail.getByTestId('deals_detail.name').textContent();
+    expect(await screenShape(page)).toEqual({ mains: 1, headings: [name] });
     expect(await axeViolations(page)).toEqual([]);
-    await screenshot('shell-placeholder-deal');
-    await standIn.getByRole('button', { name: 'Back' }).click();
-    await standIn.waitFor({ state: 'detached' });
+    await screenshot('shell-deal-over-tabs');
+    await detail.getByTestId('deals_detail.back').click();
+    await detail.waitFor({ state: 'detached' });
     await page.getByTestId('discover_home').waitFor();
     expect(consoleErrors).toEqual([]);
   });

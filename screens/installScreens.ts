@@ -11,7 +11,7 @@ import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { SettingsScreens, SyncOfflineDataScreen } from './account/SettingsScreens';
 import { BookStack } from './booking/stacks/BookStack';
-import { ActivitiesNeedLoginScreen, ActivityDetailScreen } from './booking/stacks/bookingScreens';
+import { ActivitiesNeedLoginScreen, ActivityDetailScreen, DealsDetailScreen } from './booking/stacks/bookingScreens';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens, prefetchDiscoverHome } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
@@ -54,6 +54,7 @@ export function installScreens(): void {
   installStackScreen('book_activities_top', 'activities_need_login', ActivitiesNeedLoginScreen);
   installRootScreen('modal_activities_detail', ActivityDetailScreen);
   installStackScreen('book_activities_top', 'activities_detail', ActivityDetailScreen);
+  installRootScreen('home_deals_detail', DealsDetailScreen);
   installRootScreen('platform_picker', RegionPickerScreen);
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);

@@ -1,6 +1,6 @@
 // jsdom lays nothing out: hands a measured size to a component's onLayout, the way the toolkit
 // reports one after layout.
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 
 type LayoutHandler = (event: { nativeEvent: { layout: Record<string, number> }; timeStamp: number }) => void;
 
@@ -13,4 +13,33 @@ export function reportLayout(element: HTMLElement, size: { width?: number; heigh
       timeStamp: Date.now(),
     }),
   );
+}
+
+let scrolledLength = 0;
+
+/**
+ * Scrolls a list's scroll view to its end as a phone would report it: a content length never
+ * reported before (a list asks for more once per length), the visible part at its bottom.
+ */
+export function scrollListToEnd(list: HTMLElement, visible = 800): void {
+  scrolledLength += 10_000;
+  const offset = scrolledLength - visible;
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: scrolledLength });
+  Object.defineProperty(list, 'offsetHeight', { configurable: true, value: visible });
+  act(() => {
+    list.scrollTop = offset;
+    fireEvent.scroll(list, { target: { scrollTop: offset } });
+  });
+}
+
+/** A downward drag of `distance` from the top of a scroll view's pull-to-refresh control, then let go. */
+export function pullToRefresh(control: HTMLElement, distance = 120): void {
+  const at = (y: number) => {
+    const touch = { identifier: 1, target: control, clientX: 50, clientY: y, pageX: 50, pageY: y, force: 1 };
+    return { touches: [touch], changedTouches: [touch] };
+  };
+  fireEvent.touchStart(control, at(100));
+  fireEvent.touchMove(control, at(100 + distance / 2));
+  fireEvent.touchMove(control, at(100 + distance));
+  fireEvent.touchEnd(control, { ...at(100 + distance), touches: [] });
 }

@@ -173,6 +173,37 @@ export interface DealsListParams {
   destination?: FilterRow | FilterRow[];
 }
 
+/** What the deals filter hands back to the list: the ticked areas, the price range and the sort. */
+export interface DealsFilterUpdate {
+  variables: {
+    destination: FilterRow[];
+    minPrice: number;
+    maxPrice: number;
+    sort: DealSortKey;
+  };
+}
+
+/** The deals service's sort keys. */
+export type DealSortKey = 'LATESTDEAL' | 'MOST_POPULAR' | 'MAX_PRICE' | 'MIN_PRICE';
+
+export interface DealsFilterParams {
+  /** The list's held variables; the filter reads the price range and the sort. */
+  variables?: { minPrice?: number; maxPrice?: number; sort?: DealSortKey | null };
+  /** The side filter of the list's latest answer. */
+  sideFilter?: {
+    areaCheckboxes?:
+      | ({ id?: number | null; name?: string | null; count?: number | null; isChecked?: boolean | null } | null)[]
+      | null;
+    priceRangeSlider?: { maxPrice?: number | null } | null;
+  };
+  onUpdate?: (update: DealsFilterUpdate) => void;
+}
+
+/** The sign-in gate before a purchase: the routes to re-open after signing in, as JSON text. */
+export interface DealsNeedLoginParams {
+  restoredRoutes: string;
+}
+
 export interface DealsHomeParams {
   backTo?: RouteEntry;
 }
@@ -219,12 +250,12 @@ type DetailScreenParamList = {
 
 /** The deal screens the Book tab's stack and the deals stack both register. */
 type DealScreenParamList = {
-  deals_filter: OpenParams;
+  deals_filter: DealsFilterParams;
   deals_detail: DealsDetailParams;
   deals_checkout: DealCheckoutParams;
   place_detail: PlaceDetailParams;
   deals_checkout_success: OpenParams;
-  deals_need_login: OpenParams;
+  deals_need_login: DealsNeedLoginParams;
 };
 
 /** The activity screens the Book tab's stack and the activities stack both register. */
@@ -258,7 +289,7 @@ export type BookStackParamList = DealScreenParamList &
     deals_home: DealsHomeParams | undefined;
     webload: WebloadParams | undefined;
     deals: DealsListParams | undefined;
-    top_deals: OpenParams;
+    top_deals: undefined;
     my_booking: OpenParams;
     my_booking_deal_detail: OpenParams;
     activities_home: undefined;

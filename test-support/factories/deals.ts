@@ -3,7 +3,7 @@
 import type { DealsSearchData } from '@core/api/documents/services/DealsDocuments';
 import type { QueryDealsDetailQuery } from '@core/api/generated/dealsDocuments';
 import type { DealFragment } from '@core/api/generated/mainDocuments';
-import { placeRecord } from './places';
+import { dealRecord } from './bookings';
 
 type MainPackage = NonNullable<NonNullable<DealFragment['Package']>[number]>;
 type Searched = NonNullable<
@@ -33,26 +33,9 @@ export function mainDealPackage(overrides: Partial<MainPackage> = {}): MainPacka
 
 export function mainDeal(overrides: Partial<DealFragment> = {}): DealFragment {
   return {
-    id: 101,
-    title: 'Lakefront Lodge Escape',
-    description: '<p>Two nights above the lake.</p>',
-    label: 'Best seller',
-    valueAddLabel: 'Breakfast included',
-    terms: '',
-    howToRedeem: '',
-    code: 'DL101',
-    alias: 'lakefront-lodge-escape',
-    image: 'http://127.0.0.1/images/deals/lakefront-lodge-escape.jpg',
-    periodeFrom: '2025-01-01',
-    periodeTo: '2099-12-31',
-    createdAt: '2025-03-02T09:00:00.000Z',
-    updatedAt: '2025-03-02T09:00:00.000Z',
-    quota: 200,
-    status: 'active',
+    ...dealRecord({ terms: '', howToRedeem: '' }),
     URL: 'http://127.0.0.1/site/nz/deals-and-offers/details/lakefront-lodge-escape',
-    Place: placeRecord({ name: 'Lakefront Lodge' }),
     Package: [mainDealPackage()],
-    Image: [{ id: 1011, dealId: 101, url: 'http://127.0.0.1/images/deals/lakefront-lodge-escape-1.jpg' }],
     ...overrides,
   };
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import DefaultExport, { OxSliderRange, type OxSliderRangeProps } from './OxSliderRange';
+import { createArray, valueToPosition } from '@ptomasroos/react-native-multi-slider/converters';
+import DefaultExport, { OxSliderRange, type OxSliderRangeProps, sliderTrack } from './OxSliderRange';
 
 const input = (which: 'min' | 'max') => screen.getByTestId(`price.${which}.input`) as HTMLInputElement;
 
@@ -145,5 +146,22 @@ describe('OxSliderRange', () => {
     fireEvent.change(input('min'), { target: { value: '77' } });
     redraw({ selectedMin: 10 });
     expect(input('min').value).toBe('77');
+  });
+});
+
+describe('OxSliderRange without width', () => {
+  it('draws bounds that are equal over one step, both thumbs where the slider can place them', () => {
+    const place = (track: { max: number; values: number[] }) =>
+      track.values.map((value) => valueToPosition(value, createArray(0, track.max, 1), 300));
+    // Handed on as they are, the slider would have no position for either thumb.
+    expect(place({ max: 0, values: [0, 0] }).every(Number.isNaN)).toBe(true);
+    expect(place(sliderTrack({ min: 0, max: 0, selectedMin: 0, selectedMax: 0 }, 1))).toEqual([0, 0]);
+    expect(sliderTrack({ min: 0, max: 200, selectedMin: 40 }, 100)).toEqual({ max: 200, values: [40, 200] });
+  });
+
+  it('takes no typing while disabled', () => {
+    draw({ min: 0, max: 0, selectedMin: 0, selectedMax: 0, disabled: true });
+    expect(input('min')).toHaveAttribute('readonly');
+    expect(input('max').value).toBe('0');
   });
 });

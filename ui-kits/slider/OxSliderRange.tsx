@@ -30,6 +30,8 @@ export interface OxSliderRangeProps {
   maxLabel?: string;
   currencySymbol?: string;
   onSliderValueChange?: (range: SliderRange) => void;
+  /** Neither the thumbs nor the inputs take a change. */
+  disabled?: boolean;
   disableScroll?: () => void;
   enableScroll?: () => void;
   testID?: string;
@@ -103,6 +105,19 @@ export function correctUpper(typed: number, lower: number, step: number, max: nu
   if (Number.isNaN(typed) || typed < other) return other + step;
   if (typed > max || typed === 0) return max;
   return typed;
+}
+
+/**
+ * The bounds and values handed to the slider. A range without width (both bounds equal) is drawn
+ * over one step with both thumbs at its start: the slider places a thumb by its index among the
+ * steps, which a single step leaves without a position.
+ */
+export function sliderTrack(
+  { min, max, selectedMin, selectedMax }: Pick<OxSliderRangeProps, 'min' | 'max' | 'selectedMin' | 'selectedMax'>,
+  step: number,
+): { max: number; values: SliderRange } {
+  if (max > min) return { max, values: [selectedMin ?? min, selectedMax ?? max] };
+  return { max: min + step, values: [min, min] };
 }
 
 const asText = (value: number | string | undefined) => (value === undefined || value === null ? '' : String(value));
@@ -185,6 +200,7 @@ export class OxSliderRange extends Component<OxSliderRangeProps, OxSliderRangeSt
         isTitleEnable={false}
         textLeft={currencySymbol || '$'}
         value={asText(isMin ? this.state.inputMin : this.state.inputMax)}
+        editable={this.props.disabled !== true}
         keyboardType="decimal-pad"
         blurOnSubmit
         onChangeText={isMin ? this.onMinText : this.onMaxText}
@@ -194,7 +210,8 @@ export class OxSliderRange extends Component<OxSliderRangeProps, OxSliderRangeSt
   }
 
   override render(): ReactNode {
-    const { min, max, selectedMin, selectedMax, minLabel, maxLabel, disableScroll, enableScroll, testID } = this.props;
+    const { min, minLabel, maxLabel, disabled, disableScroll, enableScroll, testID } = this.props;
+    const track = sliderTrack(this.props, this.step);
     return (
       <>
         <LabelContainer>
@@ -208,10 +225,12 @@ export class OxSliderRange extends Component<OxSliderRangeProps, OxSliderRangeSt
         </PriceInputContainer>
         <SliderContainer onLayout={this.onSliderLayout} testID={testID ? `${testID}.slider` : undefined}>
           <SliderRange
-            values={[selectedMin ?? min, selectedMax ?? max]}
+            values={track.values}
             sliderLength={this.state.widthSeekBar || undefined}
             min={min}
-            max={max}
+            max={track.max}
+            enabledOne={disabled !== true}
+            enabledTwo={disabled !== true}
             step={this.step}
             trackStyle={{
               height: moderateScale(4),

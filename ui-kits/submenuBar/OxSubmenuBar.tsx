@@ -34,7 +34,8 @@ export const Label = styled(OxTextStyle.OxCaption)<{ tintColor?: string }>`
 `;
 
 export interface SubmenuItemProps {
-  icon?: string;
+  /** Absent: the logo glyph; null: an empty circle. */
+  icon?: string | null;
   title?: string;
   tintColor?: string;
   onPress?: () => void;
@@ -45,7 +46,9 @@ export function SubmenuItem({ icon = LOGO_GLYPH, title, tintColor, onPress, test
   return (
     <ItemHolder testID={testID} onPress={onPress}>
       <CircleItem tintColor={tintColor}>
-        <OxIcon name={icon} size={moderateScale(24)} color={tintColor || OxColor.greyscale.white} />
+        {icon === null ? null : (
+          <OxIcon name={icon} size={moderateScale(24)} color={tintColor || OxColor.greyscale.white} />
+        )}
       </CircleItem>
       <Label tintColor={tintColor} numberOfLines={1}>
         {title}

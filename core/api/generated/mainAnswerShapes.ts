@@ -103,6 +103,10 @@ export const mainAnswerShapes: AnswerShapes = {
       "dealId": "Int",
       "url": "String"
     },
+    "DealList": {
+      "List": "[Deal]",
+      "Meta": "Meta"
+    },
     "DealPackage": {
       "id": "Int!",
       "title": "String",
@@ -281,6 +285,14 @@ export const mainAnswerShapes: AnswerShapes = {
       "List": "[Place]",
       "Meta": "Meta"
     },
+    "PopularDeal": {
+      "dealCount": "Int",
+      "Package": "DealPackage"
+    },
+    "PopularDealList": {
+      "List": "[PopularDeal]",
+      "Meta": "Meta"
+    },
     "Query": {
       "_sandbox": "String",
       "sandboxService": "SandboxService!",
@@ -302,6 +314,8 @@ export const mainAnswerShapes: AnswerShapes = {
       "Events": "EventList",
       "DestinationsCms": "[Destination]",
       "RandomDestinations": "[Destination]",
+      "Deals": "DealList",
+      "PopularDeals": "PopularDealList",
       "DealTransactions": "DealTransactionList"
     },
     "ReportProblem": {

@@ -1,4 +1,6 @@
 // The deals service's sort keys with the texts the filter offers, and the currency codes.
+import type { DealSortKey } from '@core/util/routeParams';
+
 export {
   CURRENCIES,
   CURRENCIES_SYMBOL,
@@ -19,8 +21,6 @@ export const SORT_OPTION_TEXT_LATEST = 'Latest Deals & Offers';
 export const SORT_OPTION_TEXT_MOST_POPULAR = 'Most Popular';
 export const SORT_OPTION_TEXT_PRICE_LOW_TO_HIGH = 'Price - Low to High';
 export const SORT_OPTION_TEXT_PRICE_HIGH_TO_LOW = 'Price - High to Low';
-
-export type DealSortKey = 'LATESTDEAL' | 'MOST_POPULAR' | 'MAX_PRICE' | 'MIN_PRICE';
 
 /** Sort key → text, in the order the filter lists them. */
 export const SORT_OPTIONS: Readonly<Record<DealSortKey, string>> = Object.freeze({

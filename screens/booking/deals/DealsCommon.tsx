@@ -2,6 +2,7 @@
 // category glyphs, and the derivations, filter and cards over the main API's deals (prices as
 // numeric text, packages under `Package`, the redeem place under `Place`).
 import { type NavigationHandle, openRoute } from '@app/viewModel/ScreenNavigator';
+import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
 import type { DealFragment } from '@core/api/generated/mainDocuments';
 import {
   DEFAULT_THUMBNAIL,
@@ -18,13 +19,14 @@ import { OxCardBigContent } from '@ui-kits/card/OxCardBigContent';
 import { OxCardSmall } from '@ui-kits/card/OxCardSmall';
 import { cover } from '@ui-kits/listing/ImageUrlSuffix';
 import { ListingShimmer } from '@ui-kits/listing/ListScaffolding';
-import type { StyleProp, TextProps, ViewStyle } from 'react-native';
+import { type StyleProp, type TextProps, View, type ViewStyle } from 'react-native';
 import {
   SORT_OPTION_LATEST,
   SORT_OPTION_MOST_POPULAR,
   SORT_OPTION_PRICE_HIGH_TO_LOW,
   SORT_OPTION_PRICE_LOW_TO_HIGH,
 } from './DealConstants';
+import type { DealsSearchState } from './DealsSearchViewModel';
 
 const LOG = 'DEALS | ';
 
@@ -52,6 +54,31 @@ export function openDealsDetail(
     key: `deals-${deal.id}-detail`,
     params: { data: deal, mustRefresh },
   });
+}
+
+/** What the deal lists show where deals are missing: whether the connection is what is missing. */
+export const connectionMissing = (state: Pick<DealsSearchState, 'answeredOffline'>, isConnected: boolean) =>
+  !isConnected || state.answeredOffline;
+
+/**
+ * Under the last deal listed: a placeholder while the next page loads, or Retry while more deals
+ * exist and the connection is what is missing.
+ */
+export function DealsListFooter({
+  state,
+  isConnected,
+  onRetry,
+  testID,
+}: {
+  state: DealsSearchState;
+  isConnected: boolean;
+  onRetry: () => void;
+  testID: string;
+}) {
+  const { deals, loadingData, totalDeals } = state;
+  if (deals.length === 0 || totalDeals <= deals.length) return null;
+  if (loadingData) return <View testID={`${testID}.loading_more`}>{renderShimmer(1)}</View>;
+  return connectionMissing(state, isConnected) ? <OfflineRetryNotice refresh={onRetry} /> : null;
 }
 
 /** List placeholders while the first page loads. */

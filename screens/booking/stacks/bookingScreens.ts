@@ -21,9 +21,21 @@ const signInGate = (gate: 'DealsNeedLoginScreen' | 'ActivitiesNeedLoginScreen') 
   );
 export const DealsNeedLoginScreen = signInGate('DealsNeedLoginScreen');
 export const ActivitiesNeedLoginScreen = signInGate('ActivitiesNeedLoginScreen');
+const DealsHomeScreen = lazyScreen(() => import('../deals/DealsHomeScreen'));
+const DealsListScreen = lazyScreen(() => import('../deals/DealsListScreen'));
+const DealsFilterScreen = lazyScreen(() => import('../deals/DealsFilterScreen'));
+const TopDealsScreen = lazyScreen(() => import('../deals/TopDealsScreen'));
+/** Also the root stack's `home_deals_detail`, which the Discover home's deal cards open. */
+export const DealsDetailScreen = lazyScreen(() => import('../deals/DealsDetailScreen'));
 
 const BUILT: Record<string, Screen> = {
   book: BookingHomeScreen,
+  deals_home: DealsHomeScreen,
+  deals: DealsListScreen,
+  root_deals: DealsListScreen,
+  deals_detail: DealsDetailScreen,
+  deals_filter: DealsFilterScreen,
+  top_deals: TopDealsScreen,
   activities_home: ActivitiesHomeScreen,
   webload: LazyWebloadScreen,
   place_detail: DiscoverScreens.PlaceDetailScreen,
