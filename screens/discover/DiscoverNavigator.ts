@@ -15,7 +15,7 @@ import {
   extractSlugFromURL,
 } from '@app/analytics/AnalyticsHelper';
 import { LinkOpener } from '@app/linking/LinkOpener';
-import { shownRouteRecord } from '@app/navigation/routeRecords';
+import { shownRoute } from '@app/navigation/restorableRoutes';
 import {
   type NavigationEvent,
   type NavigationHandle,
@@ -173,7 +173,7 @@ const SECTIONS: Record<string, (params: Params, navigation: NavigationHandle) =>
     event: event(ANALYTIC_EVENT_CATEGORY_VIEW_ALL, 'Click View All Inspiration For You'),
   }),
   [SECTION_KEY.deals]: (_, navigation) => ({
-    action: { routeName: 'deals_home', key: 'deals_home', params: { backTo: shownRouteRecord(navigation) } },
+    action: { routeName: 'deals_home', key: 'deals_home', params: { backTo: shownRoute(navigation) } },
     event: event(ANALYTIC_EVENT_CATEGORY_VIEW_ALL, 'Click View All Deals'),
   }),
   [SECTION_KEY.placeCategory]: (params) => ({

@@ -310,9 +310,10 @@ describe('Book Now', () => {
     await vi.waitFor(() => expect(currentRoute()).toBe('activities_need_login'));
     const params = navigationRef.getCurrentRoute()?.params as { navigationKey: string; restoredRoutes: string };
     expect(params.navigationKey).toBe('activities_need_login-3-STD');
-    const routes = JSON.parse(params.restoredRoutes) as { routeName: string; key: string; params?: object }[];
+    const routes = JSON.parse(params.restoredRoutes) as { routeName: string; key?: string; params?: object }[];
+    // The first screen was opened without a navigation key: its record carries none.
     expect(routes.map((r) => [r.routeName, r.key])).toEqual([
-      ['home', expect.stringMatching(/^home-/)],
+      ['home', undefined],
       ['modal_activities_detail', 'modal-activities-detail-3'],
     ]);
     expect(routes[1].params).toMatchObject({ activity: MILFORD });

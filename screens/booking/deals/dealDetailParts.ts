@@ -1,7 +1,7 @@
 // What the deal detail derives from a deal: the pictures of its carousel and gallery, a voucher's
 // earlier price, the checkout it leads to, the routes a guest comes back to after signing in,
 // the link it shares and the address of the place it is redeemed at.
-import { routeRecordsOf } from '@app/navigation/routeRecords';
+import { restorableRoutes } from '@app/navigation/restorableRoutes';
 import { contentSite } from '@core/config/endpoints';
 import { DEFAULT_THUMBNAIL } from '@core/store/AppConstants';
 import type { RouteEntry, RouteRecord } from '@core/util/routeParams';
@@ -71,11 +71,11 @@ export function checkoutAction(deal: ShownDeal, pkg: DealsServicePackage): Route
  * detail (its nested navigators with their routes), then the checkout the guest was opening.
  */
 export function restoredRoutesText(
-  navigatorState: Parameters<typeof routeRecordsOf>[0],
+  navigatorState: Parameters<typeof restorableRoutes>[0],
   checkout: RouteAction<'deals_checkout'>,
 ): string {
   const records: RouteEntry[] = [
-    ...routeRecordsOf(navigatorState),
+    ...restorableRoutes(navigatorState),
     { routeName: checkout.routeName, key: checkout.key, params: checkout.params },
   ];
   return JSON.stringify(records);
