@@ -45,6 +45,8 @@ export const CONFIG_KEYS = [
   'APP_STORE_LOOKUP_URL',
   'APP_STORE_WEB_URL',
   'HOME_BADGE_IMAGE_URL',
+  // The customer support phone number the booking details name.
+  'SUPPORT_PHONE',
   // The Google sign-in client ids of the maker's Google project.
   'GOOGLE_IOS_CLIENT_ID',
   'GOOGLE_WEB_CLIENT_ID',

@@ -39,6 +39,9 @@ export const RuntimeConfig = {
   get hotelsSite() {
     return configValue('HOTELS_SITE');
   },
+  get supportPhone() {
+    return configValue('SUPPORT_PHONE');
+  },
   get isOtaStyle(): boolean {
     return configText('IS_OTA_STYLE') !== undefined;
   },

@@ -37,7 +37,7 @@ export const ACTIVITY_TABLES = {
 
 /** A booking of an activity by a traveller of a region's main API (`userId` is that region's). */
 export type ActivityBookingRow = {
-  transactionId: string;
+  transactionId: number;
   region: Region;
   userId: number;
   listingId: number;
@@ -47,6 +47,17 @@ export type ActivityBookingRow = {
   /** YYYY-MM-DD: the day of the activity. */
   date: string;
   status: 'FAILED' | 'BOOKED' | 'ADDED' | 'CANCELLED' | 'PENDING';
+  /** The provider's booking reference. */
+  bookingId: string;
+  packageName: string;
+  /** The travellers band by band, bands without a traveller included. */
+  guestGroups: { label: string; count: number }[];
+  /** Where the operator meets the travellers; the provider sends the text "null" for none. */
+  departurePoint: string | null;
+  /** Picture path of the mobile ticket under the sandbox origin, once the provider issued one. */
+  voucher: string | null;
+  paymentStatus: string;
+  totalAud: number;
 };
 
 export const ACTIVITY_BOOKING_TABLE = 'ActivityBooking';

@@ -13,6 +13,7 @@ describe('content site pages', () => {
     expect(text).toContain('<title>Accommodation</title>');
     expect(text).toContain('href="/site/nz/accommodation/lodges"');
     expect((await get('/site/id/public_favorites/user/17/0/20')).status).toBe(200);
+    expect(await (await get('/site/fj/booking-management')).text()).toContain('<title>Manage my booking</title>');
     const missing = await get('/site/fj/<script>');
     expect(missing.status).toBe(404);
     expect(await missing.text()).not.toContain('<script>');

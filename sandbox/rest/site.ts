@@ -24,6 +24,14 @@ const PAGES: Record<string, SitePage> = {
     body: 'Quiet lodges by the water, breakfast included.',
     links: [['accommodation', 'All accommodation']],
   },
+  'booking-management': {
+    title: 'Manage my booking',
+    body: 'Find flights and hotels you booked on the web site: sign in with the e-mail you booked with.',
+    links: [
+      ['flights', 'Flights'],
+      ['accommodation', 'Accommodation'],
+    ],
+  },
   flights: {
     title: 'Flights',
     body: 'Domestic and international flights, booked in the browser.',

@@ -1,10 +1,15 @@
 // Activity bookings of the seeded travellers, dated from the day the sandbox starts so that the
 // upcoming ones stay upcoming. Aroha Ngata (New Zealand, user 1) has exactly ten upcoming
-// bookings (one page) and 25 past ones (three pages of ten); the others have a few each.
+// bookings (one page) and 25 past ones (three pages of ten); the others have a few each. Each
+// booking has its package, travellers by band, departure point and, once booked, mostly a mobile
+// ticket; Aroha's first booking counts a band without travellers and her second names its
+// departure point as the text "null", as the provider sends it.
 import {
   ACTIVITY_BOOKING_TABLE,
+  ACTIVITY_DETAIL_TABLES,
   ACTIVITY_TABLES,
   type ActivityBookingRow,
+  type ActivityDetailRow,
   type ActivityRow,
 } from '../activities/records';
 import { dayFromToday } from '../days';
@@ -67,17 +72,51 @@ const BOOKINGS: { region: Region; userId: number; bookings: BookingSeed[] }[] = 
   },
 ];
 
-const REGION_CODES: Record<Region, string> = { NEWZEALAND: 'NZ', FIJI: 'FJ', INDONESIA: 'ID' };
+/** The first digit of a region's transaction ids. */
+const REGION_NUMBERS: Record<Region, number> = { NEWZEALAND: 1, FIJI: 2, INDONESIA: 3 };
+
+const PAYMENT_STATUS: Record<Status, string> = {
+  BOOKED: 'PAID',
+  PENDING: 'PENDING',
+  FAILED: 'FAILED',
+  ADDED: 'PENDING',
+  CANCELLED: 'FAILED',
+};
+
+/** Travellers per band, by the booking's place among the traveller's: the first leaves a band out. */
+function guestGroups(detail: ActivityDetailRow | undefined, index: number): ActivityBookingRow['guestGroups'] {
+  if (index === 0) {
+    return [
+      { label: 'Adult', count: 2 },
+      { label: 'Child', count: 0 },
+      { label: 'Senior', count: 1 },
+    ];
+  }
+  const bands = detail?.ageBands.filter((band) => band.priceShare > 0) ?? [];
+  return bands.map((band, position) => ({ label: band.label, count: position === 0 ? 1 + (index % 3) : index % 2 }));
+}
+
+function departurePoint(activity: ActivityRow, index: number): string | null {
+  if (index === 1) return 'null';
+  if (index % 6 === 5) return '';
+  return `${activity.name} meeting point, ${10 + index} Wharf Street`;
+}
 
 export default function seedActivityBookings(state: SandboxState): void {
   const activities = state.global.table<ActivityRow>(ACTIVITY_TABLES.activities);
+  const details = state.global.table<ActivityDetailRow>(ACTIVITY_DETAIL_TABLES.details);
   const rows = state.global.table<ActivityBookingRow>(ACTIVITY_BOOKING_TABLE);
   for (const { region, userId, bookings } of BOOKINGS) {
     bookings.forEach(([activityId, days, status], index) => {
       const activity = activities.find((a) => a.id === activityId);
       if (!activity) throw new Error(`seed: no activity ${activityId}`);
+      const detail = details.find((d) => d.listingId === activityId);
+      const transactionId = REGION_NUMBERS[region] * 10000 + userId * 1000 + index + 1;
+      const pkg = detail?.packages[index % detail.packages.length];
+      const groups = guestGroups(detail, index);
+      const travellers = groups.reduce((sum, g) => sum + g.count, 0);
       rows.push({
-        transactionId: `ACT-${REGION_CODES[region]}${userId}-${String(index + 1).padStart(3, '0')}`,
+        transactionId,
         region,
         userId,
         listingId: activity.id,
@@ -85,6 +124,14 @@ export default function seedActivityBookings(state: SandboxState): void {
         image: `/images/activities/${slugify(activity.name)}.jpg`,
         date: dayFromToday(days),
         status,
+        bookingId: `BR-${transactionId}`,
+        packageName: pkg?.name ?? 'Standard',
+        guestGroups: groups,
+        departurePoint: departurePoint(activity, index),
+        // Booked ones carry a ticket, all but every third.
+        voucher: status === 'BOOKED' && index % 3 !== 2 ? `/images/vouchers/ticket-${transactionId}.png` : null,
+        paymentStatus: PAYMENT_STATUS[status],
+        totalAud: Math.round(activity.priceAud * (pkg?.priceShare ?? 1) * travellers * 100) / 100,
       });
     });
   }

@@ -103,7 +103,7 @@ export function purchase(
 }
 
 export function activityBooking(
-  transactionId: string,
+  transactionId: number,
   overrides: Partial<ActivityBookingHistoryItem> = {},
 ): ActivityBookingHistoryItem {
   return {

@@ -35,12 +35,16 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "count": "Int",
       "items": "[ActivityBookingHistoryItem]"
     },
+    "ActivityBookingHistoryDetail": {
+      "activity": "BookedActivity",
+      "bookingData": "BookingHistoryData"
+    },
     "ActivityBookingHistoryItem": {
       "name": "String",
       "image": "String",
       "isUpcoming": "Boolean",
       "listingId": "Int",
-      "transactionId": "String",
+      "transactionId": "Int",
       "date": "String",
       "status": "BookingStatus"
     },
@@ -152,6 +156,7 @@ export const activitiesAnswerShapes: AnswerShapes = {
     },
     "ActivitySummaryGroup": {
       "activitiesBookingHistory": "ActivityBookingHistory",
+      "activityBookingHistoryDetail": "ActivityBookingHistoryDetail",
       "popularActivities": "[ActivityListingItem]",
       "activityCategories": "[ActivityCategory]",
       "activitiesByCategory": "[ActivityListingItem]",
@@ -182,6 +187,33 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "bookingData": "ActivityBookingData",
       "cart": "ActivityCart",
       "hotels": "[PickupHotel]"
+    },
+    "BookedActivity": {
+      "name": "String",
+      "galleries": "[String]",
+      "activityId": "ActivityProviderId"
+    },
+    "BookedGuestGroup": {
+      "count": "Int",
+      "label": "String"
+    },
+    "BookedPackage": {
+      "name": "String"
+    },
+    "BookingHistoryData": {
+      "id": "String",
+      "bookingStatus": "BookingStatus",
+      "paymentInformation": "BookingPaymentInformation",
+      "travelDate": "Date",
+      "travellers": "[ActivityTraveller]",
+      "guestGroups": "[BookedGuestGroup]",
+      "departurePoint": "String",
+      "voucherUrl": "String",
+      "package": "BookedPackage"
+    },
+    "BookingPaymentInformation": {
+      "paymentStatus": "String",
+      "totalPayment": "ActivityMoney"
     },
     "BookingQuestion": {
       "title": "String",

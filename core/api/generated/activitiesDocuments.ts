@@ -43,6 +43,13 @@ export type AgeBandGroupInput = {
   count: number;
 };
 
+export type ActivitiesGqlBookDetailQueryVariables = Exact<{
+  transactionId: number;
+}>;
+
+
+export type ActivitiesGqlBookDetailQuery = { BookingHistoryDetail: { result: { activity: { name: string | null, galleries: Array<string | null> | null, activityId: { id: string | null, provider: string | null } | null } | null, bookingData: { id: string | null, bookingStatus: BookingStatus | null, travelDate: string | null, departurePoint: string | null, voucherUrl: string | null, paymentInformation: { paymentStatus: string | null, totalPayment: { amount: number | null } | null } | null, travellers: Array<{ label: string | null } | null> | null, guestGroups: Array<{ count: number | null, label: string | null } | null> | null, package: { name: string | null } | null } | null } | null } | null };
+
 export type ActivitiesGqlBookHistoryQueryVariables = Exact<{
   limit: number;
   page: number;
@@ -51,7 +58,7 @@ export type ActivitiesGqlBookHistoryQueryVariables = Exact<{
 }>;
 
 
-export type ActivitiesGqlBookHistoryQuery = { BookingHistory: { result: { count: number | null, items: Array<{ name: string | null, image: string | null, isUpcoming: boolean | null, listingId: number | null, transactionId: string | null, date: string | null, status: BookingStatus | null } | null> | null } | null } | null };
+export type ActivitiesGqlBookHistoryQuery = { BookingHistory: { result: { count: number | null, items: Array<{ name: string | null, image: string | null, isUpcoming: boolean | null, listingId: number | null, transactionId: number | null, date: string | null, status: BookingStatus | null } | null> | null } | null } | null };
 
 export type ActivitiesGqlCheckoutPackageMutationVariables = Exact<{
   currency: string;
@@ -142,6 +149,7 @@ export type ActivityListingItemFragment = { id: number | null, slug: string | nu
 /** The type of each document the app exports, by module and constant. */
 export interface ActivitiesDocumentTypes {
   'services/ActivitiesBookingDocuments': {
+    ACTIVITIES_GQL_BOOK_DETAIL: TypedDocumentNode<ActivitiesGqlBookDetailQuery, ActivitiesGqlBookDetailQueryVariables>;
     ACTIVITIES_GQL_BOOK_HISTORY: TypedDocumentNode<ActivitiesGqlBookHistoryQuery, ActivitiesGqlBookHistoryQueryVariables>;
   };
   'services/ActivitiesDetailDocuments': {

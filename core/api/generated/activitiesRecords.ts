@@ -113,7 +113,7 @@ export type ActivityBookingHistoryItem = {
   image: Maybe<Scalars['String']['output']>;
   isUpcoming: Maybe<Scalars['Boolean']['output']>;
   listingId: Maybe<Scalars['Int']['output']>;
-  transactionId: Maybe<Scalars['String']['output']>;
+  transactionId: Maybe<Scalars['Int']['output']>;
   /** YYYY-MM-DD: the day of the activity. */
   date: Maybe<Scalars['String']['output']>;
   status: Maybe<BookingStatus>;
@@ -131,6 +131,8 @@ export type ActivitySummaryGroup = {
    * latest first.
    */
   activitiesBookingHistory: Maybe<ActivityBookingHistory>;
+  /** One booking of the signed-in traveller; none for a booking that is not theirs. */
+  activityBookingHistoryDetail: Maybe<ActivityBookingHistoryDetail>;
   /** The most booked activities first. */
   popularActivities: Maybe<Array<Maybe<ActivityListingItem>>>;
   /** In the service's own order. */
@@ -147,6 +149,11 @@ export type ActivitySummaryGroupActivitiesBookingHistoryArgs = {
 };
 
 
+export type ActivitySummaryGroupActivityBookingHistoryDetailArgs = {
+  transactionId: Scalars['Int']['input'];
+};
+
+
 export type ActivitySummaryGroupPopularActivitiesArgs = {
   input: InputMaybe<PopularActivitiesInput>;
 };
@@ -159,6 +166,50 @@ export type ActivitySummaryGroupActivitiesByCategoryArgs = {
 
 export type ActivitySummaryGroupRelatedActivityListingArgs = {
   input: RelatedActivityListingInput;
+};
+
+/** What a booking was for: the activity with its gallery. */
+export type BookedActivity = {
+  name: Maybe<Scalars['String']['output']>;
+  /** Picture addresses. */
+  galleries: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  activityId: Maybe<ActivityProviderId>;
+};
+
+export type BookedGuestGroup = {
+  count: Maybe<Scalars['Int']['output']>;
+  label: Maybe<Scalars['String']['output']>;
+};
+
+export type BookedPackage = {
+  name: Maybe<Scalars['String']['output']>;
+};
+
+export type BookingPaymentInformation = {
+  /** PAID, PENDING or FAILED. */
+  paymentStatus: Maybe<Scalars['String']['output']>;
+  totalPayment: Maybe<ActivityMoney>;
+};
+
+export type BookingHistoryData = {
+  /** The provider's booking reference. */
+  id: Maybe<Scalars['String']['output']>;
+  bookingStatus: Maybe<BookingStatus>;
+  paymentInformation: Maybe<BookingPaymentInformation>;
+  travelDate: Maybe<Scalars['Date']['output']>;
+  travellers: Maybe<Array<Maybe<ActivityTraveller>>>;
+  /** Every band of the activity, those without a traveller too. */
+  guestGroups: Maybe<Array<Maybe<BookedGuestGroup>>>;
+  /** The text "null" when the operator names no place. */
+  departurePoint: Maybe<Scalars['String']['output']>;
+  /** The mobile ticket's address, once the provider issued one. */
+  voucherUrl: Maybe<Scalars['String']['output']>;
+  package: Maybe<BookedPackage>;
+};
+
+export type ActivityBookingHistoryDetail = {
+  activity: Maybe<BookedActivity>;
+  bookingData: Maybe<BookingHistoryData>;
 };
 
 export type ActivityCurrency = {

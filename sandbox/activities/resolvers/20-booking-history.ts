@@ -1,7 +1,16 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../../context';
-import { ACTIVITY_BOOKING_TABLE, type ActivityBookingRow } from '../records';
 import { dayText } from '../../days';
+import { currencyOf, money } from '../../deals/records';
+import {
+  ACTIVITY_BOOKING_TABLE,
+  ACTIVITY_DETAIL_TABLES,
+  ACTIVITY_TABLES,
+  type ActivityBookingRow,
+  type ActivityDetailRow,
+  type ActivityRow,
+} from '../records';
+import { galleryOf } from './40-detail';
 
 interface HistoryInput {
   limit: number;
@@ -18,6 +27,8 @@ function traveller(ctx: SandboxContext) {
   if (!session) throw new GraphQLError('Unauthorized');
   return session;
 }
+
+const pictureAt = (ctx: SandboxContext, path: string) => (path.startsWith('/') ? `${ctx.origin}${path}` : path);
 
 function bookingHistory(ctx: SandboxContext, input: HistoryInput) {
   const { region, userId } = traveller(ctx);
@@ -38,20 +49,56 @@ function bookingHistory(ctx: SandboxContext, input: HistoryInput) {
     // Dates are YYYY-MM-DD, so text order is date order; the coming ones first, then the latest past.
     .sort((a, b) => {
       if (upcoming(a) !== upcoming(b)) return upcoming(a) ? -1 : 1;
-      const order = a.date.localeCompare(b.date) || a.transactionId.localeCompare(b.transactionId);
+      const order = a.date.localeCompare(b.date) || a.transactionId - b.transactionId;
       return upcoming(a) ? order : -order;
     });
   return {
     count: rows.length,
     items: rows.slice((page - 1) * limit, page * limit).map((b) => ({
       name: b.name,
-      image: b.image.startsWith('/') ? `${ctx.origin}${b.image}` : b.image,
+      image: pictureAt(ctx, b.image),
       isUpcoming: upcoming(b),
       listingId: b.listingId,
       transactionId: b.transactionId,
       date: b.date,
       status: b.status,
     })),
+  };
+}
+
+/** One booking with what the provider knows of it, for its own traveller only. */
+function bookingHistoryDetail(ctx: SandboxContext, transactionId: number) {
+  const { region, userId } = traveller(ctx);
+  const booking = ctx.db
+    .table<ActivityBookingRow>(ACTIVITY_BOOKING_TABLE)
+    .find((b) => b.transactionId === transactionId && b.region === region && b.userId === userId);
+  if (!booking) return null;
+  const listing = ctx.db.table<ActivityRow>(ACTIVITY_TABLES.activities).find((a) => a.id === booking.listingId);
+  const detail = ctx.db
+    .table<ActivityDetailRow>(ACTIVITY_DETAIL_TABLES.details)
+    .find((d) => d.listingId === booking.listingId);
+  const aud = currencyOf(ctx.db, 'AUD');
+  const guests = booking.guestGroups.filter((g) => g.count > 0);
+  return {
+    activity: {
+      name: booking.name,
+      galleries: listing && detail ? galleryOf(ctx, listing, detail) : [pictureAt(ctx, booking.image)],
+      activityId: detail ? { id: detail.providerId, provider: detail.provider } : null,
+    },
+    bookingData: {
+      id: booking.bookingId,
+      bookingStatus: booking.status,
+      paymentInformation: {
+        paymentStatus: booking.paymentStatus,
+        totalPayment: aud ? money(booking.totalAud, aud) : { amount: booking.totalAud },
+      },
+      travelDate: booking.date,
+      travellers: guests.flatMap((g) => Array.from({ length: g.count }, () => ({ label: g.label }))),
+      guestGroups: booking.guestGroups,
+      departurePoint: booking.departurePoint,
+      voucherUrl: booking.voucher ? pictureAt(ctx, booking.voucher) : null,
+      package: { name: booking.packageName },
+    },
   };
 }
 
@@ -62,5 +109,7 @@ export default {
   ActivitySummaryGroup: {
     activitiesBookingHistory: (_: unknown, args: { input: HistoryInput }, ctx: SandboxContext) =>
       bookingHistory(ctx, args.input),
+    activityBookingHistoryDetail: (_: unknown, args: { transactionId: number }, ctx: SandboxContext) =>
+      bookingHistoryDetail(ctx, args.transactionId),
   },
 };

@@ -91,6 +91,18 @@ const guestText = (guests: Guest[]) =>
     .map((g) => `${g.count} ${g.band.label}`)
     .join(', ');
 
+/** The addresses of a listing's gallery pictures. */
+export function galleryOf(
+  ctx: SandboxContext,
+  listing: Pick<ActivityRow, 'slug'>,
+  detail: ActivityDetailRow,
+): string[] {
+  return Array.from(
+    { length: detail.pictures },
+    (_, i) => `${ctx.origin}/images/activities/${listing.slug}${i ? `-${i + 1}` : ''}.jpg`,
+  );
+}
+
 function activityRecord(
   ctx: SandboxContext,
   listing: ActivityRow,
@@ -103,10 +115,7 @@ function activityRecord(
     name: listing.name,
     description: detail.description,
     language: detail.language,
-    galleries: Array.from(
-      { length: detail.pictures },
-      (_, i) => `${ctx.origin}/images/activities/${listing.slug}${i ? `-${i + 1}` : ''}.jpg`,
-    ),
+    galleries: galleryOf(ctx, listing, detail),
     // The options in general, for one adult.
     packages: detail.packages.map((pkg) => {
       const price = money(priceAud(listing, pkg, adult), currency);

@@ -142,7 +142,7 @@ describe('the bookings preview', () => {
     await signInMainClient(2);
     await signedIn(2, home());
     await previewDrawn();
-    expect(cardIds()).toEqual(['booked_item.activity.ACT-NZ2-001', 'booked_item.deal.12', 'booked_item.deal.13']);
+    expect(cardIds()).toEqual(['booked_item.activity.12001', 'booked_item.deal.12', 'booked_item.deal.13']);
     expect(screen.getByTestId('booking_home.view_all').textContent).toBe('View All');
     // The vouchers were asked first, the activities once they had come.
     const [vouchers] = voucherRequests();
@@ -183,9 +183,9 @@ describe('the bookings preview', () => {
     await signedIn(1, home());
     await previewDrawn();
     expect(cardIds()).toEqual([
-      'booked_item.activity.ACT-NZ1-001',
-      'booked_item.activity.ACT-NZ1-002',
-      'booked_item.activity.ACT-NZ1-004',
+      'booked_item.activity.11001',
+      'booked_item.activity.11002',
+      'booked_item.activity.11004',
     ]);
   });
 

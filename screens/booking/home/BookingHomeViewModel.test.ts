@@ -44,12 +44,10 @@ describe('BookingHomeViewModel', () => {
     expect(vm.preview$.value).toEqual({ activities: [], vouchers: [expect.objectContaining({ id: 12 })] });
     expect(console.warn).toHaveBeenCalledWith('BOOKING HOME | activities could not be read: activities down');
 
-    const many: ActivityBookingHistoryItem[] = ['A', 'B', 'C', 'D'].map((id) => activityBooking(id));
+    const many: ActivityBookingHistoryItem[] = [1, 2, 3, 4].map((id) => activityBooking(id));
     const next = new BookingHomeViewModel(reads({ readUpcomingActivities: async () => many }));
     next.load(true);
-    await vi.waitFor(() =>
-      expect(next.preview$.value?.activities.map((a) => a.transactionId)).toEqual(['A', 'B', 'C']),
-    );
+    await vi.waitFor(() => expect(next.preview$.value?.activities.map((a) => a.transactionId)).toEqual([1, 2, 3]));
     vi.restoreAllMocks();
   });
 

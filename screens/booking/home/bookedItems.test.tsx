@@ -61,13 +61,13 @@ describe('activity booking cards', () => {
     ['PENDING', 'PENDING'],
     ['FAILED', 'PENDING'],
   ])('a booking %s shows the chip %s', (status, label) => {
-    const item = activityBooking(`T-${status}`, { status: status as ActivityBookingHistoryItem['status'] });
+    const item = activityBooking(7001, { status: status as ActivityBookingHistoryItem['status'] });
     const card = renderBookedActivityItem({ item }, null);
-    expect(card.key).toBe(`Card-Activities-T-${status}`);
+    expect(card.key).toBe('Card-Activities-7001');
     render(card);
-    expect(text(`booked_item.activity.T-${status}.label`)).toBe(label);
+    expect(text('booked_item.activity.7001.label')).toBe(label);
     if (label) {
-      expect(screen.getByTestId(`booked_item.activity.T-${status}.label`)).toHaveStyle({
+      expect(screen.getByTestId('booked_item.activity.7001.label')).toHaveStyle({
         backgroundColor: AppTheme.color.warning,
       });
     }
@@ -79,8 +79,8 @@ describe('booking dates', () => {
     const at = '2021-03-05T14:30:00';
     expect(formatDealPeriode(at)).toBe('5 March 2021');
     expect(formatDealPeriodeDateTime(at)).toBe('5 March 2021 02:30 pm');
-    render(renderBookedActivityItem({ item: activityBooking('T-1', { date: '2021-03-05' }) }, null));
-    expect(screen.getByTestId('booked_item.activity.T-1').textContent).toContain('05 March 2021');
+    render(renderBookedActivityItem({ item: activityBooking(7002, { date: '2021-03-05' }) }, null));
+    expect(screen.getByTestId('booked_item.activity.7002').textContent).toContain('05 March 2021');
   });
 
   it.each([undefined, null, '', 'soon'])('reads %j as no date: not expired, written as nothing', (date) => {
@@ -137,30 +137,30 @@ describe('opening a booked item', () => {
   });
 
   it('two activity bookings open two details, each under the key of its transaction', async () => {
-    const first = activityBooking('ACT-1');
-    const second = activityBooking('ACT-2', { name: 'Nevis Bungy' });
+    const first = activityBooking(7101);
+    const second = activityBooking(7102, { name: 'Nevis Bungy' });
     const { platform } = await cards({ activities: [first, second] }, ['my_booking_detail_activity']);
-    act(() => fireEvent.click(screen.getByTestId('booked_item.activity.ACT-1')));
+    act(() => fireEvent.click(screen.getByTestId('booked_item.activity.7101')));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       activity: first,
-      navigationKey: 'my_booking_detail_activity_ACT-1',
+      navigationKey: 'my_booking_detail_activity_7101',
     });
     act(() => void goBack());
-    act(() => fireEvent.click(screen.getByTestId('booked_item.activity.ACT-2')));
+    act(() => fireEvent.click(screen.getByTestId('booked_item.activity.7102')));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
-      navigationKey: 'my_booking_detail_activity_ACT-2',
+      navigationKey: 'my_booking_detail_activity_7102',
     });
-    expect(platform.analytics.events.map((e) => e.params?.book_id)).toEqual(['ACT-1', 'ACT-2']);
+    expect(platform.analytics.events.map((e) => e.params?.book_id)).toEqual([7101, 7102]);
     expect(platform.analytics.events[0]).toMatchObject({ name: 'MyBooking', params: { book_type: 'activities' } });
   });
 
   it('a card whose list has no navigation yet opens nothing and logs no detail event', async () => {
     const { platform, currentRoute } = await cards(
-      { vouchers: [voucher(41)], activities: [activityBooking('ACT-9')], withNavigation: false },
+      { vouchers: [voucher(41)], activities: [activityBooking(7109)], withNavigation: false },
       ['my_booking_deal_detail', 'my_booking_detail_activity'],
     );
     act(() => fireEvent.click(screen.getByTestId('booked_item.deal.41')));
-    act(() => fireEvent.click(screen.getByTestId('booked_item.activity.ACT-9')));
+    act(() => fireEvent.click(screen.getByTestId('booked_item.activity.7109')));
     expect(currentRoute()).toBe('my_booking');
     expect(platform.analytics.events.map((e) => e.name)).toEqual(['Booking']);
   });

@@ -1,4 +1,5 @@
-// The activities service's booking history of the signed-in traveller, a page at a time.
+// The activities service's bookings of the signed-in traveller: the history a page at a time,
+// and one booking.
 import { gql } from '../gql';
 import type { ActivitiesDocumentTypes } from '../../generated/activitiesDocuments';
 
@@ -21,6 +22,50 @@ export const ACTIVITIES_GQL_BOOK_HISTORY: Typed['ACTIVITIES_GQL_BOOK_HISTORY'] =
           transactionId
           date
           status
+        }
+      }
+    }
+  }
+`;
+
+/**
+ * One booking of the signed-in traveller by its `transactionId`, at `BookingHistoryDetail.result`:
+ * the activity and what was booked, its state, payment, travellers and mobile ticket.
+ */
+export const ACTIVITIES_GQL_BOOK_DETAIL: Typed['ACTIVITIES_GQL_BOOK_DETAIL'] = gql`
+  query bookingHistoryDetail($transactionId: Int!) {
+    BookingHistoryDetail: summaryGroup {
+      result: activityBookingHistoryDetail(transactionId: $transactionId) {
+        activity {
+          name
+          galleries
+          activityId {
+            id
+            provider
+          }
+        }
+        bookingData {
+          id
+          bookingStatus
+          paymentInformation {
+            paymentStatus
+            totalPayment {
+              amount
+            }
+          }
+          travelDate
+          travellers {
+            label
+          }
+          guestGroups {
+            count
+            label
+          }
+          departurePoint
+          voucherUrl
+          package {
+            name
+          }
         }
       }
     }
