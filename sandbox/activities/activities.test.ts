@@ -19,11 +19,11 @@ async function destinations(variables: Record<string, unknown> = {}) {
 describe('activities service destination filter', () => {
   it('counts every destination, also those with nothing on, and narrows the counts to a day', async () => {
     const all = await destinations();
-    expect(all.counts).toMatchObject({ Bali: 12, Queenstown: 3, Wanaka: 0 });
+    expect(all.counts).toMatchObject({ Bali: 12, Queenstown: 14, Wanaka: 0 });
     const sunday = await destinations({ date: '2027-01-10' });
-    expect(sunday.counts).toMatchObject({ Bali: 12, Rotorua: 1, Queenstown: 3 });
+    expect(sunday.counts).toMatchObject({ Bali: 12, Rotorua: 1, Queenstown: 14 });
     const monday = await destinations({ date: '2027-01-11' });
-    expect(monday.counts).toMatchObject({ Bali: 7, Queenstown: 2, Auckland: 1, Wanaka: 0 });
+    expect(monday.counts).toMatchObject({ Bali: 7, Queenstown: 13, Auckland: 1, Wanaka: 0 });
   });
 
   it('refuses a date that is not a day', async () => {

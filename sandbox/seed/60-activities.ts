@@ -116,6 +116,37 @@ MORE_IN_BALI.forEach(([name, categoryId, rating], i) => {
   });
 });
 
+/**
+ * Eleven smaller outings around Queenstown, seldom booked: with them an unfiltered search finds 31,
+ * one more than a page.
+ */
+const AROUND_QUEENSTOWN: [string, number, number, number][] = [
+  ['Skyline Gondola Ride', TOURS, 3.7, 0.5],
+  ['Lake Wakatipu Kayak', ADVENTURE, 4.1, 3],
+  ['Arrowtown Gold Panning', TOURS, 3.3, 2],
+  ['Queenstown Hill Walk', ADVENTURE, 3.9, 3],
+  ['Glenorchy Horse Trek', ADVENTURE, 4.4, 5],
+  ['Coronet Peak Luge', ADVENTURE, 3.6, 1],
+  ['Gibbston Valley Cycle', TOURS, 4, 6],
+  ['Kawarau Zipline', ADVENTURE, 4.5, 2.5],
+  ['Moke Lake Stargazing', TOURS, 4.8, 2],
+  ['Remarkables Snowshoe', ADVENTURE, 3.1, 4],
+  ['TSS Earnslaw Steamer', TOURS, 4.2, 1.5],
+];
+AROUND_QUEENSTOWN.forEach(([name, categoryId, rating, duration], i) => {
+  ACTIVITIES.push({
+    id: 200 + i,
+    name,
+    destinationIds: [...QUEENSTOWN],
+    categoryId,
+    days: [],
+    priceAud: 30 + i * 20,
+    rating,
+    duration,
+    bookings: 90 - i * 5,
+  });
+});
+
 export default function seedActivities(state: SandboxState): void {
   state.global.table<ActivityDestinationRow>(ACTIVITY_TABLES.destinations).push(...DESTINATIONS.map((d) => ({ ...d })));
   state.global.table<ActivityNamedRow>(ACTIVITY_TABLES.categories).push(...CATEGORIES.map((c) => ({ ...c })));

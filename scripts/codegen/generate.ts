@@ -51,6 +51,7 @@ export const DOCUMENT_SERVICES: Record<string, string> = {
   'services/ActivitiesFilterDocuments.ts': 'activities',
   'services/ActivitiesLandingDocuments.ts': 'activities',
   'services/ActivitiesRelatedDocuments.ts': 'activities',
+  'services/ActivitiesSearchDocuments.ts': 'activities',
   'services/DealsDocuments.ts': 'deals',
   'services/DealsFilterDocuments.ts': 'deals',
   'services/RegionalOptionDocuments.ts': 'options',

@@ -142,17 +142,54 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "id": "String",
       "provider": "String"
     },
+    "ActivityQueryFilter": {
+      "category": "String",
+      "currency": "String",
+      "date": "String",
+      "destination": "String",
+      "sort": "Sort"
+    },
     "ActivitySearchAnswer": {
-      "searchFilter": "ActivitySearchFilter"
+      "searchFilter": "ActivitySearchFilter",
+      "searchResult": "ActivitySearchResult"
     },
     "ActivitySearchFilter": {
-      "sideFilter": "ActivitySideFilter"
+      "queryFilter": "ActivityQueryFilter",
+      "sideFilter": "ActivitySideFilter",
+      "topFilter": "ActivityTopFilter"
     },
     "ActivitySearchGroup": {
-      "searchActivities": "ActivitySearchAnswer"
+      "searchActivities": "ActivitySearchAnswer",
+      "searchSuggestions": "ActivitySuggestions"
+    },
+    "ActivitySearchItem": {
+      "id": "Int",
+      "slug": "String",
+      "rating": "Float",
+      "price": "ActivityMoney",
+      "name": "String",
+      "photo": "String",
+      "duration": "Float",
+      "destinations": "[ActivityDestination]"
+    },
+    "ActivitySearchResult": {
+      "total": "Int",
+      "items": "[ActivitySearchItem]"
     },
     "ActivitySideFilter": {
-      "destinationCheckboxes": "[FilterCheckbox]"
+      "destinationCheckboxes": "[FilterCheckbox]",
+      "durationRangeCheckboxes": "[DurationRangeCheckbox]",
+      "priceRangeSlider": "PriceRangeSlider",
+      "typeCheckboxes": "[FilterCheckbox]"
+    },
+    "ActivitySuggestionListing": {
+      "text": "String",
+      "url": "String"
+    },
+    "ActivitySuggestions": {
+      "categories": "[String]",
+      "destinations": "[String]",
+      "listings": "[ActivitySuggestionListing]"
     },
     "ActivitySummaryGroup": {
       "activitiesBookingHistory": "ActivityBookingHistory",
@@ -161,6 +198,15 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "activityCategories": "[ActivityCategory]",
       "activitiesByCategory": "[ActivityListingItem]",
       "relatedActivityListing": "[ActivityListingItem]"
+    },
+    "ActivityTopFilter": {
+      "date": "String",
+      "location": "ActivityTopFilterLocation"
+    },
+    "ActivityTopFilterLocation": {
+      "name": "String",
+      "type": "String",
+      "url": "String"
     },
     "ActivityTraveller": {
       "bandId": "Int",
@@ -224,6 +270,13 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "stringId": "String",
       "questionId": "Int"
     },
+    "DurationRangeCheckbox": {
+      "count": "Int",
+      "end": "Float",
+      "isChecked": "Boolean",
+      "label": "String",
+      "start": "Float"
+    },
     "FilterCheckbox": {
       "count": "Int",
       "id": "Int",
@@ -246,6 +299,12 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "hotelString": "String",
       "id": "String",
       "name": "String"
+    },
+    "PriceRangeSlider": {
+      "maxPrice": "Float",
+      "maxRange": "Float",
+      "minPrice": "Float",
+      "minRange": "Float"
     },
     "Query": {
       "_sandbox": "String",

@@ -142,6 +142,31 @@ export type ActivitiesGqlRelatedActivityQueryVariables = Exact<{
 
 export type ActivitiesGqlRelatedActivityQuery = { relatedActivities: { result: Array<{ id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, description: string | null, image: string | null, name: string | null, slug: string | null } | null> | null } | null> | null } | null };
 
+export type ActivitiesGqlSearchQueryVariables = Exact<{
+  keyword: string;
+  currency: string;
+  searchType?: string | null | undefined;
+  page?: number | null | undefined;
+  limit?: number | null | undefined;
+  date?: string | null | undefined;
+  duration?: string | null | undefined;
+  destination?: string | null | undefined;
+  category?: string | null | undefined;
+  minPrice?: number | null | undefined;
+  maxPrice?: number | null | undefined;
+  sort?: Sort | null | undefined;
+}>;
+
+
+export type ActivitiesGqlSearchQuery = { Search: { result: { searchFilter: { queryFilter: { category: string | null, currency: string | null, date: string | null, destination: string | null, sort: Sort | null } | null, sideFilter: { destinationCheckboxes: Array<{ count: number | null, id: number | null, isChecked: boolean | null, name: string | null } | null> | null, durationRangeCheckboxes: Array<{ count: number | null, end: number | null, isChecked: boolean | null, label: string | null, start: number | null } | null> | null, priceRangeSlider: { maxPrice: number | null, maxRange: number | null, minPrice: number | null, minRange: number | null } | null, typeCheckboxes: Array<{ id: number | null, isChecked: boolean | null, name: string | null } | null> | null } | null, topFilter: { date: string | null, location: { name: string | null, type: string | null, url: string | null } | null } | null } | null, searchResult: { total: number | null, items: Array<{ id: number | null, slug: string | null, rating: number | null, name: string | null, photo: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null } | null> | null } | null } | null } | null };
+
+export type ActivitiesGqlSearchSuggestionQueryVariables = Exact<{
+  keyword: string;
+}>;
+
+
+export type ActivitiesGqlSearchSuggestionQuery = { suggestions: { result: { categories: Array<string | null> | null, destinations: Array<string | null> | null, listings: Array<{ text: string | null, url: string | null } | null> | null } | null } | null };
+
 export type ActivitiesFragmentActivityFragment = { name: string | null, description: string | null, language: string | null, galleries: Array<string | null> | null, hotelPickup: boolean | null, activityId: { id: string | null, provider: string | null } | null, packages: Array<{ name: string | null, description: string | null, guest: string | null, isAvailable: boolean | null, guestGroups: Array<{ count: number | null, sellPricePerGuest: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null, sellPriceRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, information: { highlights: string | null, importantInformation: string | null, amenities: string | null, departurePickup: string | null, itinerary: string | null, additionalInformation: string | null, voucherRequirements: string | null, cancelationPolicy: string | null, ageRequirement: string | null, fitnessRequirement: string | null, cancellable: boolean | null, groupSize: string | null, supplier: string | null, voucherOption: string | null, duration: number | null, durationText: string | null } | null, ageBands: Array<{ ageBand: number | null, label: string | null, count: number | null, ageLimitation: { max: number | null, min: number | null } | null } | null> | null };
 
 export type ActivityListingItemFragment = { id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null };
@@ -169,5 +194,9 @@ export interface ActivitiesDocumentTypes {
   'services/ActivitiesRelatedDocuments': {
     ACTIVITIES_FRAGMENT_ACTIVITY: TypedDocumentNode<ActivitiesFragmentActivityFragment, { [key: string]: never }>;
     ACTIVITIES_GQL_RELATED_ACTIVITY: TypedDocumentNode<ActivitiesGqlRelatedActivityQuery, ActivitiesGqlRelatedActivityQueryVariables>;
+  };
+  'services/ActivitiesSearchDocuments': {
+    ACTIVITIES_GQL_SEARCH: TypedDocumentNode<ActivitiesGqlSearchQuery, ActivitiesGqlSearchQueryVariables>;
+    ACTIVITIES_GQL_SEARCH_SUGGESTION: TypedDocumentNode<ActivitiesGqlSearchSuggestionQuery, ActivitiesGqlSearchSuggestionQueryVariables>;
   };
 }

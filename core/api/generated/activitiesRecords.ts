@@ -45,13 +45,16 @@ export type SearchActivitiesInput = {
   limit?: InputMaybe<Scalars['Int']['input']>;
   /** A day as YYYY-MM-DD: only activities running that day. */
   date?: InputMaybe<Scalars['String']['input']>;
+  /** Comma-separated duration labels (those of `durationRangeCheckboxes`); empty means any. */
   duration?: InputMaybe<Scalars['String']['input']>;
   /** Comma-separated destination names; empty means all. */
   destination?: InputMaybe<Scalars['String']['input']>;
   /** Comma-separated category names; empty means all. */
   category?: InputMaybe<Scalars['String']['input']>;
+  /** Amounts in the request's currency; 0 or none means no bound. */
   minPrice?: InputMaybe<Scalars['Decimal']['input']>;
   maxPrice?: InputMaybe<Scalars['Decimal']['input']>;
+  /** MOST_POPULAR when none. */
   sort?: InputMaybe<Sort>;
 };
 
@@ -62,26 +65,107 @@ export type FilterCheckbox = {
   name: Maybe<Scalars['String']['output']>;
 };
 
+/** Activities taking more than `start` and at most `end` hours. */
+export type DurationRangeCheckbox = {
+  count: Maybe<Scalars['Int']['output']>;
+  end: Maybe<Scalars['Float']['output']>;
+  isChecked: Maybe<Scalars['Boolean']['output']>;
+  label: Maybe<Scalars['String']['output']>;
+  start: Maybe<Scalars['Float']['output']>;
+};
+
+/** `minPrice` and `maxPrice` bound the results whatever their price; `minRange` and `maxRange` are the range in force. */
+export type PriceRangeSlider = {
+  maxPrice: Maybe<Scalars['Float']['output']>;
+  maxRange: Maybe<Scalars['Float']['output']>;
+  minPrice: Maybe<Scalars['Float']['output']>;
+  minRange: Maybe<Scalars['Float']['output']>;
+};
+
 export type ActivitySideFilter = {
   /** Every destination with an activity, counting those the other criteria leave. */
   destinationCheckboxes: Maybe<Array<Maybe<FilterCheckbox>>>;
+  durationRangeCheckboxes: Maybe<Array<Maybe<DurationRangeCheckbox>>>;
+  priceRangeSlider: Maybe<PriceRangeSlider>;
+  /** The categories, in the service's order. */
+  typeCheckboxes: Maybe<Array<Maybe<FilterCheckbox>>>;
+};
+
+/** The criteria as the service understood them. */
+export type ActivityQueryFilter = {
+  category: Maybe<Scalars['String']['output']>;
+  currency: Maybe<Scalars['String']['output']>;
+  date: Maybe<Scalars['String']['output']>;
+  destination: Maybe<Scalars['String']['output']>;
+  sort: Maybe<Sort>;
+};
+
+export type ActivityTopFilterLocation = {
+  name: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+  url: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivityTopFilter = {
+  date: Maybe<Scalars['String']['output']>;
+  location: Maybe<ActivityTopFilterLocation>;
 };
 
 export type ActivitySearchFilter = {
+  queryFilter: Maybe<ActivityQueryFilter>;
   sideFilter: Maybe<ActivitySideFilter>;
+  topFilter: Maybe<ActivityTopFilter>;
+};
+
+/** One result of the search; `id` is its listing id. */
+export type ActivitySearchItem = {
+  id: Maybe<Scalars['Int']['output']>;
+  slug: Maybe<Scalars['String']['output']>;
+  rating: Maybe<Scalars['Float']['output']>;
+  price: Maybe<ActivityMoney>;
+  name: Maybe<Scalars['String']['output']>;
+  photo: Maybe<Scalars['String']['output']>;
+  duration: Maybe<Scalars['Float']['output']>;
+  destinations: Maybe<Array<Maybe<ActivityDestination>>>;
+};
+
+export type ActivitySearchResult = {
+  /** Results of the whole search, all pages. */
+  total: Maybe<Scalars['Int']['output']>;
+  items: Maybe<Array<Maybe<ActivitySearchItem>>>;
 };
 
 export type ActivitySearchAnswer = {
   searchFilter: Maybe<ActivitySearchFilter>;
+  searchResult: Maybe<ActivitySearchResult>;
+};
+
+export type ActivitySuggestionListing = {
+  text: Maybe<Scalars['String']['output']>;
+  /** The listing's page; it ends in a hyphen and the listing id. */
+  url: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivitySuggestions = {
+  categories: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  destinations: Maybe<Array<Maybe<Scalars['String']['output']>>>;
+  listings: Maybe<Array<Maybe<ActivitySuggestionListing>>>;
 };
 
 export type ActivitySearchGroup = {
   searchActivities: Maybe<ActivitySearchAnswer>;
+  /** What a typed text matches, ignoring case: category, destination and activity names. */
+  searchSuggestions: Maybe<ActivitySuggestions>;
 };
 
 
 export type ActivitySearchGroupSearchActivitiesArgs = {
   input: InputMaybe<SearchActivitiesInput>;
+};
+
+
+export type ActivitySearchGroupSearchSuggestionsArgs = {
+  query: InputMaybe<Scalars['String']['input']>;
 };
 
 /** The states of a booking. */
