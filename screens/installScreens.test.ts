@@ -7,6 +7,7 @@ import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { installScreens } from './installScreens';
+import { SearchScreens } from './search/SearchScreens';
 import { TripScreens } from './trip/TripScreens';
 
 describe('installScreens', () => {
@@ -18,6 +19,7 @@ describe('installScreens', () => {
     expect(rootScreenOf('shortlist_create')).toBe(DiscoverScreens.ShortlistCreateEditScreen);
     expect(rootScreenOf('create_trip')).toBe(TripScreens.CreateTrip);
     expect(rootScreenOf('pick_date')).toBe(TripScreens.CalendarPicker);
+    expect(rootScreenOf('old_listing_search')).toBe(SearchScreens.SearchResultScreen);
     expect(tabStackOf('book')).toBe(BookStack);
     expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
     expect(stackScreenOf('book_activities_top', 'activities_need_login')).toBe(ActivitiesNeedLoginScreen);

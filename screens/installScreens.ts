@@ -59,6 +59,7 @@ export function installScreens(): void {
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);
   installRootScreen('filter', SearchScreens.FilterScreen);
+  installRootScreen('old_listing_search', SearchScreens.SearchResultScreen);
   installRootScreen('login', LazyLoginScreen);
   installRootScreen('register', LazyRegisterScreen);
   installStackScreen('profile', 'profile', ProfileStandIn);

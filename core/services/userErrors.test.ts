@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import { describe, expect, it } from 'vitest';
 import { ImageUploadError } from './pictureUpload';
 import { asUserError, SESSION_INVALID_MESSAGE, UserError } from './userErrors';
@@ -7,6 +7,10 @@ import { asUserError, SESSION_INVALID_MESSAGE, UserError } from './userErrors';
 const graphqlFailure = new CombinedGraphQLErrors({
   errors: [{ message: 'Trip limit reached' }, { message: 'Invalid autorization headers' }],
 });
+
+function refusedRequest(bodyText: string) {
+  return new ServerError('Bad request', { response: new Response(bodyText, { status: 400 }), bodyText });
+}
 
 describe('UserError.from', () => {
   it.each([
@@ -16,6 +20,12 @@ describe('UserError.from', () => {
       [{ message: 'Name is required' }, { message: 'Dates overlap' }],
       ['Name is required', 'Dates overlap'],
     ],
+    [
+      'a refused request whose body holds the error list',
+      refusedRequest(JSON.stringify({ errors: [{ message: 'Variable "$checkInDate" must not be null.' }] })),
+      ['Variable "$checkInDate" must not be null.'],
+    ],
+    ['a refused request with another body', refusedRequest('<html>Bad gateway</html>'), ['Bad request']],
     ['an error', new Error('Network down'), ['Network down']],
     ['a bare message', 'Error when editing profile', ['Error when editing profile']],
     ['nothing to show', { status: 500 }, ['Something went wrong']],

@@ -1,5 +1,5 @@
 // GraphQL error lists as the messages shown to the user.
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 
 export const INVALID_AUTHORIZATION = 'Invalid autorization headers';
 export const SESSION_INVALID_MESSAGE = 'Your session is invalid. Please login again';
@@ -7,10 +7,25 @@ export const SESSION_INVALID_MESSAGE = 'Your session is invalid. Please login ag
 /** A server message as the user reads it: the invalid-login message is replaced. */
 export const userMessage = (message: string) => (message === INVALID_AUTHORIZATION ? SESSION_INVALID_MESSAGE : message);
 
+/**
+ * The error list of a refused request's body: a server answers a request its schema rejects (a
+ * missing required variable) with a non-2xx status and the list, which the client does not read.
+ */
+function errorsInBody(bodyText: string | undefined): readonly unknown[] {
+  if (!bodyText) return [];
+  try {
+    const errors = (JSON.parse(bodyText) as { errors?: unknown } | null)?.errors;
+    return Array.isArray(errors) ? errors : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The GraphQL errors of a failure, or of the failure it wraps (its `cause`). */
 function graphqlErrorsOf(failure: unknown, depth = 0): readonly unknown[] {
   if (CombinedGraphQLErrors.is(failure)) return failure.errors;
   if (Array.isArray(failure)) return failure;
+  if (ServerError.is(failure)) return errorsInBody(failure.bodyText);
   if (failure instanceof Error && failure.cause !== undefined && depth < 4) {
     return graphqlErrorsOf(failure.cause, depth + 1);
   }

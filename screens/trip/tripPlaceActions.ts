@@ -72,6 +72,40 @@ async function change(action: string, options: WriteOptions): Promise<{ data: Wr
   }
 }
 
+/**
+ * Adds a place to a trip: sent at once when connected (resolves with the response data, the new
+ * trip place under `AddPlaces`), else kept as a pending trip place that points to its trip by the
+ * trip's local `_id` (resolves with nothing, after the offline snackbar). A server error list, a
+ * failed request or a failed local write is logged and passed on.
+ */
+export async function addPlaceToTrip({
+  variables,
+  mongoKeep = {},
+  isNetworkConnected = true,
+}: Omit<TripPlaceChangeOptions, 'currentData'>): Promise<unknown> {
+  const online = isNetworkConnected !== false;
+  try {
+    const answer = await DataManager.mutationChild({
+      mutation: ADD_PLACE_TO_TRIP,
+      variables,
+      mongoKeep,
+      databaseName: TRIP_META,
+      type: 'CREATE',
+      isNetworkConnected: online,
+    });
+    const errors = (answer as { errors?: unknown[] } | undefined)?.errors;
+    if (errors && errors.length > 0) throw errors;
+    if (!online) {
+      onEditOfflineContentSnackbar();
+      return undefined;
+    }
+    return (answer as { data?: unknown } | undefined)?.data;
+  } catch (failure) {
+    logFailure('addPlaceToTrip', failure);
+    throw failure;
+  }
+}
+
 /** The pending trip places whose fields equal every field of `filter`, in store order. */
 export function loadOfflineTripMeta(filter: Fields = { tripId: null }): Promise<TripMetaRecord[]> {
   return getDataOffline<TripMetaRecord>({ databaseName: TRIP_META, variables: filter });

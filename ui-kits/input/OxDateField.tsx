@@ -43,11 +43,20 @@ export function shownDate(date: string | null | undefined, format: string): stri
   return day.isValid() ? day.format(format) : '';
 }
 
-/** The month a picker opens on: the date held, else the first day offered, else today's. */
-function openingDate(date: string | null | undefined, minDate: string | null | undefined): string {
+/**
+ * The month a picker opens on: the date held, else today's when it can be picked, else the first
+ * day offered (the last when there is no first).
+ */
+export function openingDate(
+  date: string | null | undefined,
+  minDate: string | null | undefined,
+  maxDate: string | null = null,
+): string {
   if (date && dayjs(date).isValid()) return date;
   const today = dayjs().format(DATE_VALUE_FORMAT);
-  return minDate && minDate > today ? minDate : today;
+  if (minDate && minDate > today) return minDate;
+  if (maxDate && maxDate < today) return minDate || maxDate;
+  return today;
 }
 
 export function OxDateField({
@@ -105,7 +114,7 @@ export function OxDateField({
         <DatePickerBottomSheet
           testID={`${testID}.picker`}
           currentDate={tapped ?? date ?? undefined}
-          initialDate={openingDate(date, minDate)}
+          initialDate={openingDate(date, minDate, maxDate)}
           minDate={minDate}
           maxDate={maxDate}
           onSelectedDate={(day: DateData) => setTapped(day.dateString)}
