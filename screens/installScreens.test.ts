@@ -20,6 +20,7 @@ describe('installScreens', () => {
     expect(rootScreenOf('create_trip')).toBe(TripScreens.CreateTrip);
     expect(rootScreenOf('pick_date')).toBe(TripScreens.CalendarPicker);
     expect(rootScreenOf('old_listing_search')).toBe(SearchScreens.SearchResultScreen);
+    expect(rootScreenOf('my_favorites')).toBe(TripScreens.MyShortlistPickerScreen);
     expect(tabStackOf('book')).toBe(BookStack);
     expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
     expect(stackScreenOf('book_activities_top', 'activities_need_login')).toBe(ActivitiesNeedLoginScreen);

@@ -65,6 +65,7 @@ export function installScreens(): void {
   installStackScreen('profile', 'profile', ProfileStandIn);
   installRootScreen('create_trip', TripScreens.CreateTrip);
   installRootScreen('pick_date', TripScreens.CalendarPicker);
+  installRootScreen('my_favorites', TripScreens.MyShortlistPickerScreen);
   installStackScreen('profile', 'setting', SettingsScreens.SettingsHomeScreen);
   installStackScreen('profile', 'manage_offline_content', SettingsScreens.OfflineContentScreen);
   installStackScreen('profile', 'offline_data_list', SyncOfflineDataScreen);

@@ -1,10 +1,11 @@
 // The trip screens the app's stacks register, each loaded when first opened: the root stack takes
-// `create_trip` and `pick_date` from here.
+// `create_trip`, `pick_date` and `my_favorites` from here.
 import { lazyScreen } from '@app/navigation/lazyScreen';
 
 export const TripScreens = {
   CreateTrip: lazyScreen(() => import('./CreateTrip')),
   CalendarPicker: lazyScreen(() => import('./CalendarPicker')),
+  MyShortlistPickerScreen: lazyScreen(() => import('./MyShortlistPickerScreen')),
 };
 
 export default TripScreens;
