@@ -21,7 +21,7 @@ const TRIP = { id: 7, _id: 7, name: 'Abel Tasman at Easter', startDate: '2025-04
 async function openPicker(options: { userId?: number; isConnected?: boolean } = {}) {
   const afterAddSuccess = vi.fn();
   const params: AddPlaceToTripParams = { tripData: TRIP, addToMyTripMode: true, afterAddSuccess };
-  const rendered = await renderScreen(MyShortlistPickerScreen, {
+  const rendered = await renderScreen(MyShortlistPickerScreen as never, {
     route: 'my_favorites',
     params,
     isConnected: options.isConnected ?? true,
