@@ -452,6 +452,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function control(url: URL, method: string, body: Buffer, send: (s: number, p: unknown) => void) {
     const what = url.pathname.slice('/__sandbox/'.length);
     if (what === 'log' && method === 'GET') return send(200, maskedLog(current.log));
+    // The recovery e-mails the sandbox "sent": a test reads its code here as a traveller reads the mail.
+    if (what === 'outbox' && method === 'GET') {
+      return send(
+        200,
+        current.outbox.map(({ region, email, code, sentAt }) => ({ region, email, code, sentAt })),
+      );
+    }
     if (what === 'log' && method === 'DELETE') {
       current.clearLog();
       return send(200, { ok: true });

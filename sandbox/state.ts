@@ -1,6 +1,7 @@
 // The sandbox's data and controls: per-region collections, sessions, the realtime database, a
 // request log and faults.
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import type { RecoveryMail } from './recovery';
 import { RealtimeTree } from './realtime';
 
 export const REGION_PATHS = { nz: 'NEWZEALAND', fj: 'FIJI', id: 'INDONESIA' } as const;
@@ -132,6 +133,10 @@ export class SandboxState {
   readonly idempotentInProgress = new Map<string, Promise<void>>();
   /** Times of the recent wrong passwords, by region and e-mail. */
   readonly signInFailures = new Map<string, number[]>();
+  /** The password-recovery e-mails sent, oldest first (served at /__sandbox/outbox). */
+  readonly outbox: RecoveryMail[] = [];
+  /** Wrong recovery codes tried since the last void, by region. */
+  readonly wrongRecoveryCodes = new Map<Region, number>();
   /** The server's clock; tests may move it. */
   now: () => number = () => Date.now();
 

@@ -5,7 +5,13 @@ import { installRouteReadAhead } from '@app/navigation/routeReadAhead';
 import type { RootRouteName } from '@app/navigation/routeTable';
 import { mainClient } from '@core/api/MainApiClient';
 import { DEALS_CLIENT } from '@core/api/ServiceClients';
-import { LazyLoginScreen, LazyRegisterScreen } from './account/LazyAuthScreens';
+import {
+  LazyLoginScreen,
+  LazyRecoveryPasswordScreen,
+  LazyRecoveryScreen,
+  LazyRecoveryTokenScreen,
+  LazyRegisterScreen,
+} from './account/LazyAuthScreens';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
@@ -62,6 +68,9 @@ export function installScreens(): void {
   installRootScreen('old_listing_search', SearchScreens.SearchResultScreen);
   installRootScreen('login', LazyLoginScreen);
   installRootScreen('register', LazyRegisterScreen);
+  installRootScreen('recovery', LazyRecoveryScreen);
+  installRootScreen('token_recovery', LazyRecoveryTokenScreen);
+  installRootScreen('password_recovery', LazyRecoveryPasswordScreen);
   installStackScreen('profile', 'profile', ProfileStandIn);
   installRootScreen('create_trip', TripScreens.CreateTrip);
   installRootScreen('pick_date', TripScreens.CalendarPicker);

@@ -15,6 +15,7 @@ import {
 } from '../accounts';
 import type { RestRequest, RestResponse, RestRoute, SandboxContext } from '../context';
 import { INVALID_AUTHORIZATION, pictureAddress, type Row, slugify, timestamp } from '../main/userContent';
+import { issueRecoveryCode, liveRecoveryCode } from '../recovery';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD_LENGTH = 8;
@@ -213,6 +214,43 @@ function validateToken(ctx: SandboxContext, req: RestRequest): RestResponse {
   return { body: { message: 'Success', data: { token } } };
 }
 
+export const RECOVERY_MAIL_SENT = 'If the address belongs to an account, a reset token is on its way';
+export const RECOVERY_TOKEN_REFUSED = 'The token is not valid or has expired';
+
+/** The same answer for any address: whether an account exists is not told. */
+function requestRecoveryToken(ctx: SandboxContext, req: RestRequest): RestResponse {
+  if (!ctx.region) return fail(404, 'Not a regional address');
+  const email = normalEmail(body(req).email);
+  const account = email ? accountByEmail(ctx.db, email) : undefined;
+  if (account) issueRecoveryCode(ctx.state, ctx.region, account.email);
+  return { body: { message: RECOVERY_MAIL_SENT } };
+}
+
+function verifyRecoveryToken(ctx: SandboxContext, req: RestRequest): RestResponse {
+  if (!ctx.region) return fail(404, 'Not a regional address');
+  const mail = liveRecoveryCode(ctx.state, ctx.region, body(req).token);
+  if (!mail) return fail(422, RECOVERY_TOKEN_REFUSED);
+  mail.verified = true;
+  return { body: { message: 'Token verified', data: true } };
+}
+
+/** Needs a verified live code; the password obeys the registration's rules. The code is spent. */
+async function resetPassword(ctx: SandboxContext, req: RestRequest): Promise<RestResponse> {
+  if (!ctx.region) return fail(404, 'Not a regional address');
+  const { password, passwordConfirmation, token } = body(req);
+  const mail = liveRecoveryCode(ctx.state, ctx.region, token);
+  if (!mail?.verified) return fail(422, RECOVERY_TOKEN_REFUSED);
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) {
+    return fail(422, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
+  }
+  if (password !== passwordConfirmation) return fail(422, 'The password confirmation does not match');
+  const account = accountByEmail(ctx.db, mail.email);
+  if (!account) return fail(422, RECOVERY_TOKEN_REFUSED);
+  account.passwordHash = await hashPassword(password);
+  mail.spent = true;
+  return { body: { message: 'Password changed', data: true } };
+}
+
 /** The stand-in provider's consent screen: signs the person in and hands back its credential. */
 function providerSignIn(ctx: SandboxContext, req: RestRequest): RestResponse {
   const input = body(req);
@@ -254,6 +292,9 @@ const routes: RestRoute[] = [
   regional('/auth/logout', logout),
   regional('/auth/change-password', changePassword),
   regional('/auth/token/validate', validateToken),
+  regional('/auth/token/email', requestRecoveryToken),
+  regional('/auth/token/verify', verifyRecoveryToken),
+  regional('/auth/reset-password', resetPassword),
   { service: 'auth', method: 'POST', path: '/social-provider/sign-in', regional: false, handle: providerSignIn },
 ];
 

@@ -1,4 +1,4 @@
-// The sign-in and registration screens load when first opened, not with the app's start-up: a
+// The sign-in, registration and password-recovery screens load when first opened, not with the app's start-up: a
 // signed-in start never draws them, and the registration screen brings the password-strength
 // estimator. While a chunk loads, the screens' overlay colour stands in.
 import { lazyScreen } from '@app/navigation/lazyScreen';
@@ -11,5 +11,8 @@ function Loading() {
 
 export const LazyLoginScreen = lazyScreen(() => import('./LoginScreen'), <Loading />);
 export const LazyRegisterScreen = lazyScreen(() => import('./RegisterScreen'), <Loading />);
+export const LazyRecoveryScreen = lazyScreen(() => import('./recovery/RecoveryScreen'), <Loading />);
+export const LazyRecoveryTokenScreen = lazyScreen(() => import('./recovery/RecoveryTokenScreen'), <Loading />);
+export const LazyRecoveryPasswordScreen = lazyScreen(() => import('./recovery/RecoveryPasswordScreen'), <Loading />);
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
