@@ -22,13 +22,14 @@ export interface SubmitState {
 
 interface FieldState {
   value: string;
-  errorMessage?: string;
   secureMode: boolean;
 }
 
 export class CreatePasswordViewModel {
   private readonly newPassword = new BehaviorSubject<FieldState>({ value: '', secureMode: true });
+  private readonly newPasswordMessage = new BehaviorSubject<string | undefined>(undefined);
   private readonly confirmation = new BehaviorSubject<FieldState>({ value: '', secureMode: true });
+  private readonly confirmationMessage = new BehaviorSubject<string | undefined>(undefined);
   private readonly confirmationEditable = new BehaviorSubject(false);
   private readonly submitDisabled = new BehaviorSubject(true);
   private readonly loading = new BehaviorSubject(false);
@@ -37,31 +38,30 @@ export class CreatePasswordViewModel {
   private readonly rules: Subscription;
 
   constructor(private readonly token: string) {
+    // The rules write only streams they do not read, so every reader sees the texts and their
+    // judgement settle together.
     this.rules = combineLatest([this.newPassword, this.confirmation]).subscribe(([next, confirmed]) =>
       this.applyRules(next.value, confirmed.value),
     );
   }
 
   private applyRules(password: string, confirmed: string): void {
-    const set = (subject: BehaviorSubject<FieldState>, errorMessage: string | undefined) => {
-      if (subject.getValue().errorMessage !== errorMessage) subject.next({ ...subject.getValue(), errorMessage });
-    };
-    const setFlag = (subject: BehaviorSubject<boolean>, value: boolean) => {
+    const set = <T>(subject: BehaviorSubject<T>, value: T) => {
       if (subject.getValue() !== value) subject.next(value);
     };
     if (password === '') {
-      set(this.newPassword, undefined);
-      set(this.confirmation, undefined);
-      setFlag(this.confirmationEditable, false);
-      setFlag(this.submitDisabled, true);
+      set(this.newPasswordMessage, undefined);
+      set(this.confirmationMessage, undefined);
+      set(this.confirmationEditable, false);
+      set(this.submitDisabled, true);
       return;
     }
     const longEnough = password.length >= MIN_PASSWORD_LENGTH;
     const differs = confirmed !== '' && confirmed !== password;
-    set(this.newPassword, longEnough ? undefined : PASSWORD_TOO_SHORT);
-    set(this.confirmation, differs ? PASSWORD_MISMATCH : undefined);
-    setFlag(this.confirmationEditable, longEnough);
-    setFlag(this.submitDisabled, !longEnough || confirmed === '' || confirmed !== password);
+    set(this.newPasswordMessage, longEnough ? undefined : PASSWORD_TOO_SHORT);
+    set(this.confirmationMessage, differs ? PASSWORD_MISMATCH : undefined);
+    set(this.confirmationEditable, longEnough);
+    set(this.submitDisabled, !longEnough || confirmed === '' || confirmed !== password);
   }
 
   setNewPassword(text: string): void {
@@ -120,14 +120,18 @@ export class CreatePasswordViewModel {
   }
 
   newPasswordObservable(): Observable<PasswordField> {
-    return combineLatest([this.newPassword, this.loading]).pipe(
-      map(([field, isLoading]) => ({ ...field, isEditable: !isLoading })),
+    return combineLatest([this.newPassword, this.newPasswordMessage, this.loading]).pipe(
+      map(([field, errorMessage, isLoading]) => ({ ...field, errorMessage, isEditable: !isLoading })),
     );
   }
 
   confirmedPasswordObservable(): Observable<PasswordField> {
-    return combineLatest([this.confirmation, this.confirmationEditable, this.loading]).pipe(
-      map(([field, editable, isLoading]) => ({ ...field, isEditable: editable && !isLoading })),
+    return combineLatest([this.confirmation, this.confirmationMessage, this.confirmationEditable, this.loading]).pipe(
+      map(([field, errorMessage, editable, isLoading]) => ({
+        ...field,
+        errorMessage,
+        isEditable: editable && !isLoading,
+      })),
     );
   }
 
