@@ -99,7 +99,7 @@ export async function settled(page: Page, quietMs = 120, maxMs = 1500): Promise<
 }
 
 /** Drives the sandbox of the browser tests (faults, log, reset). */
-export async function sandboxControl(what: 'log' | 'faults' | 'reset', method = 'GET', body?: unknown) {
+export async function sandboxControl(what: 'log' | 'faults' | 'reset' | 'outbox', method = 'GET', body?: unknown) {
   const res = await fetch(`${inject('sandboxUrl')}/__sandbox/${what}`, {
     method,
     headers: { 'content-type': 'application/json' },

@@ -43,6 +43,7 @@ function PasswordInput({ field, spec }: { field: PasswordField; spec: InputSpec 
     <View style={styles.input}>
       <TextInputDefault
         testID={spec.testID}
+        style={styles.field}
         label={spec.label}
         placeholder={spec.label}
         value={field.value}
@@ -158,5 +159,7 @@ export default RecoveryPasswordScreen;
 
 const styles = StyleSheet.create({
   input: { marginTop: moderateScale(16) },
+  // The kit's input fills its row (flex 1), which on the web collapses it inside a scroll view.
+  field: { flexBasis: 'auto' },
   submit: { alignSelf: 'stretch' },
 });
