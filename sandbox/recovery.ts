@@ -2,26 +2,13 @@
 // e-mailed to a known account, live for 15 minutes, good for one password reset, void after a few
 // wrong tries. The "e-mails" are kept in the state's outbox, where tests read them.
 import { randomBytes } from '@noble/hashes/utils.js';
-import type { Region, SandboxState } from './state';
+import type { RecoveryMail, Region, SandboxState } from './state';
 
 export const RECOVERY_CODE_LENGTH = 6;
 export const RECOVERY_CODE_TTL_MS = 15 * 60 * 1000;
 /** Wrong codes tried in a region after which its live codes are void. */
 export const MAX_WRONG_RECOVERY_CODES = 5;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-
-export interface RecoveryMail {
-  region: Region;
-  email: string;
-  code: string;
-  sentAt: number;
-  expiresAt: number;
-  /** Set by a verification; a reset needs it. */
-  verified: boolean;
-  /** Used for a reset, or replaced by a newer code, or voided by wrong tries. */
-  spent: boolean;
-  void: boolean;
-}
 
 /** A code drawn without bias from the alphabet. */
 export function newRecoveryCode(): string {

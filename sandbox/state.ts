@@ -1,7 +1,6 @@
 // The sandbox's data and controls: per-region collections, sessions, the realtime database, a
 // request log and faults.
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import type { RecoveryMail } from './recovery';
 import { RealtimeTree } from './realtime';
 
 export const REGION_PATHS = { nz: 'NEWZEALAND', fj: 'FIJI', id: 'INDONESIA' } as const;
@@ -111,6 +110,20 @@ export class Db {
   find<T extends Row = Row>(name: string, id: unknown): T | undefined {
     return this.table<T>(name).find((row) => String(row.id) === String(id));
   }
+}
+
+/** A password-recovery e-mail the sandbox "sent", with the state of its code. */
+export interface RecoveryMail {
+  region: Region;
+  email: string;
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  /** Set by a verification; a reset needs it. */
+  verified: boolean;
+  /** Used for a reset, or replaced by a newer code, or voided by wrong tries. */
+  spent: boolean;
+  void: boolean;
 }
 
 export interface Session {

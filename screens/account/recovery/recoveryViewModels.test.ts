@@ -111,6 +111,11 @@ describe('RecoveryRequestViewModel', () => {
   });
 });
 
+interface Outcome {
+  verified?: string[];
+  error?: string;
+}
+
 describe('RecoveryTokenViewModel', () => {
   it('keeps at most six characters and reports loading beside the token', () => {
     const vm = new RecoveryTokenViewModel();
@@ -124,7 +129,7 @@ describe('RecoveryTokenViewModel', () => {
     ]);
   });
 
-  it.each([
+  it.each<{ name: string; prepare: () => Promise<string>; outcome: (code: string) => Outcome }>([
     {
       name: 'a live code is verified and handed on as typed',
       prepare: () => mailedCode(false),
