@@ -17,10 +17,13 @@ import {
 const ROOT_DIR = import.meta.dirname;
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 const WEB_PORT = Number(process.env.WEB_PORT ?? 5173);
-// The sandbox's content site is served on the app's own origin, so that the web page loader's
-// iframe can follow its address and history.
+// The sandbox's content site and its PayPal hand-over pages are served on the app's own origin, so
+// that the web page loader's iframe can follow their addresses and history.
 const SANDBOX_URL = process.env.SANDBOX_URL ?? `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4100}`;
-const CONTENT_SITE_PROXY = { '/site/': { target: SANDBOX_URL } };
+const CONTENT_SITE_PROXY = {
+  '/site/': { target: SANDBOX_URL },
+  '/paypal-sandbox/': { target: SANDBOX_URL },
+};
 
 export default defineConfig(({ command }) =>
   mergeConfig(sharedConfig(undefined, command === 'serve'), {

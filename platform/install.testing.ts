@@ -10,8 +10,9 @@ import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { AppStateDriver, appStateSlot } from './appState';
 import { AlertRecorder } from './alert/alert.recorder';
 import { BackgroundFetchRecorder, backgroundFetchSlot } from './backgroundFetch';
-import { cardPaymentsSlot } from './cardPayments';
+import { cardEntrySlot, cardPaymentsSlot } from './cardPayments';
 import { CardPaymentsRecorder } from './cardPayments/cardPayments.recorder';
+import { createWebCardEntry } from './cardPayments/cardEntry.web';
 import { ConnectivityDriver, connectivitySlot } from './connectivity';
 import { crashReportingSlot } from './crashReporting';
 import { CrashReportingRecorder } from './crashReporting/crashReporting.recorder';
@@ -39,6 +40,7 @@ import { appleSlot, facebookSlot, googleSlot } from './socialSignIn';
 import { SocialSignInDrivers } from './socialSignIn/socialSignIn.recorder';
 import { keyValueSlot, secureSlot } from './storage';
 import { MemoryKeyValueStore } from './storage/storage.memory';
+import { userAgentSlot } from './userAgent';
 import { writerLockSlot } from './writerLock';
 import { WriterDevice } from './writerLock/writerLock.memory';
 
@@ -49,6 +51,13 @@ export { createWebImagePicker } from './imagePicker/imagePicker.web';
 export { createWebKeptPictures } from './imagePicker/keptPictures.web';
 /** The browser's realtime database client, for its tests against the sandbox. */
 export { createWebRealtimeDatabase } from './realtimeDatabase/realtimeDatabase.web';
+
+/** The card processor the tests' card view confirms with: the test file's sandbox. */
+const testCardProcessor: { url?: string; publishableKey?: string } = {};
+
+export function configureTestCardProcessor(settings: { url?: string; publishableKey?: string }): void {
+  Object.assign(testCardProcessor, settings);
+}
 
 export interface TestPlatform {
   alert: AlertRecorder;
@@ -68,6 +77,8 @@ export interface TestPlatform {
   analytics: AnalyticsRecorder;
   crashReporting: CrashReportingRecorder;
   cardPayments: CardPaymentsRecorder;
+  /** The device's user-agent string, as a test sets it. */
+  userAgent: { value: string };
   fraudPrevention: FraudPreventionRecorder;
   realtimeDatabase: RealtimeDatabaseDriver;
   linking: LinkingRecorder;
@@ -98,6 +109,7 @@ export function installTestPlatform(): TestPlatform {
     analytics: new AnalyticsRecorder(),
     crashReporting: new CrashReportingRecorder(),
     cardPayments: new CardPaymentsRecorder(),
+    userAgent: { value: 'Mozilla/5.0 (Linux; Android 14; Sandbox Phone) OmbrixTest' },
     fraudPrevention: new FraudPreventionRecorder(),
     realtimeDatabase: new RealtimeDatabaseDriver(),
     linking: new LinkingRecorder(),
@@ -124,6 +136,14 @@ export function installTestPlatform(): TestPlatform {
   analyticsSlot.set(platform.analytics);
   crashReportingSlot.set(platform.crashReporting);
   cardPaymentsSlot.set(platform.cardPayments);
+  // The browser's card view itself, against the sandbox's card processor.
+  cardEntrySlot.set(
+    createWebCardEntry({
+      processorUrl: () => testCardProcessor.url,
+      publishableKey: () => testCardProcessor.publishableKey,
+    }),
+  );
+  userAgentSlot.set(() => platform.userAgent.value);
   fraudPreventionSlot.set(platform.fraudPrevention);
   realtimeDatabaseSlot.set(platform.realtimeDatabase);
   inAppBrowserSlot.set(platform.linking.browser);

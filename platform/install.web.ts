@@ -11,8 +11,9 @@ import { AnalyticsRecorder } from './analytics/analytics.recorder';
 import { appStateSlot } from './appState';
 import { createWebAppState } from './appState/appState.web';
 import { backgroundFetchSlot, webBackgroundFetch } from './backgroundFetch';
-import { cardPaymentsSlot } from './cardPayments';
+import { cardEntrySlot, cardPaymentsSlot } from './cardPayments';
 import { CardPaymentsRecorder } from './cardPayments/cardPayments.recorder';
+import { createWebCardEntry } from './cardPayments/cardEntry.web';
 import { connectivitySlot } from './connectivity';
 import { createWebConnectivity } from './connectivity/connectivity.web';
 import { crashReportingSlot } from './crashReporting';
@@ -41,6 +42,7 @@ import { createWebSocialSignIn } from './socialSignIn/socialSignIn.web';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
+import { userAgentSlot, webUserAgent } from './userAgent';
 import { writerLockSlot } from './writerLock';
 import { createWebWriterLock } from './writerLock/writerLock.web';
 
@@ -68,10 +70,12 @@ export interface WebPlatformOptions {
   realtimeDatabaseUrl?: string;
   /** Base address of the stand-in social sign-in provider. */
   socialProviderUrl?: string;
+  /** Base address of the card processor's stand-in that the card view confirms with. */
+  cardProcessorUrl?: string;
 }
 
-// Analytics, crash reporting, the card processor and the fraud-prevention SDK have no browser
-// SDK here: their services keep what the app tells them.
+// Analytics, crash reporting, the card processor's module and the fraud-prevention SDK have no
+// browser SDK here: their services keep what the app tells them. The card view is the page's own.
 export function installWebPlatform(options: WebPlatformOptions = {}): void {
   alertSlot.set(createWebAlert());
   appStateSlot.set(createWebAppState());
@@ -90,7 +94,15 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   messagingSlot.set(new MessagingRecorder());
   analyticsSlot.set(new AnalyticsRecorder());
   crashReportingSlot.set(new CrashReportingRecorder());
-  cardPaymentsSlot.set(new CardPaymentsRecorder());
+  const cardPayments = new CardPaymentsRecorder();
+  cardPaymentsSlot.set(cardPayments);
+  cardEntrySlot.set(
+    createWebCardEntry({
+      processorUrl: () => options.cardProcessorUrl,
+      publishableKey: () => cardPayments.publishingKey,
+    }),
+  );
+  userAgentSlot.set(webUserAgent);
   fraudPreventionSlot.set(createWebFraudPrevention());
   realtimeDatabaseSlot.set(createWebRealtimeDatabase(options.realtimeDatabaseUrl));
   inAppBrowserSlot.set(createWebInAppBrowser());

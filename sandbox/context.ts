@@ -43,6 +43,8 @@ export interface RestRoute {
   path: string;
   /** Regional routes live under a region prefix ("/nz/auth/login"). */
   regional: boolean;
+  /** What the request log keeps of the JSON body (default: all of it); card data never goes there. */
+  loggedBody?: (json: unknown) => unknown;
   handle(ctx: SandboxContext, req: RestRequest): Promise<RestResponse> | RestResponse;
 }
 

@@ -78,6 +78,7 @@ export function sandboxBuildConfig(origin: string, overrides: Record<string, str
     DEFAULT_CURRENCY: 'AUD',
     REGION: 'New Zealand',
     STRIPE_KEY: 'pk_test_sandbox',
+    CARD_PROCESSOR_URL: `${origin}/card-processor`,
     INTERCOM_APPID: 'sandbox-workspace',
     FORTER_SITE_ID: 'sandbox-site',
     FORTER_MERCHANT: 'sandbox-merchant',
@@ -430,7 +431,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } else if (contentType.includes('multipart/form-data')) {
       restReq.form = (await restReq.raw.clone().formData()) as unknown as FormData;
     }
-    entry.body = restReq.json ?? (restReq.form ? describeForm(restReq.form) : undefined);
+    entry.body = route.loggedBody
+      ? route.loggedBody(restReq.json)
+      : (restReq.json ?? (restReq.form ? describeForm(restReq.form) : undefined));
     current.log.push(entry);
     const fault = current.takeFault({ service: route.service, region, operation: entry.operationName });
     if (fault?.delayMs) await sleep(fault.delayMs);

@@ -20,7 +20,9 @@ export type ServiceName =
   | 'ip'
   | 'realtime'
   | 'appstore'
-  | 'site';
+  | 'site'
+  | 'cardProcessor'
+  | 'paypal';
 
 export interface LoggedRequest {
   service: ServiceName;

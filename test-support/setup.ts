@@ -3,7 +3,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { setBuildConfig } from '@core/config/BuildConfig';
-import { installTestPlatform } from '@platform/install.testing';
+import { configureTestCardProcessor, installTestPlatform } from '@platform/install.testing';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { startSandbox } from '../sandbox/server';
@@ -48,6 +48,10 @@ const sandbox = await startSandbox({
 });
 setTestSandbox(sandbox);
 setBuildConfig(sandbox.buildConfig());
+configureTestCardProcessor({
+  url: sandbox.buildConfig().CARD_PROCESSOR_URL,
+  publishableKey: sandbox.buildConfig().STRIPE_KEY,
+});
 // What the root installs at start-up: a store of its own for each test, the session purge behind
 // an expired login, the replay's steps.
 const { createAppStore, installAppStore } = await import('@core/store/store');

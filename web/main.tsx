@@ -29,6 +29,7 @@ if (__KIT_GALLERY__) {
 installWebPlatform({
   realtimeDatabaseUrl: configText('REALTIME_DATABASE_URL'),
   socialProviderUrl: configText('SOCIAL_PROVIDER_URL'),
+  cardProcessorUrl: configText('CARD_PROCESSOR_URL'),
 });
 if (__TEST_SEED__) void import('../e2e/support/pageSeed').then(({ installPageSeed }) => installPageSeed());
 installOffline();

@@ -29,6 +29,8 @@ export const CONFIG_KEYS = [
   'SITE',
   'DEFAULT_CURRENCY',
   'STRIPE_KEY',
+  // Base address of the card processor's stand-in that the browser build's card view confirms with.
+  'CARD_PROCESSOR_URL',
   'SENTRY',
   'INTERCOM_APPID',
   'FORTER_SITE_ID',

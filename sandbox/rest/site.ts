@@ -32,6 +32,12 @@ const PAGES: Record<string, SitePage> = {
       ['accommodation', 'Accommodation'],
     ],
   },
+  // Where PayPal's hand-over pages send the traveller back; the app closes the page on arrival.
+  'paypal/return': {
+    title: 'Back to the shop',
+    body: 'Your PayPal payment is being completed in the app.',
+    links: [['accommodation', 'Accommodation']],
+  },
   flights: {
     title: 'Flights',
     body: 'Domestic and international flights, booked in the browser.',

@@ -52,6 +52,7 @@ export const DOCUMENT_SERVICES: Record<string, string> = {
   'services/ActivitiesLandingDocuments.ts': 'activities',
   'services/ActivitiesRelatedDocuments.ts': 'activities',
   'services/ActivitiesSearchDocuments.ts': 'activities',
+  'services/DealPaymentDocuments.ts': 'deals',
   'services/DealsDocuments.ts': 'deals',
   'services/DealsFilterDocuments.ts': 'deals',
   'services/RegionalOptionDocuments.ts': 'options',

@@ -6,6 +6,19 @@ import type { AnswerShapes } from '../conformAnswer';
 
 export const dealsAnswerShapes: AnswerShapes = {
   "types": {
+    "BookDealsResult": {
+      "transactionId": "Int"
+    },
+    "ConfirmPaymentResult": {
+      "errorMessage": "String",
+      "suggestedDeals": "[SuggestedDeal]",
+      "transactionInfo": "TransactionInfo"
+    },
+    "DealBookingGroup": {
+      "bookDeals": "BookDealsResult",
+      "paymentStart": "PaymentStartResult",
+      "confirmPayment": "ConfirmPaymentResult"
+    },
     "DealCategory": {
       "id": "Int",
       "name": "String"
@@ -107,7 +120,31 @@ export const dealsAnswerShapes: AnswerShapes = {
       "formattedString": "String"
     },
     "Mutation": {
-      "_sandbox": "String"
+      "_sandbox": "String",
+      "bookingGroup": "DealBookingGroup"
+    },
+    "PaymentItem": {
+      "customerPrice": "Money",
+      "dealId": "Int",
+      "expiredDate": "String",
+      "image": "String",
+      "packageDescription": "String",
+      "packageTitle": "String",
+      "price": "Money",
+      "voucherCode": "String"
+    },
+    "PaymentStartResult": {
+      "isBookingConfirmed": "Boolean",
+      "isSuccess": "Boolean",
+      "paymentId": "String",
+      "paypalPaymentParameters": "PaypalPaymentParameters",
+      "stripePaymentParameters": "StripePaymentParameters",
+      "transactionId": "Int"
+    },
+    "PaypalPaymentParameters": {
+      "externalId": "String",
+      "handoverUrl": "String",
+      "uniqueId": "String"
     },
     "PriceRangeSlider": {
       "maxPrice": "Float",
@@ -129,10 +166,32 @@ export const dealsAnswerShapes: AnswerShapes = {
     },
     "Slug": {
       "value": "String"
+    },
+    "StripePaymentParameters": {
+      "clientSecret": "String"
+    },
+    "SuggestedDeal": {
+      "currency": "String",
+      "customerPrice": "Money",
+      "dealId": "Int",
+      "title": "String",
+      "discountLabel": "String",
+      "imageUrl": "String",
+      "price": "Money",
+      "url": "String"
+    },
+    "TransactionInfo": {
+      "currency": "String",
+      "email": "String",
+      "paymentStatus": "String",
+      "totalPrice": "Money",
+      "transactionId": "Int",
+      "paymentItems": "[PaymentItem]"
     }
   },
   "abstract": {},
   "enums": [
+    "PaymentType",
     "Sort"
   ],
   "scalars": {

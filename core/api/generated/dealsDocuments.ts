@@ -14,6 +14,78 @@ export type Sort =
   | 'MAX_PRICE'
   | 'MIN_PRICE';
 
+export type PaymentType =
+  | 'GIFT_CARD'
+  | 'STRIPE'
+  | 'PAY_PAL'
+  | 'HUMM'
+  | 'CARD';
+
+export type TravellerInput = {
+  firstName?: string | null | undefined;
+  lastName?: string | null | undefined;
+  email?: string | null | undefined;
+  countryCode?: string | null | undefined;
+  phoneNumber?: string | null | undefined;
+};
+
+export type TcnGiftCardInput = {
+  code?: string | null | undefined;
+  pin?: string | null | undefined;
+  preBalance?: number | null | undefined;
+  balanceApplied?: number | null | undefined;
+  currency?: string | null | undefined;
+  id?: string | null | undefined;
+};
+
+export type PayPalConfirmInput = {
+  paymentId?: string | null | undefined;
+  payerId?: string | null | undefined;
+  uniqueId?: string | null | undefined;
+};
+
+export type StripeConfirmInput = {
+  paymentId?: string | null | undefined;
+  paymentIntent?: string | null | undefined;
+};
+
+export type ConfirmPaymentInput = {
+  transactionId: number;
+  payPal?: PayPalConfirmInput | null | undefined;
+  stripe?: StripeConfirmInput | null | undefined;
+};
+
+export type ConfirmPaymentMutationVariables = Exact<{
+  confirm?: ConfirmPaymentInput | null | undefined;
+}>;
+
+
+export type ConfirmPaymentMutation = { ConfirmPayment: { result: { errorMessage: string | null, suggestedDeals: Array<{ currency: string | null, dealId: number | null, title: string | null, discountLabel: string | null, imageUrl: string | null, url: string | null, customerPrice: { formattedString: string | null, amount: number | null, currency: { isoCode: string | null, symbol: string | null, generalName: string | null } | null } | null, price: { formattedString: string | null, amount: number | null, currency: { isoCode: string | null, symbol: string | null, generalName: string | null } | null } | null } | null> | null, transactionInfo: { currency: string | null, email: string | null, paymentStatus: string | null, transactionId: number | null, totalPrice: { formattedString: string | null, amount: number | null, currency: { isoCode: string | null, symbol: string | null, generalName: string | null } | null } | null, paymentItems: Array<{ dealId: number | null, expiredDate: string | null, image: string | null, packageDescription: string | null, packageTitle: string | null, voucherCode: string | null, customerPrice: { formattedString: string | null, amount: number | null, currency: { isoCode: string | null, symbol: string | null, generalName: string | null } | null } | null, price: { formattedString: string | null, amount: number | null, currency: { isoCode: string | null, symbol: string | null, generalName: string | null } | null } | null } | null> | null } | null } | null } | null };
+
+export type MutationBookDealsMutationVariables = Exact<{
+  currency: string;
+  listingId: number;
+  dealId: number;
+  packageId: number;
+  qty: number;
+}>;
+
+
+export type MutationBookDealsMutation = { BookDeals: { result: { transactionId: number | null } | null } | null };
+
+export type PaymentStartMutationVariables = Exact<{
+  paymentType?: PaymentType | null | undefined;
+  primaryPaymentAmount: number;
+  ipAddress: string;
+  transactionId: number;
+  currency: string;
+  traveller?: TravellerInput | null | undefined;
+  tcnGiftCards?: Array<TcnGiftCardInput | null | undefined> | TcnGiftCardInput | null | undefined;
+}>;
+
+
+export type PaymentStartMutation = { PaymentStart: { result: { isBookingConfirmed: boolean | null, isSuccess: boolean | null, paymentId: string | null, transactionId: number | null, paypalPaymentParameters: { externalId: string | null, handoverUrl: string | null, uniqueId: string | null } | null, stripePaymentParameters: { clientSecret: string | null } | null } | null } | null };
+
 export type QueryDealsQueryVariables = Exact<{
   limit?: number | null | undefined;
   keyword?: string | null | undefined;
@@ -52,6 +124,8 @@ export type HomeDealsFilterQueryVariables = Exact<{
 
 export type HomeDealsFilterQuery = { result: { searchDeals: { searchFilter: { sideFilter: { areaCheckboxes: Array<{ id: number | null, name: string | null } | null> | null, categoryCheckboxes: Array<{ id: number | null, name: string | null } | null> | null } | null } | null } | null } | null };
 
+export type PaymentMoneyFragment = { formattedString: string | null, amount: number | null, currency: { isoCode: string | null, symbol: string | null, generalName: string | null } | null };
+
 export type DealsCategoryFragment = { id: number | null, name: string | null };
 
 export type DealsDestinationFragment = { id: number | null, name: string | null };
@@ -68,6 +142,12 @@ export type DetailDealItemFragment = { id: number | null, name: string | null, d
 
 /** The type of each document the app exports, by module and constant. */
 export interface DealsDocumentTypes {
+  'services/DealPaymentDocuments': {
+    CONFIRM_PAYMENT_MUTATION: TypedDocumentNode<ConfirmPaymentMutation, ConfirmPaymentMutationVariables>;
+    MUTATION_BOOK_DEALS: TypedDocumentNode<MutationBookDealsMutation, MutationBookDealsMutationVariables>;
+    PAYMENT_MONEY_FRAGMENT: TypedDocumentNode<PaymentMoneyFragment, { [key: string]: never }>;
+    PAYMENT_START_MUTATION: TypedDocumentNode<PaymentStartMutation, PaymentStartMutationVariables>;
+  };
   'services/DealsDocuments': {
     DEALS_CATEGORY_FRAGMENT: TypedDocumentNode<DealsCategoryFragment, { [key: string]: never }>;
     DEALS_DESTINATION_FRAGMENT: TypedDocumentNode<DealsDestinationFragment, { [key: string]: never }>;

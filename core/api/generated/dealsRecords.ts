@@ -21,6 +21,7 @@ export type Query = {
 
 export type Mutation = {
   _sandbox: Maybe<Scalars['String']['output']>;
+  bookingGroup: Maybe<DealBookingGroup>;
 };
 
 export type Sort =
@@ -185,4 +186,153 @@ export type SearchDealGroupSearchDealsArgs = {
 export type SearchDealGroupDealsDetailArgs = {
   id: Scalars['Int']['input'];
   currency: Scalars['String']['input'];
+};
+
+export type PaymentType =
+  | 'GIFT_CARD'
+  | 'STRIPE'
+  | 'PAY_PAL'
+  | 'HUMM'
+  | 'CARD';
+
+export type BookDealsInput = {
+  currency: Scalars['String']['input'];
+  listingId?: InputMaybe<Scalars['Int']['input']>;
+  dealId: Scalars['Int']['input'];
+  packageId: Scalars['Int']['input'];
+  qty: Scalars['Int']['input'];
+};
+
+export type BookDealsResult = {
+  transactionId: Maybe<Scalars['Int']['output']>;
+};
+
+export type TravellerInput = {
+  firstName?: InputMaybe<Scalars['String']['input']>;
+  lastName?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  countryCode?: InputMaybe<Scalars['String']['input']>;
+  phoneNumber?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type TcnGiftCardInput = {
+  code?: InputMaybe<Scalars['String']['input']>;
+  pin?: InputMaybe<Scalars['String']['input']>;
+  preBalance?: InputMaybe<Scalars['Decimal']['input']>;
+  balanceApplied?: InputMaybe<Scalars['Decimal']['input']>;
+  currency?: InputMaybe<Scalars['String']['input']>;
+  id?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** Never accepted: card details go to the card processor, not to this service. */
+export type CreditCardInput = {
+  token?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type PaymentStartInput = {
+  primaryPaymentType?: InputMaybe<PaymentType>;
+  primaryPaymentAmount: Scalars['Decimal']['input'];
+  ipAddress: Scalars['String']['input'];
+  transactionId: Scalars['Int']['input'];
+  currency: Scalars['String']['input'];
+  traveller?: InputMaybe<TravellerInput>;
+  tcnGiftCards?: InputMaybe<Array<InputMaybe<TcnGiftCardInput>>>;
+  creditCard?: InputMaybe<CreditCardInput>;
+};
+
+export type PaypalPaymentParameters = {
+  externalId: Maybe<Scalars['String']['output']>;
+  handoverUrl: Maybe<Scalars['String']['output']>;
+  uniqueId: Maybe<Scalars['String']['output']>;
+};
+
+export type StripePaymentParameters = {
+  clientSecret: Maybe<Scalars['String']['output']>;
+};
+
+export type PaymentStartResult = {
+  isBookingConfirmed: Maybe<Scalars['Boolean']['output']>;
+  isSuccess: Maybe<Scalars['Boolean']['output']>;
+  paymentId: Maybe<Scalars['String']['output']>;
+  paypalPaymentParameters: Maybe<PaypalPaymentParameters>;
+  stripePaymentParameters: Maybe<StripePaymentParameters>;
+  transactionId: Maybe<Scalars['Int']['output']>;
+};
+
+export type PayPalConfirmInput = {
+  paymentId?: InputMaybe<Scalars['String']['input']>;
+  payerId?: InputMaybe<Scalars['String']['input']>;
+  uniqueId?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type StripeConfirmInput = {
+  paymentId?: InputMaybe<Scalars['String']['input']>;
+  paymentIntent?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ConfirmPaymentInput = {
+  transactionId: Scalars['Int']['input'];
+  payPal?: InputMaybe<PayPalConfirmInput>;
+  stripe?: InputMaybe<StripeConfirmInput>;
+};
+
+export type PaymentItem = {
+  customerPrice: Maybe<Money>;
+  dealId: Maybe<Scalars['Int']['output']>;
+  expiredDate: Maybe<Scalars['String']['output']>;
+  image: Maybe<Scalars['String']['output']>;
+  packageDescription: Maybe<Scalars['String']['output']>;
+  packageTitle: Maybe<Scalars['String']['output']>;
+  price: Maybe<Money>;
+  voucherCode: Maybe<Scalars['String']['output']>;
+};
+
+export type TransactionInfo = {
+  currency: Maybe<Scalars['String']['output']>;
+  email: Maybe<Scalars['String']['output']>;
+  paymentStatus: Maybe<Scalars['String']['output']>;
+  totalPrice: Maybe<Money>;
+  transactionId: Maybe<Scalars['Int']['output']>;
+  paymentItems: Maybe<Array<Maybe<PaymentItem>>>;
+};
+
+export type SuggestedDeal = {
+  currency: Maybe<Scalars['String']['output']>;
+  customerPrice: Maybe<Money>;
+  dealId: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  discountLabel: Maybe<Scalars['String']['output']>;
+  imageUrl: Maybe<Scalars['String']['output']>;
+  price: Maybe<Money>;
+  url: Maybe<Scalars['String']['output']>;
+};
+
+export type ConfirmPaymentResult = {
+  errorMessage: Maybe<Scalars['String']['output']>;
+  suggestedDeals: Maybe<Array<Maybe<SuggestedDeal>>>;
+  transactionInfo: Maybe<TransactionInfo>;
+};
+
+export type DealBookingGroup = {
+  /** Books vouchers of one package for the signed-in traveller; the transaction waits for its payment. */
+  bookDeals: Maybe<BookDealsResult>;
+  /** Starts paying a booked transaction: a card payment intent, or PayPal's hand-over page. */
+  paymentStart: Maybe<PaymentStartResult>;
+  /** Confirms a started payment once the card processor or PayPal has taken it; repeated, answers the same vouchers. */
+  confirmPayment: Maybe<ConfirmPaymentResult>;
+};
+
+
+export type DealBookingGroupBookDealsArgs = {
+  input: BookDealsInput;
+};
+
+
+export type DealBookingGroupPaymentStartArgs = {
+  input: PaymentStartInput;
+};
+
+
+export type DealBookingGroupConfirmPaymentArgs = {
+  input: InputMaybe<ConfirmPaymentInput>;
 };

@@ -11,7 +11,7 @@ export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' |
 export type RegionalOptionsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type RegionalOptionsQuery = { result: { regionalOption: { brand: string | null, availableCurrencies: Array<string | null> | null, homepage: { bannerCampaign: { data: Array<{ title: string | null, image: string | null, url: string | null } | null> | null } | null } | null, paymentMethods: { humm: { availableCurrencies: Array<string | null> | null, enabled: boolean | null } | null } | null } | null } | null };
+export type RegionalOptionsQuery = { result: { regionalOption: { brand: string | null, availableCurrencies: Array<string | null> | null, homepage: { bannerCampaign: { data: Array<{ title: string | null, image: string | null, url: string | null } | null> | null } | null } | null, paymentMethods: { humm: { availableCurrencies: Array<string | null> | null, enabled: boolean | null } | null, paypal: { enabled: boolean | null } | null } | null } | null } | null };
 
 /** The type of each document the app exports, by module and constant. */
 export interface OptionsDocumentTypes {

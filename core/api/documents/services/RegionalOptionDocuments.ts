@@ -25,6 +25,9 @@ export const REGIONAL_OPTIONS_QUERY: Typed['REGIONAL_OPTIONS_QUERY'] = gql`
             availableCurrencies
             enabled
           }
+          paypal {
+            enabled
+          }
         }
       }
     }

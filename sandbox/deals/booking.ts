@@ -1,0 +1,81 @@
+// The deals service's purchases (regionless, kept with the catalogue), the card processor's
+// payment intents and PayPal's approvals that pay for them.
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import type { Db, Region } from '../state';
+
+export const BOOKING_TABLES = {
+  bookings: 'DealBooking',
+  intents: 'CardIntent',
+  paypal: 'PaypalPayment',
+} as const;
+
+export type PaymentTypeName = 'GIFT_CARD' | 'STRIPE' | 'PAY_PAL' | 'HUMM' | 'CARD';
+
+export interface DealBookingRow extends Record<string, unknown> {
+  id: number;
+  userId: number;
+  region: Region;
+  dealId: number;
+  packageId: number;
+  listingId: number | null;
+  qty: number;
+  currency: string;
+  /** What a voucher costs, in the booking's currency. */
+  unitPrice: number;
+  unitNormalPrice: number;
+  /** What the traveller pays: the voucher count times the whole part of the price. */
+  total: number;
+  status: 'BOOKED' | 'STARTED' | 'PAID';
+  paymentType?: PaymentTypeName;
+  paymentId?: string;
+  traveller?: Record<string, unknown> | null;
+  /** The answer of the first accepted confirmation, given again to a repeat. */
+  confirmation?: Record<string, unknown>;
+}
+
+export interface CardIntentRow extends Record<string, unknown> {
+  id: string;
+  clientSecret: string;
+  transactionId: number;
+  /** In the currency's minor unit. */
+  amount: number;
+  currency: string;
+  status: 'requires_payment_method' | 'succeeded';
+  /** Charges taken on a card for this intent. */
+  charges: number;
+  createdAt: number;
+}
+
+export interface PaypalPaymentRow extends Record<string, unknown> {
+  id: string;
+  /** The hand-over page's token. */
+  token: string;
+  uniqueId: string;
+  externalId: string;
+  transactionId: number;
+  amount: number;
+  currency: string;
+  region: Region;
+  /** Set once the traveller approved on the hand-over page. */
+  payerId?: string;
+  cancelled?: boolean;
+}
+
+export const randomText = (bytes: number) => bytesToHex(randomBytes(bytes));
+
+export const bookingOf = (db: Db, transactionId: number) =>
+  db.table<DealBookingRow>(BOOKING_TABLES.bookings).find((row) => row.id === transactionId);
+
+export const intentBySecret = (db: Db, clientSecret: string) =>
+  db.table<CardIntentRow>(BOOKING_TABLES.intents).find((row) => row.clientSecret === clientSecret);
+
+/** Card charges taken for one transaction, over all its intents. */
+export function chargesFor(db: Db, transactionId: number): number {
+  return db
+    .table<CardIntentRow>(BOOKING_TABLES.intents)
+    .filter((row) => row.transactionId === transactionId)
+    .reduce((sum, row) => sum + row.charges, 0);
+}
+
+/** Minor units of an amount: cents for two-decimal currencies. */
+export const minorUnits = (amount: number, decimalPlace: number) => Math.round(amount * 10 ** decimalPlace);
