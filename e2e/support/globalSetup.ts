@@ -23,7 +23,10 @@ export default async function setup(project: TestProject) {
   // The pages' servers first: the content site and the PayPal pages are reached through them, on the app's own origin.
   const web = await serveStatic(outDir, { proxy: { '/site/': sandbox.url, '/paypal-sandbox/': sandbox.url } });
   const ota = await serveStatic(otaDir, { proxy: { '/site/': sandbox.url, '/paypal-sandbox/': sandbox.url } });
-  const swap = await serveStatic(outDir, { proxy: { '/site/': sandbox.url, '/paypal-sandbox/': sandbox.url }, builds: { ota: otaDir } });
+  const swap = await serveStatic(outDir, {
+    proxy: { '/site/': sandbox.url, '/paypal-sandbox/': sandbox.url },
+    builds: { ota: otaDir },
+  });
   const sitesOn = (origin: string) =>
     Object.fromEntries(
       [

@@ -107,7 +107,13 @@ export function createWebCardEntry({
     report(answer.error?.code ?? 'Failed', answer.error?.message ?? 'The card could not be charged');
   }
 
-  function CardInputView({ onCardValid, style, testID, ref }: StripeCardInputProps & { ref?: Ref<NativeCardInputHandle> }) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once when the platform is installed, not per drawing
+  function CardInputView({
+    onCardValid,
+    style,
+    testID,
+    ref,
+  }: StripeCardInputProps & { ref?: Ref<NativeCardInputHandle> }) {
     const [card, setCard] = useState<CardFields>({ number: '', expiry: '', cvc: '' });
     const cardRef = useRef(card);
     cardRef.current = card;
@@ -116,7 +122,8 @@ export function createWebCardEntry({
     const change = (field: keyof CardFields, text: string) => {
       const next = {
         ...cardRef.current,
-        [field]: field === 'number' ? groupedNumber(text) : field === 'expiry' ? expiryText(text) : digitsOf(text).slice(0, 4),
+        [field]:
+          field === 'number' ? groupedNumber(text) : field === 'expiry' ? expiryText(text) : digitsOf(text).slice(0, 4),
       };
       cardRef.current = next;
       setCard(next);

@@ -29,7 +29,8 @@ describe('options service', () => {
     expect(option.brand).toBe(brand);
     expect(option.availableCurrencies).toEqual(currencies);
     expect(option.paymentMethods.humm.enabled).toBe(humm);
-    expect(Object.keys(option.paymentMethods)).toEqual(['humm']);
+    expect(Object.keys(option.paymentMethods)).toEqual(['humm', 'paypal']);
+    expect(option.paymentMethods.paypal).toEqual({ enabled: true });
     const mobile = option.homepage.bannerCampaign.data.find((b: { title: string }) => b.title === 'mobile');
     expect(mobile.image).toMatch(new RegExp(`^${testSandbox().url}/images/campaigns/.+\\.jpg$`));
   });

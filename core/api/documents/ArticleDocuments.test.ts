@@ -119,7 +119,7 @@ describe('article and report documents', () => {
 });
 
 describe('regional options document', () => {
-  it('is valid against the options service and asks only for humm among the payment methods', () => {
+  it('is valid against the options service and asks for humm and PayPal among the payment methods', () => {
     expect(validate(serviceSchema('options'), REGIONAL_OPTIONS_QUERY).map((e) => e.message)).toEqual([]);
     expect(rootKeys(REGIONAL_OPTIONS_QUERY)).toEqual(['result']);
     expect(selectedUnder(REGIONAL_OPTIONS_QUERY, ['result', 'regionalOption'])).toEqual([
@@ -128,6 +128,9 @@ describe('regional options document', () => {
       'homepage',
       'paymentMethods',
     ]);
-    expect(selectedUnder(REGIONAL_OPTIONS_QUERY, ['result', 'regionalOption', 'paymentMethods'])).toEqual(['humm']);
+    expect(selectedUnder(REGIONAL_OPTIONS_QUERY, ['result', 'regionalOption', 'paymentMethods'])).toEqual([
+      'humm',
+      'paypal',
+    ]);
   });
 });

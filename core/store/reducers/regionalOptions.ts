@@ -9,6 +9,8 @@ export interface RegionalOptionsState {
   paymentMethods: {
     humm?: { availableCurrencies?: unknown[]; enabled?: boolean; [key: string]: unknown };
     tcn?: { enabled?: boolean; minimumSpend?: number; [key: string]: unknown };
+    /** Absent counts as disabled. */
+    paypal?: { enabled?: boolean | null; [key: string]: unknown } | null;
     [key: string]: unknown;
   };
   [key: string]: unknown;

@@ -65,8 +65,7 @@ function buyer(ctx: SandboxContext): { userId: number; region: Region } {
 /** The origin of the app's page that called (the server answers only allowed ones), else the sandbox's. */
 const pageOrigin = (ctx: SandboxContext) => ctx.headers.origin || ctx.origin;
 
-const regionPath = (region: Region) =>
-  Object.entries(REGION_PATHS).find(([, name]) => name === region)?.[0] ?? 'nz';
+const regionPath = (region: Region) => Object.entries(REGION_PATHS).find(([, name]) => name === region)?.[0] ?? 'nz';
 
 function moneyIn(amount: number, currency: DealCurrencyRow) {
   return {
