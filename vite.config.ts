@@ -89,8 +89,8 @@ export default defineConfig(({ command }) =>
     ],
     publicDir: 'web/public',
     // The build takes the ES2015 builds where a package has them (rxjs's default is ES5 with
-    // helper functions) and the icon-set builders without their index; the dev server, which
-    // shakes nothing, takes the packages as they are.
+    // helper functions), small web forms of the icon-set builders and of the navigators' colour
+    // helper; the dev server, which shakes nothing, takes the packages as they are.
     resolve:
       command === 'build'
         ? {
@@ -98,6 +98,7 @@ export default defineConfig(({ command }) =>
             mainFields: ['browser', 'es2015', ...defaultClientMainFields.filter((field) => field !== 'browser')],
             alias: [
               { find: /^react-native-vector-icons$/, replacement: path.resolve(ROOT_DIR, 'web/vectorIconBuilders.ts') },
+              { find: /^color$/, replacement: path.resolve(ROOT_DIR, 'web/navigationColor.ts') },
             ],
           }
         : {},

@@ -1,6 +1,7 @@
 // Hands the screens' navigators to the app's navigation before the root registers.
 import { installRootScreen, installStackScreen, type StackName } from '@app/navigation/installedScreens';
 import { installTabStack } from '@app/navigation/installedStacks';
+import { lazyScreen } from '@app/navigation/lazyScreen';
 import { installRouteReadAhead } from '@app/navigation/routeReadAhead';
 import type { RootRouteName } from '@app/navigation/routeTable';
 import { mainClient } from '@core/api/MainApiClient';
@@ -13,7 +14,6 @@ import {
   LazyRegisterScreen,
 } from './account/LazyAuthScreens';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
-import { ProfileStandIn } from './account/ProfileStandIn';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { SettingsScreens, SyncOfflineDataScreen } from './account/SettingsScreens';
 import { BookStack } from './booking/stacks/BookStack';
@@ -25,6 +25,8 @@ import { SearchScreens } from './search/SearchScreens';
 import { TripScreens } from './trip/TripScreens';
 
 type IndexScreen = keyof typeof DiscoverScreens;
+
+const ProfileStandIn = lazyScreen(async () => ({ default: (await import('./account/ProfileStandIn')).ProfileStandIn }));
 
 /** Root routes whose screens come from the Discover screens index. */
 const ROOT_INDEX_SCREENS: Partial<Record<RootRouteName, IndexScreen>> = {

@@ -9,7 +9,6 @@ import { loadRegionalOptions } from '@core/actions/RegionalOptionsActions';
 import { AuthSession } from '@core/api/AuthSession';
 import { isMultiRegionBuild } from '@core/config/BuildConfig';
 import { PLATFORM } from '@core/config/endpoints';
-import { initBackgroundWorker } from '@core/offline/worker';
 import { loadProfile } from '@core/services/ProfileService';
 import { appStore } from '@core/store/store';
 import type { RouteEntry } from '@core/util/routeParams';
@@ -166,9 +165,9 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
     await startRouteReadAhead('main_screen');
   }
   replace('main_screen');
-  // The download worker starts once the tabs are up.
+  // The download worker starts once the tabs are up; its code comes then, not with the start-up.
   void whenSettled('main_screen')
-    .then(() => initBackgroundWorker())
+    .then(async () => (await import('@core/offline/worker')).initBackgroundWorker())
     .catch((error: unknown) =>
       console.warn(`${LOG}download worker did not start`, error instanceof Error ? error.message : ''),
     );

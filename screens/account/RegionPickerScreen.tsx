@@ -12,7 +12,6 @@ import { OxText } from '@ui-kits/text/OxText';
 import type { Ref } from 'react';
 import { ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { platforms, type Region } from './platforms';
-import { storeRegion } from './regionSwitch';
 
 const ENTRANCE_DELAY_MS = 800;
 const ENTRANCE_MS = 700;
@@ -26,11 +25,14 @@ function onRegionPick(region: Region): void {
     {
       text: 'Ok',
       onPress: () => {
-        storeRegion(region.id).then(
-          () => AppRestart.restart(),
-          (error: unknown) =>
-            console.warn('REGION | region not stored', error instanceof Error ? error.message : String(error)),
-        );
+        // The store's code (with the session calls it needs) comes with the choice, not the start-up.
+        import('./regionSwitch')
+          .then(({ storeRegion }) => storeRegion(region.id))
+          .then(
+            () => AppRestart.restart(),
+            (error: unknown) =>
+              console.warn('REGION | region not stored', error instanceof Error ? error.message : String(error)),
+          );
       },
     },
   ]);

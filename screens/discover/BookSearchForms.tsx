@@ -6,7 +6,7 @@ import type { RouteRecord } from '@core/util/routeParams';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
-import { OxTextInput } from '@ui-kits/input/OxTextInput';
+import { Default as OxTextInputDefault } from '@ui-kits/input/OxTextInputDefault';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -35,7 +35,7 @@ interface FieldProps {
 function ChoiceField({ testID, label, icon, value, onPress }: FieldProps) {
   return (
     <View style={styles.field}>
-      <OxTextInput.Default
+      <OxTextInputDefault
         testID={testID}
         label={label}
         stackedLabel

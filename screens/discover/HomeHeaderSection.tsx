@@ -11,7 +11,8 @@ import { moderateScale } from '@theme/scaling';
 import { asButton } from '@ui-kits/a11y/pressable';
 import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxImage } from '@ui-kits/image/OxImage';
-import { OxTextInput } from '@ui-kits/input/OxTextInput';
+import { Default as OxTextInputDefault } from '@ui-kits/input/OxTextInputDefault';
+import { Wrapper as OxTextInputWrapper } from '@ui-kits/input/OxTextInputWrapper';
 import { OxOverlay } from '@ui-kits/layout/OxOverlay';
 import { OxText } from '@ui-kits/text/OxText';
 import type { ReactNode } from 'react';
@@ -106,15 +107,15 @@ export class HomeHeaderSection extends DisposableComponent<HeaderProps<HeaderVie
     return (
       <HeaderFrame viewModel={this._viewModel} navigator={navigator}>
         <View style={styles.search}>
-          <OxTextInput.Wrapper>
-            <OxTextInput.Default
+          <OxTextInputWrapper>
+            <OxTextInputDefault
               testID="discover_home.header.search"
               iconLeft="search"
               iconLeftColor={AppTheme.color.greyDark}
               placeholder={`Discover ${RuntimeConfig.region ?? ''}`}
               onOverridePress={() => navigator.navigateTo('search')}
             />
-          </OxTextInput.Wrapper>
+          </OxTextInputWrapper>
         </View>
         <View style={styles.band} />
       </HeaderFrame>

@@ -29,18 +29,3 @@ declare module 'react-native-vector-icons' {
 
   export function createIconSetFromFontello(config: FontelloConfig, fontFamily?: string, fontFile?: string): IconSet;
 }
-
-// The builders' own CommonJS modules (web/vectorIconBuilders.ts), as their `module.exports`.
-declare module 'react-native-vector-icons/dist/lib/create-icon-set' {
-  import type { createIconSet } from 'react-native-vector-icons';
-
-  const exported: { default: typeof createIconSet };
-  export default exported;
-}
-
-declare module 'react-native-vector-icons/dist/lib/create-icon-set-from-fontello' {
-  import type { createIconSetFromFontello } from 'react-native-vector-icons';
-
-  const exported: { default: typeof createIconSetFromFontello };
-  export default exported;
-}

@@ -11,7 +11,8 @@ import {
   type OxTextInputProps,
   type OxTextInputState,
 } from './OxTextInputDefault';
-import { ActionButton, StyledContainer, StyledInputMask } from './OxTextInputStyles';
+import { StyledInputMask } from './OxTextInputMaskStyles';
+import { ActionButton, StyledContainer } from './OxTextInputStyles';
 
 /** Whole-number patterns of the card brands the input recognises. */
 export const CreditCardRegex = {

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { OxColor } from '../theme/OxColor';
 import { childTestID, Default, type OxTextInputProps } from './OxTextInputDefault';
-import { StyledContainer, StyledInputMask } from './OxTextInputStyles';
+import { StyledInputMask } from './OxTextInputMaskStyles';
+import { StyledContainer } from './OxTextInputStyles';
 import { maskFromNotation } from './maskNotation';
 
 export const DEFAULT_MASK = 'AA';

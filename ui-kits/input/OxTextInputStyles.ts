@@ -2,7 +2,6 @@
 // pressable text field and the masked input, and apply in a fixed order (a later rule wins).
 import { px } from '@theme/scaling';
 import { Animated } from 'react-native';
-import MaskInput from 'react-native-mask-input';
 import styled, { css } from 'styled-components/native';
 import { OxBodyText } from '../text/OxBodyText';
 import { OxHeading6 } from '../text/OxHeading6';
@@ -26,7 +25,7 @@ export interface BoxLookProps {
   isError?: boolean;
 }
 
-const adjustments = (iconLeftPadding: number, masked: boolean) => css<BoxLookProps>`
+export const adjustments = (iconLeftPadding: number, masked: boolean) => css<BoxLookProps>`
   ${(p) => (p.noBorderRadiusLeft ? 'border-top-left-radius: 0px; border-bottom-left-radius: 0px;' : '')}
   ${(p) => (p.noBorderRadiusRight ? 'border-top-right-radius: 0px; border-bottom-right-radius: 0px;' : '')}
   ${(p) => (p.noBorder ? 'border-color: transparent; border-width: 0px;' : '')}
@@ -45,7 +44,7 @@ const adjustments = (iconLeftPadding: number, masked: boolean) => css<BoxLookPro
 `;
 
 // The box draws its own focus border; a browser's focus outline would sit over it.
-const box = css`
+export const box = css`
   font-size: ${px(14)};
   padding: ${px(10)} ${px(16)};
   border-radius: ${px(4)};
@@ -74,16 +73,6 @@ export const StyledTextArea = styled(OxBodyText)<BoxLookProps & { placeholder?: 
   ${liveBox}
   ${(p) => (p.placeholder ? `color: ${OxColor.greyscale.greyMedium};` : '')}
   ${adjustments(40, false)}
-`;
-
-// The masked input keeps the font and colours in force when this module loads.
-export const StyledInputMask = styled(MaskInput)<BoxLookProps>`
-  ${box}
-  font-family: ${OxFont.regular};
-  color: ${OxColor.greyscale.greyDarkest};
-  background-color: ${OxColor.greyscale.white};
-  border-color: ${OxColor.greyscale.greyLight};
-  ${adjustments(46, true)}
 `;
 
 export const StyledTextInput = styled.View<{ border?: boolean; borderActive?: boolean; stackedLabel?: boolean }>`

@@ -7,7 +7,7 @@ import { OxCardBigContent } from '@ui-kits/card/OxCardBigContent';
 import { cover, square } from '@ui-kits/listing/ImageUrlSuffix';
 import { ListingShimmer } from '@ui-kits/listing/ListScaffolding';
 import { CardContent, type CardContentProps, HORIZONTAL_ITEM_WIDTH } from '@ui-kits/listing/ShimmerParts';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 export { CardContent, HORIZONTAL_ITEM_WIDTH };
 
@@ -70,15 +70,13 @@ export function renderLoadingBigCardVertical(count = 5) {
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
-/** A row of five big-card placeholders. */
+/** A row of five big-card placeholders (a plain scroll row: five fixed cells need no list measuring). */
 export function renderLoadingBigCardHorizontal() {
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={PLACEHOLDERS}
-      keyExtractor={(entry) => `big-card-shimmer-${entry}`}
-      renderItem={() => <BigCardShimmer />}
-    />
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {PLACEHOLDERS.map((entry) => (
+        <BigCardShimmer key={`big-card-shimmer-${entry}`} />
+      ))}
+    </ScrollView>
   );
 }
