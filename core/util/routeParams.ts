@@ -233,6 +233,68 @@ export interface ActivitiesListingParams {
   selectedDate?: { dateString: string } & Record<string, unknown>;
 }
 
+/** The activities service's sort keys. */
+export type ActivitySortKey = 'MOST_POPULAR' | 'MIN_PRICE' | 'MAX_PRICE' | 'ASC_TITLE' | 'DESC_TITLE';
+
+/** A ticked-or-not row of the activities search's filters. */
+export interface ActivityFilterRow {
+  id?: number | null;
+  name?: string | null;
+  isChecked?: boolean | null;
+  count?: number | null;
+}
+
+export interface ActivityDurationRow {
+  label?: string | null;
+  start?: number | null;
+  end?: number | null;
+  isChecked?: boolean | null;
+  count?: number | null;
+}
+
+/** The price bounds of the results (`minPrice`, `maxPrice`) and the range in force. */
+export interface ActivityPriceRange {
+  minPrice?: number | null;
+  maxPrice?: number | null;
+  minRange?: number | null;
+  maxRange?: number | null;
+}
+
+export interface ActivityCategoryFilterResult {
+  /** The ticked rows' names joined by ",". */
+  filterCategoryStringQuery: string;
+  categoryData: ActivityFilterRow[];
+  countFilter: number;
+}
+
+export interface ActivityFilterSortResult {
+  sort: ActivitySortKey;
+  /** The ticked destinations' names joined by ",". */
+  destinationCheckboxes: string;
+  /** The ticked durations' labels joined by ",". */
+  durationRangeCheckboxes: string;
+  priceRangeSlider: ActivityPriceRange;
+  countFilter: number;
+}
+
+export interface ActivitiesFilterCategoryParams {
+  data?: ActivityFilterRow[];
+  onUpdateDataFilter?: (result: ActivityCategoryFilterResult) => void;
+}
+
+export interface ActivitiesFilterSortParams {
+  /** The side filter of the listing's last answer. */
+  data?: {
+    destinationCheckboxes?: (ActivityFilterRow | null)[] | null;
+    durationRangeCheckboxes?: (ActivityDurationRow | null)[] | null;
+    priceRangeSlider?: ActivityPriceRange | null;
+  } | null;
+  /** The criteria the last answer echoed; only its sort is read. */
+  dataQuery?: { sort?: ActivitySortKey | null } | null;
+  keyword?: string;
+  onUpdateDataFilter?: (result: ActivityFilterSortResult) => void;
+}
+
 export interface ActivityDetailParams {
   activity: RouteRecord;
   restoredState?: Record<string, unknown>;
@@ -260,8 +322,8 @@ type DealScreenParamList = {
 
 /** The activity screens the Book tab's stack and the activities stack both register. */
 type ActivityScreenParamList = {
-  activities_filter_category: OpenParams;
-  activities_filter_sort: OpenParams;
+  activities_filter_category: ActivitiesFilterCategoryParams | undefined;
+  activities_filter_sort: ActivitiesFilterSortParams | undefined;
   activities_detail: ActivityDetailParams;
   activities_checkout_success: OpenParams;
   my_booking_detail_activity: OpenParams;

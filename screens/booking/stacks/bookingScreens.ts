@@ -14,6 +14,7 @@ type Screen = ComponentType<any>;
 
 const BookingHomeScreen = lazyScreen(() => import('../home/BookingHomeScreen'));
 const ActivitiesHomeScreen = lazyScreen(() => import('../../activities/landing/ActivitiesHomeScreen'));
+const ActivitiesListingScreen = lazyScreen(() => import('../../activities/search/ActivitiesListingScreen'));
 export const ActivityDetailScreen = lazyScreen(() => import('../../activities/detail/ActivityDetailScreen'));
 const signInGate = (gate: 'DealsNeedLoginScreen' | 'ActivitiesNeedLoginScreen') =>
   lazyScreen(
@@ -37,6 +38,8 @@ const BUILT: Record<string, Screen> = {
   deals_filter: DealsFilterScreen,
   top_deals: TopDealsScreen,
   activities_home: ActivitiesHomeScreen,
+  activities_listing: ActivitiesListingScreen,
+  root_activities_listing: ActivitiesListingScreen,
   webload: LazyWebloadScreen,
   place_detail: DiscoverScreens.PlaceDetailScreen,
   deals_need_login: DealsNeedLoginScreen,

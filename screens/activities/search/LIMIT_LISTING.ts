@@ -1,0 +1,2 @@
+/** Results per page of the activities search. */
+export const LIMIT_LISTING = 30;
