@@ -268,8 +268,12 @@ function destinations(region: Region): DestinationRow[] {
 
 // ---- tags -----------------------------------------------------------------------------------
 
+const SHORTLIST_TAGS = ['Family Friendly', 'Romantic', 'Adventure', 'Foodie', 'On a Budget', 'Rainy Day'];
+
+// The list popup asks for its chips by the type "shortlist_tag": the same tags under that type too.
 const TAGS: [string, string[]][] = [
-  ['shortlist', ['Family Friendly', 'Romantic', 'Adventure', 'Foodie', 'On a Budget', 'Rainy Day']],
+  ['shortlist', SHORTLIST_TAGS],
+  ['shortlist_tag', SHORTLIST_TAGS],
   ['trip', ['Road Trip', 'Weekend Getaway', 'Honeymoon', 'Backpacking', 'Island Hopping']],
   ['post', ['Travel Tips', 'Food & Drink', 'Culture']],
 ];
