@@ -124,7 +124,8 @@ describe('booking navigation', () => {
     expect(root).toEqual(['main_screen']);
     expect(tabs).toEqual(['discover', 'plan', 'book', 'profile']);
     expect(book).toEqual(['book', 'my_booking']);
-    expect(screen.getByTestId('screen.my_booking')).toBeInTheDocument();
+    // My Bookings loads on its first opening.
+    expect(await screen.findByTestId('screen.my_booking')).toBeInTheDocument();
   });
 
   it('replays a stored deal flow into one deals stack', async () => {

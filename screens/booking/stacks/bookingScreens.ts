@@ -26,6 +26,7 @@ const DealsHomeScreen = lazyScreen(() => import('../deals/DealsHomeScreen'));
 const DealsListScreen = lazyScreen(() => import('../deals/DealsListScreen'));
 const DealsFilterScreen = lazyScreen(() => import('../deals/DealsFilterScreen'));
 const TopDealsScreen = lazyScreen(() => import('../deals/TopDealsScreen'));
+const MyBookingScreen = lazyScreen(() => import('../mybooking/MyBookingScreen'));
 /** Also the root stack's `home_deals_detail`, which the Discover home's deal cards open. */
 export const DealsDetailScreen = lazyScreen(() => import('../deals/DealsDetailScreen'));
 
@@ -37,6 +38,7 @@ const BUILT: Record<string, Screen> = {
   deals_detail: DealsDetailScreen,
   deals_filter: DealsFilterScreen,
   top_deals: TopDealsScreen,
+  my_booking: MyBookingScreen,
   activities_home: ActivitiesHomeScreen,
   activities_listing: ActivitiesListingScreen,
   root_activities_listing: ActivitiesListingScreen,
