@@ -14,6 +14,7 @@ describe('generated kit assets', () => {
     'build-intro-pictures.mjs',
     'build-auth-pictures.mjs',
     'build-cover-placeholder.mjs',
+    'build-shortlist-header.mjs',
     'build-app-icons.mjs',
   ])('%s --check passes', (script) => {
     const output = execFileSync(process.execPath, [path.join(ROOT, 'scripts', script), '--check'], {

@@ -30,6 +30,8 @@ async function send(options: ReadOptions): Promise<{ data: Answer; errors?: unkn
       query: options.query,
       variables: options.variables,
       fetchPolicy: 'no-cache',
+      // A read asked for after a change must not join one still in flight from before it.
+      context: { queryDeduplication: false },
     });
     // The client hands out frozen answers; ours gain `_id` and local records.
     return { data: jsonClone((result.data ?? {}) as Answer), errors: (result as { error?: unknown }).error };

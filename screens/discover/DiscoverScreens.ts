@@ -15,6 +15,7 @@ const PlaceCategoryScreen = lazyScreen(() => import('../listings/PlaceCategorySc
 const PlaceDetailScreen = lazyScreen(() => import('../listings/PlaceDetailScreen'));
 const ShortlistAddEditNoteScreen = lazyScreen(() => import('../shortlist/ShortlistAddEditNoteScreen'));
 const ShortlistCreateEditScreen = lazyScreen(() => import('../shortlist/ShortlistCreateEditScreen'));
+const ShortlistDetailScreen = lazyScreen(() => import('../shortlist/ShortlistDetailScreen'));
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;
@@ -38,7 +39,7 @@ export const DiscoverScreens: Record<
   DiscoverHomeScreen,
   ArticleListScreen,
   ShortlistHomeScreen: PlaceholderScreen,
-  ShortlistDetailScreen: PlaceholderScreen,
+  ShortlistDetailScreen,
   ShortlistListScreen: PlaceholderScreen,
   ShortlistFilter: PlaceholderScreen,
   ShortlistAddEditNoteScreen,
