@@ -32,6 +32,14 @@ const CardBox = styled(ShadowContainer)`
   margin-top: ${moderateScale(16)}px;
 `;
 
+// The body and the note row are two presses side by side, never one inside the other.
+const CardSurface = styled.View`
+  background-color: ${() => OxColor.greyscale.white};
+  border-radius: ${moderateScale(4)}px;
+  elevation: 4;
+  overflow: hidden;
+`;
+
 const Shade = styled(LinearGradient)`
   position: absolute;
   top: 0px;
@@ -97,6 +105,7 @@ export interface ListingItemBigCardProps {
 }
 
 const doNothing = () => {};
+const SQUARE_BOTTOM = { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 };
 
 export function ListingItemBigCard({
   image,
@@ -119,37 +128,44 @@ export function ListingItemBigCard({
   return (
     <Row testID={testID}>
       <CardBox>
-        <StyledOxCardBigContent activeOpacity={0.8} onPress={() => onPress()} testID={`${testID}.body`}>
-          <CardHeader headerHeight={167}>
-            <OxBgImage source={image as ImageSourcePropType} resizeMode="cover" testID={`${testID}.image`} />
-            <Shade colors={[OxColor.greyscale.greyDarkest, 'rgba(55, 64, 68, 0.4)']} />
-          </CardHeader>
-          <Body>
-            <Title
-              numberOfLines={2}
-              {...titleProps}
-              minLinesHeight={lines ? titleMinHeight(titleProps, TITLE_LINE_HEIGHT) : undefined}
-              testID={`${testID}.title`}
-            >
-              {title}
-            </Title>
-            <InfoRow>
-              <Location numberOfLines={1} testID={`${testID}.location`}>
-                {location}
-              </Location>
-              {ratingCaption ? <Caption testID={`${testID}.caption`}>{ratingCaption}</Caption> : null}
-              <OxBadge color={OxColor.theme.secondary} testID={`${testID}.rating`}>
-                {rating}
-              </OxBadge>
-            </InfoRow>
-          </Body>
+        <CardSurface>
+          <StyledOxCardBigContent
+            activeOpacity={0.8}
+            onPress={() => onPress()}
+            testID={`${testID}.body`}
+            style={showNote ? SQUARE_BOTTOM : undefined}
+          >
+            <CardHeader headerHeight={167}>
+              <OxBgImage source={image as ImageSourcePropType} resizeMode="cover" testID={`${testID}.image`} />
+              <Shade colors={[OxColor.greyscale.greyDarkest, 'rgba(55, 64, 68, 0.4)']} />
+            </CardHeader>
+            <Body>
+              <Title
+                numberOfLines={2}
+                {...titleProps}
+                minLinesHeight={lines ? titleMinHeight(titleProps, TITLE_LINE_HEIGHT) : undefined}
+                testID={`${testID}.title`}
+              >
+                {title}
+              </Title>
+              <InfoRow>
+                <Location numberOfLines={1} testID={`${testID}.location`}>
+                  {location}
+                </Location>
+                {ratingCaption ? <Caption testID={`${testID}.caption`}>{ratingCaption}</Caption> : null}
+                <OxBadge color={OxColor.theme.secondary} testID={`${testID}.rating`}>
+                  {rating}
+                </OxBadge>
+              </InfoRow>
+            </Body>
+          </StyledOxCardBigContent>
           {showNote ? (
             <NoteRow onPress={() => onNotePress()} testID={`${testID}.note`}>
               <OxIcon name="note" size={moderateScale(24)} color={OxColor.greyscale.greyDarker} />
               <NoteText testID={`${testID}.note_text`}>{note ? shortenNote(note) : NOTE_PLACEHOLDER}</NoteText>
             </NoteRow>
           ) : null}
-        </StyledOxCardBigContent>
+        </CardSurface>
       </CardBox>
       {showHorizontalMenu ? (
         <FavoriteButton icon="ellipsis-h" onPress={onHorizontalMenuClick} testID={`${testID}.menu`} />

@@ -64,16 +64,6 @@ async function open(
   return rendered;
 }
 
-const loaded = () =>
-  waitFor(() => {
-    expect(screen.queryByTestId('shortlist_detail.places')).not.toBeNull();
-    expect(
-      screen
-        .getByTestId('shortlist_detail.places')
-        .querySelector('[data-testid$=".title"], [data-testid="shortlist_detail.empty"]'),
-    ).not.toBeNull();
-  });
-
 /** Opens the item menu of a place card and picks an entry. */
 async function pickFromMenu(card: HTMLElement, entry: string) {
   fireEvent.click(within(card).getByTestId(/\.menu$/));
