@@ -131,9 +131,9 @@ describe('a list of someone else’s', () => {
 
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 400);
-    await expect.poll(() => page.getByTestId('shortlist_detail.nav').textContent(), POLL).toContain(
-      'Queenstown adrenaline',
-    );
+    await expect
+      .poll(() => page.getByTestId('shortlist_detail.nav').textContent(), POLL)
+      .toContain('Queenstown adrenaline');
     await page.waitForTimeout(300);
     await screenshot('shortlist-detail-visitor-scrolled');
     await page.getByTestId('shortlist_detail.similar').scrollIntoViewIfNeeded();
