@@ -15,6 +15,10 @@ type Screen = ComponentType<any>;
 const BookingHomeScreen = lazyScreen(() => import('../home/BookingHomeScreen'));
 const ActivitiesHomeScreen = lazyScreen(() => import('../../activities/landing/ActivitiesHomeScreen'));
 const ActivitiesListingScreen = lazyScreen(() => import('../../activities/search/ActivitiesListingScreen'));
+const ActivitiesFilterCategoryScreen = lazyScreen(
+  () => import('../../activities/search/ActivitiesFilterCategoryScreen'),
+);
+const ActivitiesFilterSortScreen = lazyScreen(() => import('../../activities/search/ActivitiesFilterSortScreen'));
 export const ActivityDetailScreen = lazyScreen(() => import('../../activities/detail/ActivityDetailScreen'));
 const signInGate = (gate: 'DealsNeedLoginScreen' | 'ActivitiesNeedLoginScreen') =>
   lazyScreen(
@@ -42,6 +46,8 @@ const BUILT: Record<string, Screen> = {
   activities_home: ActivitiesHomeScreen,
   activities_listing: ActivitiesListingScreen,
   root_activities_listing: ActivitiesListingScreen,
+  activities_filter_category: ActivitiesFilterCategoryScreen,
+  activities_filter_sort: ActivitiesFilterSortScreen,
   webload: LazyWebloadScreen,
   place_detail: DiscoverScreens.PlaceDetailScreen,
   deals_need_login: DealsNeedLoginScreen,
