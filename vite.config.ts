@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defaultClientMainFields, defineConfig, mergeConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_NAME, DEFAULT_APP } from './app/rootNames.ts';
+import { startupChunks } from './config/startupChunks.ts';
 import { KIT_DEMO_APP } from './ui-kits/demo/demoAppName.ts';
 import {
   kitGlyphTableNamesAndCodes,
@@ -42,6 +43,12 @@ export default defineConfig(({ command }) =>
         },
         DEFAULT_APP,
       ),
+      // The start's code in a few chunks: the roots', the API clients' and the Discover home's.
+      startupChunks(ROOT_DIR, {
+        root: ['web/main.tsx', 'screens/installScreens.ts', 'app/registerRootComponents.tsx'],
+        clients: ['core/api/mainApolloClient.ts', 'core/api/serviceApolloClients.ts'],
+        opening: ['screens/discover/createDiscoverHomeScreen.tsx', 'screens/discover/homeReadAhead.ts'],
+      }),
       // The page installs like an app: a service worker keeps every file of the build, so that a
       // page loaded once opens every screen and draws every glyph without a connection. The page
       // itself is asked of the server first, so a new build is taken at the next start; offline the

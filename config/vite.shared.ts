@@ -186,8 +186,11 @@ export function preloadRequestedRoot(roots: Record<string, string[]>, defaultApp
             for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(imported);
           };
           for (const module of modules) {
-            const chunk = chunks.find((c) => c.facadeModuleId === at(module));
-            if (!chunk) throw new Error(`No chunk of its own for the root ${name} (${module})`);
+            // A root grouped with the start-up's other code has no chunk of its own.
+            const chunk =
+              chunks.find((c) => c.facadeModuleId === at(module)) ??
+              chunks.find((c) => c.moduleIds.includes(at(module)));
+            if (!chunk) throw new Error(`No chunk for the root ${name} (${module})`);
             add(chunk.fileName);
           }
           files[name] = [...wanted].map((file) => `${base}${file}`);
