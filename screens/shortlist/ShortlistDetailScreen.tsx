@@ -553,7 +553,8 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
   };
 
   const renderPlaces = () => {
-    if (loading) return renderLoadingBigCardVertical();
+    // Until the first read has ended the places are not known either.
+    if (loading !== false) return renderLoadingBigCardVertical();
     if (hasEntries) {
       return listing.map((item, index) => {
         const place = placeOf(item);
