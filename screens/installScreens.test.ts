@@ -21,6 +21,9 @@ describe('installScreens', () => {
     expect(rootScreenOf('pick_date')).toBe(TripScreens.CalendarPicker);
     expect(rootScreenOf('old_listing_search')).toBe(SearchScreens.SearchResultScreen);
     expect(rootScreenOf('my_favorites')).toBe(TripScreens.MyShortlistPickerScreen);
+    for (const stack of ['plan', 'profile'] as const) {
+      expect(stackScreenOf(stack, 'trip_detail')).toBe(TripScreens.TripDetailScreen);
+    }
     expect(tabStackOf('book')).toBe(BookStack);
     expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
     expect(stackScreenOf('book_activities_top', 'activities_need_login')).toBe(ActivitiesNeedLoginScreen);

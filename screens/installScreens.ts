@@ -77,6 +77,8 @@ export function installScreens(): void {
   installRootScreen('create_trip', TripScreens.CreateTrip);
   installRootScreen('pick_date', TripScreens.CalendarPicker);
   installRootScreen('my_favorites', TripScreens.MyShortlistPickerScreen);
+  installStackScreen('plan', 'trip_detail', TripScreens.TripDetailScreen);
+  installStackScreen('profile', 'trip_detail', TripScreens.TripDetailScreen);
   installStackScreen('profile', 'setting', SettingsScreens.SettingsHomeScreen);
   installStackScreen('profile', 'manage_offline_content', SettingsScreens.OfflineContentScreen);
   installStackScreen('profile', 'offline_data_list', SyncOfflineDataScreen);

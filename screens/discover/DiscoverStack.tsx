@@ -2,12 +2,12 @@
 // detail open inside the tab. No stack header: each screen draws its own.
 import { lazyScreen } from '@app/navigation/lazyScreen';
 import { getIdFor } from '@app/navigation/routeIds';
-import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import { screenLayout } from '@app/navigation/ScreenFrame';
 import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
 import type { DiscoverStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { TripScreens } from '../trip/TripScreens';
 import { DiscoverScreens } from './DiscoverScreens';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
@@ -29,7 +29,7 @@ export const DISCOVER_ROUTES: [keyof DiscoverStackParamList, Screen][] = [
   ['shortlist_home', DiscoverScreens.ShortlistHomeScreen],
   ['shortlist_list', DiscoverScreens.ShortlistListScreen],
   ['shortlist_detail', DiscoverScreens.ShortlistDetailScreen],
-  ['trip_detail', PlaceholderScreen],
+  ['trip_detail', TripScreens.TripDetailScreen],
   ['article_detail', DiscoverScreens.ArticleDetailScreen],
   ['article_list', DiscoverScreens.ArticleListScreen],
   ['destination_detail', DestinationDetailScreen],

@@ -210,9 +210,6 @@ describe('what the list shows', () => {
         category: 'Things to Do',
       });
     await open({ id, name: 'Empty so far' }, { owner });
-    await waitFor(() =>
-      expect(screen.getByTestId('shortlist_detail.meta').textContent).toBe('0 Places \u2022 2 Views'),
-    );
     for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.queryByText(absent)).toBeNull();
     expect(screen.getByTestId('shortlist_detail.meta').textContent).toBe('0 Places \u2022 2 Views');

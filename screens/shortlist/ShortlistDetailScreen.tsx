@@ -553,8 +553,7 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
   };
 
   const renderPlaces = () => {
-    // Until the first read has ended the places are not known either.
-    if (loading !== false) return renderLoadingBigCardVertical();
+    if (loading) return renderLoadingBigCardVertical();
     if (hasEntries) {
       return listing.map((item, index) => {
         const place = placeOf(item);

@@ -1,11 +1,12 @@
 // The trip screens the app's stacks register, each loaded when first opened: the root stack takes
-// `create_trip`, `pick_date` and `my_favorites` from here.
+// `create_trip`, `pick_date` and `my_favorites` from here, the tabs' stacks `trip_detail`.
 import { lazyScreen } from '@app/navigation/lazyScreen';
 
 export const TripScreens = {
   CreateTrip: lazyScreen(() => import('./CreateTrip')),
   CalendarPicker: lazyScreen(() => import('./CalendarPicker')),
   MyShortlistPickerScreen: lazyScreen(() => import('./MyShortlistPickerScreen')),
+  TripDetailScreen: lazyScreen(() => import('./TripDetailScreen')),
 };
 
 export default TripScreens;
