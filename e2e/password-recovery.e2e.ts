@@ -1,13 +1,16 @@
-// A traveller who forgot the password, in the browser against the sandbox: "Forgot password?" on
-// the sign-in, the e-mail, a wrong code and then the one from the mail, a new password, and the
-// sign-in with it.
+// Passwords in the browser against the sandbox: a traveller who forgot the password goes from
+// "Forgot password?" on the sign-in through the e-mail, a wrong code and then the one from the
+// mail, to a new password and a sign-in with it; a signed-in traveller changes the password from
+// the settings.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import { screenFaults } from './support/axe';
-import { closeBrowser, openApp, sandboxControl, seedAndRestart } from './support/browser';
+import { closeBrowser, openApp, sandboxControl, seedAndRestart, settled } from './support/browser';
+import { signInSeededTraveller } from './support/session';
 
 const EMAIL = 'james.whitaker@example.com';
+const sandboxUrl = async () => inject('sandboxUrl');
 const NEW_PASSWORD = 'Kea-Hut-Trail-9';
 
 afterAll(async () => {
@@ -92,6 +95,66 @@ describe('password recovery', () => {
     await page.getByTestId('login.password.input').fill(NEW_PASSWORD);
     await page.getByTestId('login.submit').click();
     await page.getByTestId('discover_home').waitFor({ timeout: 15000 });
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+
+  it('a signed-in traveller changes the password from the settings and is back on the settings home', async () => {
+    const email = 'tom.fraser@example.com';
+    const { page, consoleErrors, screenshot } = await openApp('/');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, {
+      storage: { platform: 'NEWZEALAND', intro_done: 'done' },
+      session: await signInSeededTraveller(email),
+    });
+    await page.getByTestId('discover_home').waitFor({ timeout: 15000 });
+    // Nothing on screen leads to the settings until the profile screen lands.
+    await page.evaluate(() => window.ombrixNavigate?.('setting', {}, 'setting'));
+    await page.getByTestId('screen.setting').waitFor();
+    await page.getByTestId('settings.changePassword').click();
+    await page.getByTestId('screen.change_password').waitFor();
+    await page.waitForTimeout(1600); // the body comes in 800 ms after opening, over 700 ms
+    await settled(page);
+    expect(await page.getByTestId('change_password.submit').getAttribute('aria-disabled')).toBe('true');
+
+    await page.getByTestId('change_password.new.input').fill(NEW_PASSWORD);
+    await page.getByTestId('change_password.new.input').press('Enter');
+    expect(
+      await page.getByTestId('change_password.confirmation.input').evaluate((e) => e === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.type(NEW_PASSWORD);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('not-the-old-one');
+    await screenshot('change-password-filled');
+    expect(await screenFaults(page)).toEqual([]);
+
+    // A wrong old password: nothing is said, the form stays.
+    await page.getByTestId('change_password.submit').click();
+    await page.getByTestId('change_password.submit').waitFor();
+    await expect
+      .poll(async () =>
+        ((await sandboxControl('log')) as { path: string; status?: number }[])
+          .filter((e) => e.path.endsWith('/auth/change-password'))
+          .map((e) => e.status),
+      )
+      .toEqual([422]);
+    expect(await page.getByTestId('native_alert').count()).toBe(0);
+
+    await page.getByTestId('change_password.old.input').fill(SEED_PASSWORD);
+    await page.getByTestId('change_password.submit').click();
+    await expect
+      .poll(() => page.getByTestId('native_alert.message').textContent())
+      .toBe('Your password successfully changed');
+    await screenshot('change-password-success');
+    await page.getByTestId('native_alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('screen.setting').waitFor();
+    expect(await page.getByTestId('screen.change_password').count()).toBe(0);
+
+    const signIn = await fetch(`${await sandboxUrl()}/nz/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: NEW_PASSWORD }),
+    });
+    expect(signIn.status).toBe(200);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });

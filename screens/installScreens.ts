@@ -81,6 +81,7 @@ export function installScreens(): void {
   installStackScreen('profile', 'trip_detail', TripScreens.TripDetailScreen);
   installStackScreen('profile', 'setting', SettingsScreens.SettingsHomeScreen);
   installStackScreen('profile', 'manage_offline_content', SettingsScreens.OfflineContentScreen);
+  installStackScreen('profile', 'change_password', SettingsScreens.ChangePassword);
   installStackScreen('profile', 'offline_data_list', SyncOfflineDataScreen);
   for (const [route, name] of Object.entries(ROOT_INDEX_SCREENS)) {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);

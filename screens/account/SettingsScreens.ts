@@ -17,7 +17,7 @@ export const SettingsScreens: Record<
   | 'GlobalFormHtmlViewerScreen',
   Screen
 > = {
-  ChangePassword: PlaceholderScreen,
+  ChangePassword: lazyScreen(() => import('./settings/ChangePassword')),
   EditProfile: PlaceholderScreen,
   SettingsHomeScreen: lazyScreen(() => import('./settings/SettingsHomeScreen')),
   OfflineContentScreen: lazyScreen(() => import('./settings/OfflineContentScreen')),
