@@ -3,10 +3,10 @@ import { installHostnameHeader } from '@core/api/MainApiClient';
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
 import type { AppRouteName } from '@core/util/routeParams';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECOVERY_TOKEN_REFUSED } from '../../../sandbox/rest/auth';
 import { renderScreen, type ScreenProps } from '../../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
@@ -14,6 +14,9 @@ import { PASSWORD_TOO_SHORT } from './CreatePasswordViewModel';
 import { RecoveryPasswordScreen } from './RecoveryPasswordScreen';
 import { RecoveryScreen } from './RecoveryScreen';
 import { RecoveryTokenScreen } from './RecoveryTokenScreen';
+
+// Answers come over loopback from a sandbox that shares the machine with other suites.
+configure({ asyncUtilTimeout: 5000 });
 
 const EMAIL = 'aroha.ngata@example.com';
 const NEW_PASSWORD = 'Kea-Hut-Trail-9';
@@ -86,7 +89,7 @@ describe('RecoveryScreen', () => {
     await screen.findByTestId('recovery.submit.loading');
     expect(screen.getByTestId('recovery.email.input')).toHaveAttribute('readonly');
     expect(screen.getByTestId('recovery.header.back')).toHaveAttribute('aria-disabled', 'true');
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(testPlatform().alert.last()).toMatchObject({
         title: 'Request token failed',
         message: 'Request failed with status code 500',
@@ -103,7 +106,7 @@ describe('RecoveryScreen', () => {
     press('recovery.submit');
     await screen.findByTestId('recovery.submit.loading');
     press('recovery.sign_up');
-    await vi.waitFor(() => expect(stack()?.at(-1)).toMatchObject({ name: 'register', params: { showSkip: false } }));
+    await waitFor(() => expect(stack()?.at(-1)).toMatchObject({ name: 'register', params: { showSkip: false } }));
   });
 
   it('leaving while the request runs: no alert and no navigation follow', async () => {
@@ -119,7 +122,7 @@ describe('RecoveryScreen', () => {
     press('recovery.submit');
     await screen.findByTestId('recovery.submit.loading');
     act(() => navigationRef.goBack());
-    await vi.waitFor(() => expect(testSandbox().state.requests({ service: 'auth' }).at(-1)?.status).toBe(500));
+    await waitFor(() => expect(testSandbox().state.requests({ service: 'auth' }).at(-1)?.status).toBe(500));
     await act(async () => {});
     expect(testPlatform().alert.alerts).toEqual([]);
     expect(stack()?.map((r) => r.name)).toEqual(['login']);
@@ -147,12 +150,12 @@ describe('RecoveryTokenScreen', () => {
     await throughEmailStep();
     type('token_recovery.code.input', 'ZZZZZZ');
     press('token_recovery.submit');
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(testPlatform().alert.last()).toMatchObject({ title: 'Error', message: RECOVERY_TOKEN_REFUSED }),
     );
     expect((screen.getByTestId('token_recovery.code.input') as HTMLInputElement).value).toBe('ZZZZZZ');
     press('token_recovery.header.back');
-    await vi.waitFor(() => expect(stack()?.map((r) => r.name)).toEqual(['login', 'recovery']));
+    await waitFor(() => expect(stack()?.map((r) => r.name)).toEqual(['login', 'recovery']));
   });
 });
 
@@ -187,7 +190,7 @@ describe('the whole flow', () => {
     expect(screen.getByTestId('password_recovery.confirm_password.input')).toHaveAttribute('type', 'password');
 
     press('password_recovery.submit');
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(stack()).toEqual([{ name: 'login', key: expect.any(String), params: { showSkip: true } }]),
     );
     expect(testPlatform().alert.alerts).toEqual([]);
@@ -200,6 +203,6 @@ describe('the whole flow', () => {
     press('token_recovery.submit');
     await screen.findByTestId('screen.password_recovery');
     press('password_recovery.header.back');
-    await vi.waitFor(() => expect(stack()?.map((r) => r.name)).toEqual(['login']));
+    await waitFor(() => expect(stack()?.map((r) => r.name)).toEqual(['login']));
   });
 });

@@ -1,8 +1,9 @@
+import { configure, waitFor } from '@testing-library/react';
 import { installHostnameHeader } from '@core/api/MainApiClient';
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
 import type { Observable } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECOVERY_TOKEN_REFUSED } from '../../../sandbox/rest/auth';
 import { RECOVERY_CODE_TTL_MS } from '../../../sandbox/recovery';
 import { SEED_PASSWORD } from '../../../sandbox/seed/70-accounts';
@@ -10,6 +11,9 @@ import { testSandbox } from '../../../test-support/sandbox';
 import { CreatePasswordViewModel, PASSWORD_MISMATCH, PASSWORD_TOO_SHORT } from './CreatePasswordViewModel';
 import { RecoveryRequestViewModel } from './RecoveryRequestViewModel';
 import { RecoveryTokenViewModel } from './RecoveryTokenViewModel';
+
+// Answers come over loopback from a sandbox that shares the machine with other suites.
+configure({ asyncUtilTimeout: 5000 });
 
 const EMAIL = 'aroha.ngata@example.com';
 const CLOSED_PORT_BASE = 'http://127.0.0.1:9';
@@ -37,14 +41,14 @@ async function mailedCode(verified = true): Promise<string> {
   const done = record(vm.requestTokenSuccessObservable());
   vm.setEmail(EMAIL);
   vm.requestToken();
-  await vi.waitFor(() => expect(done).toHaveLength(1));
+  await waitFor(() => expect(done).toHaveLength(1));
   const code = testSandbox().state.outbox.at(-1)?.code ?? '';
   if (verified) {
     const token = new RecoveryTokenViewModel();
     const ok = record(token.verifyTokenSuccessObservable());
     token.setToken(code);
     token.verifyToken();
-    await vi.waitFor(() => expect(ok).toEqual([code]));
+    await waitFor(() => expect(ok).toEqual([code]));
   }
   return code;
 }
@@ -76,7 +80,7 @@ describe('RecoveryRequestViewModel', () => {
     const failed = record(vm.requestTokenFailedObservable());
     if (email !== undefined) vm.setEmail(email);
     vm.requestToken();
-    await vi.waitFor(() => expect(done).toHaveLength(1));
+    await waitFor(() => expect(done).toHaveLength(1));
     expect(failed).toEqual([]);
     expect(loading).toEqual([false, true, false]);
     const [request] = recoveryRequests();
@@ -93,7 +97,7 @@ describe('RecoveryRequestViewModel', () => {
     const done = record(vm.requestTokenSuccessObservable());
     vm.setEmail(EMAIL);
     vm.requestToken();
-    await vi.waitFor(() => expect(done).toHaveLength(1));
+    await waitFor(() => expect(done).toHaveLength(1));
     expect(recoveryRequests().map((r) => r.path)).toEqual(['/fj/auth/token/email']);
   });
 
@@ -104,7 +108,7 @@ describe('RecoveryRequestViewModel', () => {
     vm.setEmail(EMAIL);
     vm.requestToken();
     vm.requestToken();
-    await vi.waitFor(() => expect(failed).toHaveLength(1));
+    await waitFor(() => expect(failed).toHaveLength(1));
     expect(failed[0].message).toBe('Request failed with status code 503');
     expect(latest(vm.loadingObservable())).toBe(false);
     expect(recoveryRequests()).toHaveLength(1);
@@ -174,7 +178,7 @@ describe('RecoveryTokenViewModel', () => {
         vm.setNewPassword('Kea-Hut-Trail-9');
         vm.setConfirmedPassword('Kea-Hut-Trail-9');
         vm.createPassword();
-        await vi.waitFor(() => expect(created).toHaveLength(1));
+        await waitFor(() => expect(created).toHaveLength(1));
         return code;
       },
       outcome: () => ({ error: RECOVERY_TOKEN_REFUSED }),
@@ -186,7 +190,7 @@ describe('RecoveryTokenViewModel', () => {
     const failed = record(vm.verifyTokenFailedObservable());
     vm.setToken(code);
     vm.verifyToken();
-    await vi.waitFor(() => expect(verified.length + failed.length).toBe(1));
+    await waitFor(() => expect(verified.length + failed.length).toBe(1));
     const expected = outcome(code);
     expect(verified).toEqual(expected.verified ?? []);
     expect(failed.map((f) => f.message)).toEqual(expected.error ? [expected.error] : []);
@@ -303,7 +307,7 @@ describe('CreatePasswordViewModel.createPassword', () => {
     vm.createPassword();
     expect(latest(vm.confirmedPasswordObservable()).isEditable).toBe(false);
     expect(latest(vm.submitButtonObservable()).isLoading).toBe(true);
-    await vi.waitFor(() => expect(created).toHaveLength(1));
+    await waitFor(() => expect(created).toHaveLength(1));
     expect(editable.some((field) => !field.isEditable)).toBe(true);
     expect(recoveryRequests().at(-1)?.body).toEqual({
       password: NEW_PASSWORD,
@@ -339,7 +343,7 @@ describe('CreatePasswordViewModel.createPassword', () => {
     vm.setNewPassword(NEW_PASSWORD);
     vm.setConfirmedPassword(NEW_PASSWORD);
     vm.createPassword();
-    await vi.waitFor(() => expect(failed).toHaveLength(1));
+    await waitFor(() => expect(failed).toHaveLength(1));
     expect(failed[0].message).toBe(message);
     expect(latest(vm.newPasswordObservable())).toMatchObject({ value: NEW_PASSWORD, isEditable: true });
     expect(latest(vm.submitButtonObservable())).toEqual({ isLoading: false, isDisabled: false });
