@@ -1,7 +1,8 @@
 import { rootScreenOf, stackScreenOf } from '@app/navigation/installedScreens';
 import { tabStackOf } from '@app/navigation/installedStacks';
 import { describe, expect, it } from 'vitest';
-import { ActivitiesNeedLoginScreen, ActivityDetailScreen } from './booking/stacks/bookingScreens';
+import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
+import { ActivityDetailScreen } from './booking/stacks/bookingScreens';
 import { BookStack } from './booking/stacks/BookStack';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens } from './discover/DiscoverScreens';
@@ -26,8 +27,7 @@ describe('installScreens', () => {
     }
     expect(tabStackOf('book')).toBe(BookStack);
     expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
-    expect(stackScreenOf('book_activities_top', 'activities_need_login')).toBe(ActivitiesNeedLoginScreen);
-    expect(stackScreenOf('book_activities_top', 'activities_detail')).toBe(ActivityDetailScreen);
+    expect(rootScreenOf('book_activities_top')).toBe(ActivitiesBookStack);
     expect(rootScreenOf('modal_activities_detail')).toBe(ActivityDetailScreen);
     for (const stack of ['plan', 'profile'] as const) {
       expect(stackScreenOf(stack, 'place_detail')).toBe(DiscoverScreens.PlaceDetailScreen);

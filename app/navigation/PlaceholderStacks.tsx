@@ -1,4 +1,4 @@
-// The stacks of the tabs and of the root activities flow, until their subsystems build them:
+// The stacks of the tabs, until their subsystems build them:
 // each registers its routes with the stand-in screen (or the screen installed for a route, or a
 // shared screen of the app), its first route at the bottom.
 import { LazyWebloadScreen } from '@app/webload/LazyWebloadScreen';
@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { type StackName, stackScreenOf } from './installedScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { getIdFor } from './routeIds';
-import { ROOT_STACKS, type StackRoutes, TAB_STACKS, type TabName } from './routeTable';
+import { type StackRoutes, TAB_STACKS, type TabName } from './routeTable';
 import { screenLayout } from './ScreenFrame';
 
 const Stack = createStackNavigator();
@@ -39,9 +39,6 @@ export const DiscoverStack = () => <PlaceholderStack stack={TAB_STACKS.discover}
 export const PlanTripStack = () => <PlaceholderStack stack={TAB_STACKS.plan} name="plan" />;
 export const BookStack = () => <PlaceholderStack stack={TAB_STACKS.book} name="book" />;
 export const ProfileStack = () => <PlaceholderStack stack={TAB_STACKS.profile} name="profile" />;
-export const ActivitiesBookStack = () => (
-  <PlaceholderStack stack={ROOT_STACKS.book_activities_top} name="book_activities_top" />
-);
 
 export const TabStacks: Record<TabName, ComponentType> = {
   discover: DiscoverStack,

@@ -11,7 +11,6 @@ import type { ComponentType } from 'react';
 import { rootScreenOf } from './installedScreens';
 import { MainTabs } from './MainTabs';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ActivitiesBookStack } from './PlaceholderStacks';
 import { getIdFor } from './routeIds';
 import { ROOT_ROUTES, type RootRouteName } from './routeTable';
 import { rootCardStyle, rootTransitionSpec } from './rootTransition';
@@ -26,7 +25,6 @@ const BUILT: Partial<Record<RootRouteName, ComponentType<any>>> = {
   splash: SplashScreen,
   intro: LazyIntroScreen,
   main_screen: MainTabs,
-  book_activities_top: ActivitiesBookStack,
   galleryThumbnail: LazyGalleryThumbnailScreen,
   rootWebload: LazyWebloadScreen,
 };

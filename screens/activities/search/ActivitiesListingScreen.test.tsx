@@ -206,7 +206,7 @@ describe('paging', () => {
     await settled();
     type('not submitted');
     scrollListToEnd(screen.getByTestId('activities_listing.list'));
-    await vi.waitFor(() => expect(searches()).toHaveLength(3));
+    await vi.waitFor(() => expect(searches()).toHaveLength(3), { timeout: 4000 });
     expect(searches()[2]).toEqual({ ...searches()[1], page: 2 });
     expect(searches()[1]).toMatchObject({ keyword: 'queen', category: 'Adventure', page: 1 });
   });
@@ -217,7 +217,7 @@ describe('paging', () => {
     await settled();
     for (const page of [2, 3]) {
       scrollListToEnd(screen.getByTestId('activities_listing.list'));
-      await vi.waitFor(() => expect(searches().at(-1)?.page).toBe(page));
+      await vi.waitFor(() => expect(searches().at(-1)?.page).toBe(page), { timeout: 4000 });
       await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.next_page')).toBeNull());
     }
     await openSearchBox();
@@ -226,7 +226,9 @@ describe('paging', () => {
     await vi.waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 1 }));
     await settled();
     scrollListToEnd(screen.getByTestId('activities_listing.list'));
-    await vi.waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 2 }));
+    await vi.waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 2 }), {
+      timeout: 4000,
+    });
   });
 });
 

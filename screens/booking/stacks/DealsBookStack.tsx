@@ -5,22 +5,14 @@ import { ROOT_STACKS } from '@app/navigation/routeTable';
 import { screenLayout } from '@app/navigation/ScreenFrame';
 import type { DealsBookStackParamList } from '@core/util/routeParams';
 import { createStackNavigator } from '@react-navigation/stack';
-import { bookingScreen } from './bookingScreens';
+import { bookingScreen, openingParams } from './bookingScreens';
 
 const Stack = createStackNavigator<DealsBookStackParamList>();
 
 const ROUTES = ROOT_STACKS.book_deals_top.routes as (keyof DealsBookStackParamList)[];
 
-/** What the navigation into a nested screen carries beside the opener's own parameters. */
-const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path', 'pop', 'merge']);
-
-/** The parameters the stack was opened with reach its first screen, the deals list. */
-function listParams(params: object | undefined): DealsBookStackParamList['root_deals'] {
-  if (!params) return undefined;
-  return Object.fromEntries(Object.entries(params).filter(([name]) => !NESTING_KEYS.has(name)));
-}
-
 export function DealsBookStack({ route }: { route: { params?: object } }) {
+  // The parameters the stack was opened with reach its first screen, the deals list.
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {ROUTES.map((name) => (
@@ -28,7 +20,11 @@ export function DealsBookStack({ route }: { route: { params?: object } }) {
           key={name}
           name={name}
           {...bookingScreen(name)}
-          initialParams={name === 'root_deals' ? listParams(route.params) : undefined}
+          initialParams={
+            name === 'root_deals'
+              ? openingParams<NonNullable<DealsBookStackParamList['root_deals']>>(route.params)
+              : undefined
+          }
         />
       ))}
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 // Where the booking routes open, with the Book tab's stack and the root deals stack installed:
 // the booking flows above the root screens that start them, a stored deal flow replayed into one
-// deals stack, the Book tab's reset, and the tabs never opened twice.
+// deals stack, the Book tab's reset, and the tabs never opened twice; the root activities stack
+// opened on its listing.
 import { installRootScreen } from '@app/navigation/installedScreens';
 import { installTabStack } from '@app/navigation/installedStacks';
 import {
@@ -15,15 +16,17 @@ import { RootStack } from '@app/navigation/RootStack';
 import { INTRO_DONE_KEY, RESTORED_ROUTES_KEY } from '@app/splash/splashRouting';
 import { buildClient } from '@core/api/MainApiClient';
 import { loadBaseURL } from '@core/config/endpoints';
+import { watchConnectivity } from '@core/offline/connectivityWatcher';
 import { setPlatform } from '@core/offline/LocalCollections';
 import { createAppStore, installAppStore } from '@core/store/store';
 import type { AppRouteName } from '@core/util/routeParams';
 import { type NavigationState, NavigationContainer, type PartialState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
-import { testPlatform } from '../../../test-support/sandbox';
+import { testPlatform, testSandbox } from '../../../test-support/sandbox';
+import { ActivitiesBookStack } from './ActivitiesBookStack';
 import { BookStack } from './BookStack';
 import { DealsBookStack } from './DealsBookStack';
 
@@ -43,6 +46,7 @@ function focusedStacks(from: AnyState = navigationRef.getRootState()): string[][
 async function start(routes?: unknown[]) {
   installTabStack('book', BookStack);
   installRootScreen('book_deals_top', DealsBookStack);
+  installRootScreen('book_activities_top', ActivitiesBookStack);
   await testPlatform().storage.setMany({
     [INTRO_DONE_KEY]: 'done',
     ...(routes ? { [RESTORED_ROUTES_KEY]: JSON.stringify(routes) } : {}),
@@ -51,8 +55,12 @@ async function start(routes?: unknown[]) {
   loadBaseURL('NEWZEALAND', true);
   setPlatform('NEWZEALAND');
   buildClient();
+  const store = installAppStore(createAppStore());
+  // The listings search once the connection is known.
+  testPlatform().connectivity.set({ isConnected: true, type: 'wifi' });
+  stopWatching = watchConnectivity(store);
   render(
-    <Provider store={installAppStore(createAppStore())}>
+    <Provider store={store}>
       <NavigationContainer ref={setContainer} onUnhandledAction={onUnhandledAction}>
         <RootStack />
       </NavigationContainer>
@@ -60,6 +68,12 @@ async function start(routes?: unknown[]) {
   );
   await vi.waitFor(() => expect(focusedStacks()[0]?.[0]).toBe('main_screen'), { timeout: 4000 });
 }
+
+let stopWatching: (() => void) | undefined;
+afterEach(() => {
+  stopWatching?.();
+  stopWatching = undefined;
+});
 
 const go = (step: () => void) => act(async () => void step());
 const open = (name: AppRouteName, params?: object) => go(() => navigate(name as never, params as never));
@@ -186,5 +200,65 @@ describe('booking navigation', () => {
     expect(focusedStacks(tabState?.routes[0]?.state as AnyState)).toEqual([['home', 'place_detail']]);
     await go(() => goBack());
     expect(focusedStacks().at(-1)).toEqual(['book']);
+  });
+});
+
+describe('the root activities stack', () => {
+  const searches = () =>
+    testSandbox()
+      .state.requests({ service: 'activities', operationName: 'searchActivities' })
+      .map((r) => r.variables as Record<string, unknown>);
+  const toolbarItem = (name: string) =>
+    screen.getAllByTestId(`activities_listing.toolbar.${name}`).at(-1) as HTMLElement;
+  const listed = async () => {
+    await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.loading')).toBeNull(), { timeout: 4000 });
+    await act(async () => {});
+  };
+
+  beforeEach(() => testSandbox().reset());
+
+  it('opens on the listing with the destination and day it was given; its filters open inside it', async () => {
+    await start();
+    await open('book_activities_top', {
+      filterDestinationStringQuery: 'Queenstown',
+      selectedDate: { dateString: '2027-01-09' },
+    });
+    await screen.findByTestId('screen.root_activities_listing');
+    expect(focusedStacks()).toEqual([['main_screen', 'book_activities_top'], ['root_activities_listing']]);
+    await listed();
+    expect(searches()).toEqual([expect.objectContaining({ destination: 'Queenstown', date: '2027-01-09', page: 1 })]);
+    expect(screen.getByTestId('activities_listing.toolbar.filter.count').textContent).toBe('1');
+    expect(toolbarItem('dates').textContent).toContain('09 Jan');
+
+    // Closing Filter & Sort changes nothing; Update Results returns here and searches again.
+    fireEvent.click(toolbarItem('filter'));
+    await screen.findByTestId('screen.activities_filter_sort');
+    expect(focusedStacks().at(-1)).toEqual(['root_activities_listing', 'activities_filter_sort']);
+    fireEvent.click(screen.getByTestId('activities_filter_sort.close'));
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('root_activities_listing'));
+    expect(searches()).toHaveLength(1);
+    expect(screen.getByTestId('activities_listing.toolbar.filter.count').textContent).toBe('1');
+
+    fireEvent.click(toolbarItem('category'));
+    await screen.findByTestId('screen.activities_filter_category');
+    fireEvent.click(screen.getAllByTestId(/^activities_filter_category\.row\.\d+$/)[0]);
+    fireEvent.click(screen.getByTestId('activities_filter_category.update'));
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('root_activities_listing'));
+    await vi.waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1]).toMatchObject({ destination: 'Queenstown', category: 'Tours', date: '2027-01-09' });
+
+    // The back arrow takes the whole stack away in one step.
+    await listed();
+    fireEvent.click(screen.getByTestId('activities_listing.back'));
+    await vi.waitFor(() => expect(focusedStacks()[0]).toEqual(['main_screen']));
+  });
+
+  it('opened with nothing, searches with no criteria', async () => {
+    await start();
+    await open('book_activities_top');
+    await screen.findByTestId('screen.root_activities_listing');
+    await listed();
+    expect(searches()).toEqual([expect.objectContaining({ destination: '', category: '', date: null, keyword: '' })]);
+    expect(screen.queryByTestId('activities_listing.toolbar.filter.count')).toBeNull();
   });
 });

@@ -60,6 +60,15 @@ const NO_BACK_SWIPE = new Set(['deals_home', 'deals', 'root_deals']);
 
 const SWIPE_OFF: StackNavigationOptions = { gestureEnabled: false };
 
+/** What the navigation into a nested screen carries beside the opener's own parameters. */
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path', 'pop', 'merge']);
+
+/** The parameters a root booking stack was opened with, for its first screen. */
+export function openingParams<Params extends object>(params: object | undefined): Params | undefined {
+  if (!params) return undefined;
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !NESTING_KEYS.has(name))) as Params;
+}
+
 /** What a booking stack registers for one of its routes. */
 export function bookingScreen(route: string): {
   component: Screen;
