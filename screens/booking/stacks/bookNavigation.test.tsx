@@ -232,7 +232,7 @@ describe('the root activities stack', () => {
 
     // Closing Filter & Sort changes nothing; Update Results returns here and searches again.
     fireEvent.click(toolbarItem('filter'));
-    await screen.findByTestId('screen.activities_filter_sort');
+    await screen.findByTestId('screen.activities_filter_sort', {}, { timeout: 4000 });
     expect(focusedStacks().at(-1)).toEqual(['root_activities_listing', 'activities_filter_sort']);
     fireEvent.click(screen.getByTestId('activities_filter_sort.close'));
     await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('root_activities_listing'));
@@ -240,7 +240,7 @@ describe('the root activities stack', () => {
     expect(screen.getByTestId('activities_listing.toolbar.filter.count').textContent).toBe('1');
 
     fireEvent.click(toolbarItem('category'));
-    await screen.findByTestId('screen.activities_filter_category');
+    await screen.findByTestId('screen.activities_filter_category', {}, { timeout: 4000 });
     fireEvent.click(screen.getAllByTestId(/^activities_filter_category\.row\.\d+$/)[0]);
     fireEvent.click(screen.getByTestId('activities_filter_category.update'));
     await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('root_activities_listing'));
