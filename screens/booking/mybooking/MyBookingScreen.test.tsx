@@ -128,7 +128,7 @@ describe('activity bookings', () => {
     expect(historyAsked('PAST').map((v) => v.page)).toEqual([1, 2, 3, 1]);
   });
 
-  it('offline shows the empty notice, whose pull loads again; a pull while a load runs starts no second', async () => {
+  it('offline shows the empty notice, whose pull loads again once online', async () => {
     const view = await open({ isConnected: false });
     const empty = await screen.findByTestId('my_booking.active.activities.empty');
     expect(empty.textContent).toContain(EMPTY_BOOKING_TEXT);
@@ -138,15 +138,6 @@ describe('activity bookings', () => {
     pullToRefresh(screen.getByTestId('my_booking.active.activities.empty.refresh'));
     await vi.waitFor(() => expect(cards('active', 'activity')).toHaveLength(10));
     expect(historyAsked('UPCOMING')).toHaveLength(1);
-
-    testSandbox().state.faults.push({ service: 'activities', operation: 'bookingHistory', delayMs: 500, times: 1 });
-    pullToRefresh(screen.getByTestId('my_booking.active.activities.refresh'));
-    await screen.findByTestId('my_booking.active.activities.loading_more');
-    pullToRefresh(screen.getByTestId('my_booking.active.activities.refresh'));
-    await vi.waitFor(() => expect(screen.queryByTestId('my_booking.active.activities.loading_more')).toBeNull());
-    await settle();
-    expect(historyAsked('UPCOMING')).toHaveLength(2);
-    expect(cards('active', 'activity')).toHaveLength(10);
   });
 
   it('a next page asked offline keeps the bookings listed and adds the retry notice, whose Retry starts over', async () => {

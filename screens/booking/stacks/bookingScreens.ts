@@ -31,6 +31,7 @@ const DealsListScreen = lazyScreen(() => import('../deals/DealsListScreen'));
 const DealsFilterScreen = lazyScreen(() => import('../deals/DealsFilterScreen'));
 const TopDealsScreen = lazyScreen(() => import('../deals/TopDealsScreen'));
 const MyBookingScreen = lazyScreen(() => import('../mybooking/MyBookingScreen'));
+const MyBookingDealDetailScreen = lazyScreen(() => import('../mybooking/MyBookingDealDetailScreen'));
 /** Also the root stack's `home_deals_detail`, which the Discover home's deal cards open. */
 export const DealsDetailScreen = lazyScreen(() => import('../deals/DealsDetailScreen'));
 
@@ -43,6 +44,7 @@ const BUILT: Record<string, Screen> = {
   deals_filter: DealsFilterScreen,
   top_deals: TopDealsScreen,
   my_booking: MyBookingScreen,
+  my_booking_deal_detail: MyBookingDealDetailScreen,
   activities_home: ActivitiesHomeScreen,
   activities_listing: ActivitiesListingScreen,
   root_activities_listing: ActivitiesListingScreen,
