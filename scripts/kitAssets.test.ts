@@ -13,6 +13,7 @@ describe('generated kit assets', () => {
     'build-material-icon-subset.mjs',
     'build-intro-pictures.mjs',
     'build-auth-pictures.mjs',
+    'build-payment-marks.mjs',
     'build-cover-placeholder.mjs',
     'build-shortlist-header.mjs',
     'build-app-icons.mjs',

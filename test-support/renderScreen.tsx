@@ -13,6 +13,7 @@ import { act, type RenderResult, render } from '@testing-library/react';
 import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
 import { expect, vi } from 'vitest';
 import { testPlatform } from './sandbox';
 
@@ -28,6 +29,8 @@ export interface RenderScreenOptions<Name extends AppRouteName> {
   otherRoutes?: AppRouteName[];
   /** Real screens registered beside it, by route. */
   otherScreens?: Partial<Record<AppRouteName, ComponentType<ScreenProps<AppRouteName>>>>;
+  /** Sent to the store before the screen draws (state a screen reads once, when it opens). */
+  actions?: UnknownAction[];
 }
 
 export interface RenderedScreen {
@@ -56,11 +59,12 @@ const connection = (isConnected: boolean) =>
 
 export async function renderScreen<Name extends AppRouteName>(
   Screen: ComponentType<ScreenProps<Name>>,
-  { route, params, isConnected = true, otherRoutes = [], otherScreens = {} }: RenderScreenOptions<Name>,
+  { route, params, isConnected = true, otherRoutes = [], otherScreens = {}, actions = [] }: RenderScreenOptions<Name>,
 ): Promise<RenderedScreen> {
   const platform = testPlatform();
   platform.connectivity.set(connection(isConnected));
   const store = installAppStore(createAppStore());
+  for (const action of actions) store.dispatch(action);
   const flag = () => store.getState().networkChangeReducer.networkInfo;
   // The navigator's element types are not generic over the route; the options above tie the two.
   const screen = Screen as unknown as ComponentType<ScreenProps<AppRouteName>>;

@@ -227,6 +227,12 @@ export interface DealCheckoutParams {
   dealImage: { uri?: string | null };
 }
 
+/** The confirmed purchase the result screen shows (records of the deals service's confirmation). */
+export interface DealsCheckoutSuccessParams {
+  transaction?: Record<string, unknown> | null;
+  suggestedDeals?: Record<string, unknown>[];
+}
+
 export interface ActivitiesListingParams {
   filterCategoryStringQuery?: string;
   filterDestinationStringQuery?: string;
@@ -316,7 +322,7 @@ type DealScreenParamList = {
   deals_detail: DealsDetailParams;
   deals_checkout: DealCheckoutParams;
   place_detail: PlaceDetailParams;
-  deals_checkout_success: OpenParams;
+  deals_checkout_success: DealsCheckoutSuccessParams | undefined;
   deals_need_login: DealsNeedLoginParams;
 };
 

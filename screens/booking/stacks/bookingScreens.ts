@@ -32,6 +32,7 @@ const DealsFilterScreen = lazyScreen(() => import('../deals/DealsFilterScreen'))
 const TopDealsScreen = lazyScreen(() => import('../deals/TopDealsScreen'));
 const MyBookingScreen = lazyScreen(() => import('../mybooking/MyBookingScreen'));
 const MyBookingDealDetailScreen = lazyScreen(() => import('../mybooking/MyBookingDealDetailScreen'));
+const DealsCheckoutScreen = lazyScreen(() => import('../checkout/DealsCheckoutScreen'));
 /** Also the root stack's `home_deals_detail`, which the Discover home's deal cards open. */
 export const DealsDetailScreen = lazyScreen(() => import('../deals/DealsDetailScreen'));
 
@@ -53,6 +54,7 @@ const BUILT: Record<string, Screen> = {
   webload: LazyWebloadScreen,
   place_detail: DiscoverScreens.PlaceDetailScreen,
   deals_need_login: DealsNeedLoginScreen,
+  deals_checkout: DealsCheckoutScreen,
   activities_need_login: ActivitiesNeedLoginScreen,
   activities_detail: ActivityDetailScreen,
 };
