@@ -331,7 +331,7 @@ export default function DealsCheckoutScreen({ navigation, route }: DealsCheckout
   const tokens = AppTheme.deals.checkout;
   const cardHeight = moderateScale(Platform.OS === 'ios' ? 40 : 125);
   return (
-    <View testID="deals_checkout" style={[styles.screen, { backgroundColor: color.greyLightest }]}>
+    <View testID="screen.deals_checkout" style={[styles.screen, { backgroundColor: color.greyLightest }]}>
       <OxNavHeader
         theme={tokens.headerStyleType}
         borderBottomEnable={tokens.headerBorderBottom}
