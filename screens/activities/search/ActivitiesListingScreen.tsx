@@ -406,6 +406,7 @@ function Content({ state, onOpen, onNextPage, onReset }: ContentProps) {
           title="Reset filters"
           size={OxButtonStyle.Config.Size.small}
           color={AppTheme.theme.accent}
+          style={styles.reset}
           onPress={onReset}
         />
       </View>
@@ -451,6 +452,7 @@ const styles = StyleSheet.create({
   shimmer: { marginBottom: 0 },
   list: { paddingLeft: moderateScale(16), paddingRight: moderateScale(16), paddingBottom: moderateScale(16) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: moderateScale(16) },
+  reset: { alignSelf: 'center' },
   emptyText: { marginTop: moderateScale(16), marginBottom: moderateScale(16), textAlign: 'center' },
   suggestionText: { flex: 1, marginLeft: moderateScale(12) },
 });
