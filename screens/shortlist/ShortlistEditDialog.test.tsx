@@ -190,6 +190,7 @@ describe('ShortlistEditDialog', () => {
     expect(pending).toMatchObject({ name: 'Road trip stops', mutate: { type: 'CREATE' } });
 
     await show(pending as ShortlistRecord);
+    expect(dialog().getByTestId('shortlist_edit_dialog.title')).toHaveTextContent('EDIT SHORTLIST');
     type('name', 'Road trip stops, North Island');
     save();
     await waitFor(() => expect(testPlatform().alert.last()).toMatchObject({ message: 'Edit Shortlist Success' }));

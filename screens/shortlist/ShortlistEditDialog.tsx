@@ -16,7 +16,7 @@ import { OxHeading6 } from '@ui-kits/text/OxHeading6';
 import { UnderlinedInput } from '@ui-kits/underlinedInput/UnderlinedInput';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { isActionSuccess, type ShortlistRecord, updateShortlist } from './shortlistActions';
+import { isActionSuccess, isPendingCreation, type ShortlistRecord, updateShortlist } from './shortlistActions';
 
 export const SAVE_FAILED_MESSAGE = 'Cannot create data, Error happens';
 const HEIGHT_SHARE = 0.75;
@@ -113,7 +113,9 @@ export function ShortlistEditDialog({
   }, []);
 
   const change = (fields: Partial<DialogState>) => setForm((current) => ({ ...current, ...fields }));
-  const editing = Boolean(form.data.id);
+  // A list waiting to be created is edited as that creation, as the list form does.
+  const isEditOf = (list: ShortlistRecord) => Boolean(list.id) || isPendingCreation(list);
+  const editing = isEditOf(form.data);
 
   const save = async () => {
     if (saving.current) return;
@@ -145,7 +147,7 @@ export function ShortlistEditDialog({
     setVisible(false);
     current.callback();
     succeeded();
-    NativeAlert.alert('Info', `${id > 0 || current.data._id ? 'Edit' : 'Create'} Shortlist Success`);
+    NativeAlert.alert('Info', `${isEditOf(current.data) ? 'Edit' : 'Create'} Shortlist Success`);
   };
 
   const { secondary } = AppTheme.theme;
