@@ -407,7 +407,8 @@ describe('a child that fails once', () => {
 
     const failures = await app.sync.syncAllOfflineData();
 
-    expect(failures.map((f) => f.type)).toEqual(['TripMeta']);
+    // It went through the second time: the replay ends with nothing failed.
+    expect(failures).toEqual([]);
     const [created] = serverTrips('Child fails once');
     expect(
       serverPlacesOf(created.id)
@@ -506,9 +507,11 @@ const SCENARIOS: [string, Scenario][] = (
       act: async (app) => {
         const trip = await queueTrip(app, 'Moved stop');
         await queuePlace(app, trip, placeIds()[0], '2025-03-15');
-        // Lost in the trip's child pass and again in the pass over the remaining trip places.
+        // Lost in the trip's child pass and again in the pass over the remaining trip places: one
+        // record, one failure.
         fault({ operation: 'AddPlaces', lostAnswer: true, times: 2 });
-        expect((await app.sync.syncAllOfflineData()).map((f) => f.type)).toEqual(['TripMeta', 'TripMeta']);
+        expect((await app.sync.syncAllOfflineData()).map((f) => f.type)).toEqual(['TripMeta']);
+        expect(sent('AddPlaces')).toHaveLength(2);
         const [child] = await app.pending('TripMeta');
         await app.mutation.mutation({
           databaseName: 'TripMeta',

@@ -10,7 +10,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetRetryWaitForTesting } from './retryWait';
 import {
   pendingRecords,
+  queueNewShortlist,
   queueNewTrip,
+  queueShortlistPlace,
   queueTripPlace,
   recordSnackbar,
   seededPlaces,
@@ -154,6 +156,48 @@ describe('replay of a trip created offline', () => {
     expect(mutationsSent()).toEqual(['CreateTrip', 'AddPlaces', 'AddPlaces']);
     expect(await countAllOfflineData()).toBe(0);
   });
+});
+
+describe("a child refused in its parent's child pass", () => {
+  it.each([
+    {
+      parent: 'Trip',
+      child: 'TripMeta',
+      operation: 'AddPlaces',
+      queue: async () => queueTripPlace(await queueNewTrip(), seededPlaces(1)[0], '2025-03-14'),
+    },
+    {
+      parent: 'Shortlist',
+      child: 'ShortlistMeta',
+      operation: 'AddShortlist',
+      queue: async () => queueShortlistPlace(await queueNewShortlist('Rainy Wellington'), seededPlaces(1)[0]),
+    },
+  ] as const)(
+    'under a $parent created offline is sent once and counted once; the next replay sends it again',
+    async ({ child, operation, queue }) => {
+      await queue();
+      testSandbox().state.faults.push({ operation, graphqlErrors: ['The place is closed for the season'], times: 1 });
+      const snackbar = recordSnackbar();
+      const onResult = vi.fn();
+
+      await syncAllDataWithoutPrompt(onResult);
+
+      expect(sent(operation)).toHaveLength(1);
+      const failures: SyncFailure[] = onResult.mock.calls[0][0];
+      expect(failures.map((f) => f.type)).toEqual([child]);
+      expect(snackbar.current().message).toBe('sync complete with 1 errors happens');
+      const [waiting, ...others] = await pendingRecords(child);
+      expect(others).toEqual([]);
+      expect(waiting.mutate.mutateError).toEqual([
+        expect.objectContaining({ message: 'The place is closed for the season' }),
+      ]);
+
+      expect(await syncAllOfflineData()).toEqual([]);
+      expect(sent(operation)).toHaveLength(2);
+      expect(await countAllOfflineData()).toBe(0);
+      snackbar.stop();
+    },
+  );
 });
 
 describe('trip places of a trip that has a pending change of its own', () => {

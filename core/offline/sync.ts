@@ -70,11 +70,41 @@ export async function countAllOfflineData(): Promise<number> {
 const progressMessage = (label: string) => (position: number, total: number) =>
   openMessage(`sync ${label}... ${position} of ${total}`, 'hide');
 
-const collect =
-  (failures: SyncFailure[], type: ReplayedCollection): SyncOptions['onSyncError'] =>
-  (_index, record, err) => {
-    failures.push({ type, data: record, err });
-  };
+const failedForNow = (failure: SyncFailure) =>
+  failure.err instanceof RetryLaterError || ['network', 'timeout'].includes(failureKind(failure.err));
+
+const sameRecord = (type: ReplayedCollection, record: PendingChange) => (failure: SyncFailure) =>
+  failure.type === type && failure.data._id === record._id;
+
+/**
+ * The failures of one replay, one entry per record: a record tried again in the same replay (a
+ * child that failed for now in its parent's child pass) keeps only its latest failure, and none
+ * once it went through.
+ */
+class ReplayFailures {
+  readonly entries: SyncFailure[] = [];
+
+  collect(type: ReplayedCollection): SyncOptions['onSyncError'] {
+    return (_index, record, err) => {
+      this.cleared(type, record);
+      this.entries.push({ type, data: record, err });
+    };
+  }
+
+  cleared(type: ReplayedCollection, record: PendingChange): void {
+    const at = this.entries.findIndex(sameRecord(type, record));
+    if (at >= 0) this.entries.splice(at, 1);
+  }
+
+  /**
+   * The records of `type` not to send again in this replay: those the server refused. Sent again
+   * at once, they would be refused the same way.
+   */
+  refused(type: ReplayedCollection): Record<string, unknown> | undefined {
+    const ids = this.entries.filter((f) => f.type === type && !failedForNow(f)).map((f) => f.data._id);
+    return ids.length > 0 ? { _id: { $nin: ids } } : undefined;
+  }
+}
 
 /** The server id a parent mutation answered under `result`. */
 function answeredId(answer: unknown): unknown {
@@ -84,12 +114,12 @@ function answeredId(answer: unknown): unknown {
 }
 
 async function replayAll(): Promise<SyncFailure[]> {
-  const failures: SyncFailure[] = [];
+  const failures = new ReplayFailures();
 
   await syncDataOffline({
     databaseName: 'Trip',
     onProgress: progressMessage('Trip'),
-    onSyncError: collect(failures, 'Trip'),
+    onSyncError: failures.collect('Trip'),
     onFinishedSync: async (_trip, answer) => {
       try {
         // The children already name the trip by its server id (re-pointed with the trip's clear).
@@ -98,7 +128,7 @@ async function replayAll(): Promise<SyncFailure[]> {
           databaseName: 'TripMeta',
           variables: { tripId: id, 'mutate.mutation': sendsTripIdSelector() },
           appendVariables: { id },
-          onSyncError: collect(failures, 'TripMeta'),
+          onSyncError: failures.collect('TripMeta'),
         });
       } catch (error) {
         if (error instanceof ReplayStoppedError) throw error;
@@ -109,14 +139,16 @@ async function replayAll(): Promise<SyncFailure[]> {
 
   await syncDataOffline({
     databaseName: 'TripMeta',
+    variables: failures.refused('TripMeta'),
     onProgress: progressMessage('Trip Places'),
-    onSyncError: collect(failures, 'TripMeta'),
+    onSyncError: failures.collect('TripMeta'),
+    onFinishedSync: (place) => failures.cleared('TripMeta', place),
   });
 
   await syncDataOffline({
     databaseName: 'Shortlist',
     onProgress: progressMessage('Shortlist'),
-    onSyncError: collect(failures, 'Shortlist'),
+    onSyncError: failures.collect('Shortlist'),
     onFinishedSync: async (_shortlist, answer) => {
       try {
         const id = answeredId(answer);
@@ -124,7 +156,7 @@ async function replayAll(): Promise<SyncFailure[]> {
           databaseName: 'ShortlistMeta',
           variables: { shortlistId: id },
           appendVariables: { shortlistId: id },
-          onSyncError: collect(failures, 'ShortlistMeta'),
+          onSyncError: failures.collect('ShortlistMeta'),
         });
       } catch (error) {
         if (error instanceof ReplayStoppedError) throw error;
@@ -135,13 +167,15 @@ async function replayAll(): Promise<SyncFailure[]> {
 
   await syncDataOffline({
     databaseName: 'ShortlistMeta',
+    variables: failures.refused('ShortlistMeta'),
     onProgress: progressMessage('Shortlist Place'),
-    onSyncError: collect(failures, 'ShortlistMeta'),
+    onSyncError: failures.collect('ShortlistMeta'),
+    onFinishedSync: (place) => failures.cleared('ShortlistMeta', place),
   });
 
   await syncDataOffline({
     databaseName: 'Profile',
-    onSyncError: collect(failures, 'Profile'),
+    onSyncError: failures.collect('Profile'),
     onFinishedSync: async () => {
       // Brings the slice and the local record to the server's state, with the uploaded pictures.
       if (!afterProfileReplay) return;
@@ -150,7 +184,7 @@ async function replayAll(): Promise<SyncFailure[]> {
     },
   });
 
-  return failures;
+  return failures.entries;
 }
 
 // A full replay started while one runs joins it; a one-collection replay waits for whatever runs
@@ -170,9 +204,6 @@ let offerAfterReplay: Offer | null = null;
 // The callbacks of the latest offer, for the one made when a wait the server asked for is over.
 let lastOffer: Offer = {};
 let offerTimer: ReturnType<typeof setTimeout> | null = null;
-
-const failedForNow = (failure: SyncFailure) =>
-  failure.err instanceof RetryLaterError || ['network', 'timeout'].includes(failureKind(failure.err));
 
 function offerAt(wait: number, offer: Offer): void {
   if (offerTimer) clearTimeout(offerTimer);

@@ -1,14 +1,15 @@
 // Pending changes queued the way the screens queue them (offline), and a recorder of what the
 // app-wide snackbar showed.
+import { ADD_TO_MY_LIST, CREATE_SHORTLIST } from '@core/api/documents/ShortlistDocuments';
 import { ADD_PLACE_TO_TRIP } from '@core/api/documents/TripDocuments';
 import type { LogicalCollection } from '@core/offline/LocalCollections';
 import { getDataOffline } from '@core/offline/OfflineReader';
-import { mutationChild, type PendingChange } from '@core/offline/mutation';
+import { mutation, mutationChild, type PendingChange } from '@core/offline/mutation';
 import postTrip from '@core/services/TripService';
 import { appStore } from '@core/store/store';
 import type { Region } from '../../sandbox/state';
 import { testSandbox } from '../sandbox';
-import { tripVariables } from './userContent';
+import { shortlistVariables, tripVariables } from './userContent';
 
 /** The records of a local collection that wait to be sent. */
 export function pendingRecords(databaseName: LogicalCollection): Promise<PendingChange[]> {
@@ -41,6 +42,34 @@ export async function queueTripPlace(
     // A new trip place has no server id yet: it gets a local key of its own.
     mongoKeep: { id: null, tripId: trip._id, tripDate: day, checkInDate: day, Place: place },
     databaseName: 'TripMeta',
+    isNetworkConnected: false,
+    type: 'CREATE',
+  });
+}
+
+/** A list created without a connection; answers its pending record (with its local `_id`). */
+export async function queueNewShortlist(name: string): Promise<PendingChange> {
+  const variables = shortlistVariables({ name });
+  await mutation({
+    mutation: CREATE_SHORTLIST,
+    variables,
+    mongoKeep: { ...variables, id: null },
+    databaseName: 'Shortlist',
+    type: 'CREATE',
+    isNetworkConnected: false,
+  });
+  const stored = (await pendingRecords('Shortlist')).find((list) => list.name === name);
+  if (!stored) throw new Error('The list was not queued');
+  return stored;
+}
+
+/** A place saved offline into a list, pointing to the list by its `_id`. */
+export async function queueShortlistPlace(list: { _id?: unknown }, place: Record<string, unknown>): Promise<void> {
+  await mutationChild({
+    mutation: ADD_TO_MY_LIST,
+    variables: { shortlistId: list._id, shortlistPlaceId: place.id, status: 1 },
+    mongoKeep: { id: null, shortlistId: list._id, Place: place },
+    databaseName: 'ShortlistMeta',
     isNetworkConnected: false,
     type: 'CREATE',
   });

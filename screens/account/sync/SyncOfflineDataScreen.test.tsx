@@ -2,8 +2,6 @@
 // for each shape of pending change, "Sync all data now" and its result line, dropping one change,
 // and a store that cannot be read.
 import { navigate } from '@app/navigation/NavigationService';
-import { ADD_TO_MY_LIST, CREATE_SHORTLIST } from '@core/api/documents/ShortlistDocuments';
-import { mutation, mutationChild } from '@core/offline/mutation';
 import {
   discardLocalCollections,
   reopenLocalCollectionsForTesting,
@@ -20,11 +18,13 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   pendingRecords,
+  queueNewShortlist,
   queueNewTrip,
+  queueShortlistPlace,
   queueTripPlace,
   seededPlaces,
 } from '../../../test-support/factories/pendingChanges';
-import { shortlistVariables, signInMainClient, tripVariables } from '../../../test-support/factories/userContent';
+import { signInMainClient, tripVariables } from '../../../test-support/factories/userContent';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
 import { SyncOfflineDataScreen } from './SyncOfflineDataScreen';
@@ -42,31 +42,6 @@ async function storeServerTrip(): Promise<{ _id: unknown }> {
   })) as { result: Record<string, unknown> };
   await saveDataOffline({ ...answer.result }, 'Trip');
   return { _id: answer.result.id };
-}
-
-async function queueNewShortlist(name: string) {
-  const variables = shortlistVariables({ name });
-  await mutation({
-    mutation: CREATE_SHORTLIST,
-    variables,
-    mongoKeep: { ...variables, id: null },
-    databaseName: 'Shortlist',
-    type: 'CREATE',
-    isNetworkConnected: false,
-  });
-  const [list] = (await pendingRecords('Shortlist')).filter((record) => record.name === name);
-  return list;
-}
-
-async function queueShortlistPlace(list: { _id?: unknown }, place: Record<string, unknown>) {
-  await mutationChild({
-    mutation: ADD_TO_MY_LIST,
-    variables: { shortlistId: list._id, shortlistPlaceId: place.id, status: 1 },
-    mongoKeep: { id: null, shortlistId: list._id, Place: place },
-    databaseName: 'ShortlistMeta',
-    isNetworkConnected: false,
-    type: 'CREATE',
-  });
 }
 
 async function queueProfileEdit() {
@@ -290,7 +265,7 @@ describe('"Sync all data now"', () => {
     await vi.waitFor(() => expect(syncRowLine()).toBe('2 item(s) synced, 1 failed'), WAIT);
     // The trip went through and left the phone: its refused place has no trip to stand under.
     expect(shownRows().slice(2)).toEqual(['CORRUPT DATA', 'Hobbiton Movie Set | The place is closed for the season']);
-    expect(store.getState().snackbar.message).toBe('sync complete with 2 errors happens');
+    expect(store.getState().snackbar.message).toBe('sync complete with 1 errors happens');
 
     const refresh = screen.getByTestId('sync_offline.refresh');
     const at = (y: number) => {
