@@ -7,6 +7,30 @@ const Loaded = ({ name }: { name: string }) => <Text>{`drawn ${name}`}</Text>;
 const unavailable = () => new TypeError('Failed to fetch dynamically imported module');
 const resolvedAfter = <T,>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+/**
+ * Lets the renderer do what it would do on its own, outside act (which reveals suspended parts at
+ * once), for a few turns of the event loop and no timer: a reveal the renderer holds back for
+ * its fallback throttle waits for a timer and is not drawn by then.
+ */
+async function turnsWithoutTimers() {
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -16,25 +40,30 @@ afterEach(() => vi.restoreAllMocks());
 describe('componentOnDemand', () => {
   it('draws the component as soon as its code is in, even right after another part drew a stand-in', async () => {
     // A stand-in drawn just before: a suspended part revealed after it would be held back 300 ms.
+    const other = deferred<typeof Loaded>();
+    const late = deferred<typeof Loaded>();
     const Other = componentOnDemand(
-      codeOnDemand(() => resolvedAfter(5, Loaded)),
+      codeOnDemand(() => other.promise),
       'other',
     );
     const Late = componentOnDemand(
-      codeOnDemand(() => resolvedAfter(30, Loaded)),
+      codeOnDemand(() => late.promise),
       'late',
     );
-    const started = performance.now();
     render(
       <>
         <Other name="other" />
         <Late name="late" />
       </>,
     );
-    expect(screen.queryByText('drawn late')).toBeNull();
-    await screen.findByText('drawn late', {}, { timeout: 1000 });
-    expect(performance.now() - started).toBeLessThan(200);
+    other.resolve(Loaded);
+    await turnsWithoutTimers();
     expect(screen.getByText('drawn other')).toBeTruthy();
+    expect(screen.queryByText('drawn late')).toBeNull();
+
+    late.resolve(Loaded);
+    await turnsWithoutTimers();
+    expect(screen.getByText('drawn late')).toBeTruthy();
   });
 
   it('fetches once for every drawing that waits for the same code', async () => {
