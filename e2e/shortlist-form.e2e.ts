@@ -1,7 +1,7 @@
 // The list form and the note editor in the browser against the sandbox, signed in: a public list
-// created without a connection, kept on the phone through a restart of the page and sent exactly
-// once by "sync now" when the connection is back; a list's form opened for editing; and a changed
-// note that asks before leaving.
+// created without a connection, kept on the phone through a restart of the page, another made
+// offline after that restart, both sent exactly once by "sync now" when the connection is back;
+// a list's form opened for editing; and a changed note that asks before leaving.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
@@ -12,6 +12,7 @@ afterAll(closeBrowser);
 
 const POLL = { timeout: 10000, interval: 250 };
 const LIST_NAME = 'Rainy Wellington';
+const SECOND_LIST_NAME = 'Ferry day';
 
 interface LoggedEntry {
   service: string;
@@ -50,7 +51,7 @@ const snackbarSays = (page: Page, text: string) =>
   page.getByTestId('global_snackbar.message').filter({ hasText: text }).waitFor();
 
 describe('the list form', () => {
-  it('creates a public list offline; after a restart and the reconnection "sync now" sends it once', async () => {
+  it('creates a public list offline and, after a restart still offline, another; back online "sync now" sends each once', async () => {
     const { page, consoleErrors, screenshot } = await openApp('/');
     await page.getByTestId('screen.platform_picker').waitFor();
     await seedAndRestart(page, {
@@ -81,19 +82,40 @@ describe('the list form', () => {
     await page.getByTestId('discover_home').waitFor();
     await screenshot('shortlist-form-created-offline');
 
-    // Still offline, the page starts again from what the phone kept; back online, one creation.
+    // Still offline, the page starts again from what the phone kept and says it is offline (the
+    // browser, wrongly, says online to a page started while offline); a list made now is kept
+    // for later too. Back online, one creation each.
     await page.reload();
     await page.getByTestId('discover_home').waitFor();
+    await page
+      .getByTestId('network_notice.message')
+      .filter({ hasText: 'No Internet Connection, Only downloaded content will be loaded' })
+      .waitFor();
     expect(await page.evaluate(() => window.ombrixPendingCount?.())).toBe(1);
+    await openForm(page, {}, 'create-shortlist-after-restart');
+    await page.getByTestId('shortlist_form.title.input').fill(SECOND_LIST_NAME);
+    await page.getByTestId('shortlist_form.status').click();
+    await page.getByTestId('shortlist_form.tag.things-to-do').click();
+    await screenshot('shortlist-form-after-offline-restart');
+    // The notice lies over the form's button, as a snackbar does: put away as a traveller would.
+    await page.getByTestId('network_notice.action').click();
+    await page.getByTestId('network_notice.message').waitFor({ state: 'hidden' });
+    await page.getByTestId('shortlist_form.save').click();
+    await snackbarSays(page, 'You’re offline. Any changes you made will be saved for later.');
+    await page.getByTestId('discover_home').waitFor();
+    expect(await page.evaluate(() => window.ombrixPendingCount?.())).toBe(2);
     expect(await sentCreations()).toEqual([]);
     await page.context().setOffline(false);
-    await snackbarSays(page, 'you have 1 offline data(s) that is not synced yet.');
+    await snackbarSays(page, 'you have 2 offline data(s) that is not synced yet.');
     await page.getByTestId('global_snackbar.action').click();
     await snackbarSays(page, 'sync complete!');
 
     const creations = await sentCreations();
-    expect(creations).toHaveLength(1);
-    expect(creations[0].variables).toMatchObject({ name: LIST_NAME, status: 1, tag: 'things-to-do' });
+    expect(creations.map((entry) => entry.variables?.name).sort()).toEqual([LIST_NAME, SECOND_LIST_NAME].sort());
+    expect(creations.find((entry) => entry.variables?.name === LIST_NAME)?.variables).toMatchObject({
+      status: 1,
+      tag: 'things-to-do',
+    });
     await expect.poll(() => page.evaluate(() => window.ombrixPendingCount?.()), POLL).toBe(0);
     await page.getByTestId('global_snackbar.action').click();
 

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NetworkState } from './index';
 
+/** A short wait for the library's reports, on the fake clock when a test runs one. */
+const pause = () =>
+  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(20) : new Promise((resolve) => setTimeout(resolve, 20));
+
 // A browser whose `navigator.connection` reports nothing when the browser goes offline, as
 // Chromium does: only the window's online and offline events tell.
-async function webConnectivity(withConnectionApi: boolean) {
+async function webConnectivity(withConnectionApi: boolean, server = { reachable: true }) {
   vi.resetModules();
   let onLine = true;
   vi.spyOn(window.navigator, 'onLine', 'get').mockImplementation(() => onLine);
@@ -13,16 +17,18 @@ async function webConnectivity(withConnectionApi: boolean) {
     Object.defineProperty(window.navigator, 'connection', { value: connection, configurable: true });
   }
   const { createWebConnectivity } = await import('./connectivity.web');
-  const service = createWebConnectivity();
+  const probe = vi.fn(async () => server.reachable);
+  const service = createWebConnectivity(probe);
+  const first = await service.fetch();
   const heard: NetworkState[] = [];
   const stop = service.addEventListener((state) => heard.push(state));
   const go = async (online: boolean) => {
     onLine = online;
     window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await pause();
   };
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  return { service, heard, stop, go };
+  await pause();
+  return { service, first, heard, stop, go, probe };
 }
 
 afterEach(() => {
@@ -47,5 +53,42 @@ describe('web connectivity', () => {
     stop();
     await go(false);
     expect(heard).toHaveLength(5);
+  });
+});
+
+describe("web connectivity when the browser says online but the page's server is out of reach", () => {
+  it('answers not connected from the start, asks again while it says online, and is connected once the server answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const server = { reachable: false };
+    const { service, first, heard, stop, go, probe } = await webConnectivity(false, server);
+    const { UNREACHABLE_RETRY_MS } = await import('./connectivity.web');
+    const connected = () => heard.filter((s) => s.isConnected).length;
+    try {
+      expect(first).toMatchObject({ isConnected: false });
+      expect(heard.map((s) => s.isConnected)).toEqual([false]);
+      expect(await service.fetch()).toMatchObject({ isConnected: false });
+
+      // Offline as the browser knows it: no ask; back online, asked again, still out of reach.
+      await go(false);
+      const asked = probe.mock.calls.length;
+      await go(true);
+      expect(probe.mock.calls.length).toBeGreaterThan(asked);
+      expect(connected()).toBe(0);
+
+      await vi.advanceTimersByTimeAsync(UNREACHABLE_RETRY_MS);
+      expect(connected()).toBe(0);
+      server.reachable = true;
+      await vi.advanceTimersByTimeAsync(UNREACHABLE_RETRY_MS);
+      expect(connected()).toBe(1);
+      expect(heard.at(-1)).toMatchObject({ isConnected: true });
+      expect(await service.fetch()).toMatchObject({ isConnected: true });
+      // Reached: no more asking until the browser reports a change.
+      const reachedAfter = probe.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(3 * UNREACHABLE_RETRY_MS);
+      expect(probe.mock.calls.length).toBe(reachedAfter);
+    } finally {
+      stop();
+      vi.useRealTimers();
+    }
   });
 });
