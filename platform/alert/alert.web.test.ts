@@ -64,6 +64,8 @@ describe('web alert for the keyboard and assistive tools', () => {
     vi.runAllTimers();
     button(1).focus();
     key('Escape');
+    // Back at once: not by a later task, after the focus has fallen to the page's body.
+    if (outcome !== 'open') expect(document.activeElement).toBe(opener);
     vi.runAllTimers();
     if (outcome === 'open') {
       expect(dialog()).not.toBeNull();

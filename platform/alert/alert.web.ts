@@ -74,15 +74,16 @@ export function createWebAlert(doc: Document = document): AlertService {
           // Escape is the dialog's own (below), also while the library is not in.
           escapeDeactivates: false,
           allowOutsideClick: true,
-          setReturnFocus: () => (opener?.isConnected ? opener : false),
           tabbableOptions: { displayCheck: 'none' },
         });
         trap.activate();
       };
       const close = () => {
-        if (trap) trap.deactivate();
-        else if (opener?.isConnected) opener.focus();
+        // The trap would give the focus back a task later, after the dialog has gone and the focus
+        // has fallen to the page's body: it goes back to the opener at once instead, first.
+        trap?.deactivate({ returnFocus: false });
         trap = undefined;
+        if (opener?.isConnected) opener.focus();
         overlay.remove();
       };
       const dismiss = () => {
