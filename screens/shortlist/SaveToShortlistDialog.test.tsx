@@ -132,8 +132,9 @@ describe('the user’s lists', () => {
     await mountDialog();
     await waitFor(() => expect(listReads().map((r) => r.variables?.offset)).toEqual([0, 10, 20]));
     await openDialog();
+    // The mounting's rows are still listed while the opening reads again: wait for those reads.
+    await waitFor(() => expect(listReads().map((r) => r.variables?.offset)).toEqual([0, 10, 20, 0, 10, 20]));
     await waitFor(() => expect(rows()).toHaveLength(25));
-    expect(listReads().map((r) => r.variables?.offset)).toEqual([0, 10, 20, 0, 10, 20]);
 
     const names = rowNames();
     expect(names).toContain(forty);
