@@ -105,6 +105,15 @@ describe('the other route builders', () => {
       { routeName: 'trip_detail', key: 'trip_detail12', params: { data: trip, publicTrip: true } },
     ],
     [
+      'a trip created on the phone, by its local key',
+      tripDetailNavigate({ id: null, _id: 'pQ7rT2vW9xY4zA1b', name: 'Queued' }, false),
+      {
+        routeName: 'trip_detail',
+        key: 'trip_detailpQ7rT2vW9xY4zA1b',
+        params: { data: { id: null, _id: 'pQ7rT2vW9xY4zA1b', name: 'Queued' }, publicTrip: false },
+      },
+    ],
+    [
       'an article',
       articleDetailNavigate({ id: 9 }),
       { routeName: 'article_detail', key: 'article_detail9', params: { data: { id: 9 } } },

@@ -78,7 +78,8 @@ export function tripDetailNavigate<T extends Identified>(
 ): RouteAction<'trip_detail'> {
   return {
     routeName: 'trip_detail',
-    key: `trip_detail${trip.id}`,
+    // A trip created on the phone has no server id yet: its local key keeps two such trips apart.
+    key: `trip_detail${trip.id ?? trip._id}`,
     params: { data: trip, publicTrip, ...extra },
   };
 }

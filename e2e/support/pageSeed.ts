@@ -2,7 +2,8 @@
 // app's own storage, session and trip modules, as an earlier run of the app would have left it;
 // and stands in for callers not built yet: opening a route through the app's navigation
 // service, for screens no tap reaches yet, going back from a stand-in screen, signing out, and
-// counting the changes waiting to be sent, as the pending changes screen will.
+// counting the changes waiting to be sent, as the pending changes screen will, and opening a
+// stored trip as the trip lists will.
 import { goBack, navigate } from '@app/navigation/NavigationService';
 import { logout } from '@core/actions/AuthService';
 import { AuthSession, type SessionParts } from '@core/api/AuthSession';
@@ -13,6 +14,7 @@ import { mutationChild } from '@core/offline/mutation';
 import { countAllOfflineData } from '@core/offline/sync';
 import postTrip, { type PostTripOptions } from '@core/services/TripService';
 import type { AppRouteName } from '@core/util/routeParams';
+import { tripDetailNavigate } from '@core/util/routes';
 import { KeyValueStorage } from '@platform/storage';
 
 export interface PageSeed {
@@ -53,6 +55,8 @@ declare global {
     ombrixSignOut?: () => Promise<void>;
     /** The number of changes waiting to be sent. */
     ombrixPendingCount?: () => Promise<number>;
+    /** Opens the trip of this name as the phone holds it (created offline too), as a trip list would. */
+    ombrixOpenTrip?: (name: string) => Promise<boolean>;
   }
 }
 
@@ -68,4 +72,12 @@ export function installPageSeed(): void {
   window.ombrixGoBack = () => goBack();
   window.ombrixSignOut = () => logout();
   window.ombrixPendingCount = () => countAllOfflineData();
+  const storedTrip = async (name: string) =>
+    (await getDataOffline<Record<string, unknown>>({ databaseName: 'Trip', variables: { name } }))[0];
+  window.ombrixOpenTrip = async (name) => {
+    const trip = await storedTrip(name);
+    if (!trip) return false;
+    const { routeName, params, key } = tripDetailNavigate(trip, false);
+    return navigate(routeName, params, key);
+  };
 }

@@ -48,7 +48,7 @@ export function AddToTripPlaceCard({
         addToMyTripMode ? [styles.outlined, { borderColor: color.greyLighter }] : null,
       ]}
     >
-      <Pressable testID={`${testID}.open`} role="button" aria-label={name || undefined} onPress={onPress}>
+      <Pressable testID={`${testID}.open`} role="button" onPress={onPress}>
         <View style={styles.picture}>
           <OxImage
             source={image ? { uri: image } : DEFAULT_THUMBNAIL}
@@ -59,7 +59,9 @@ export function AddToTripPlaceCard({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
         </View>
         <View style={styles.body}>
-          <Text style={[styles.name, { color: color.greyDarkest, fontFamily: OxFont.bold }]}>{name}</Text>
+          <Text testID={`${testID}.name`} style={[styles.name, { color: color.greyDarkest, fontFamily: OxFont.bold }]}>
+            {name}
+          </Text>
           <Text style={[styles.city, { color: color.greyDarker, fontFamily: OxFont.regular }]}>{city}</Text>
           <View style={styles.bottomLine}>
             <View style={styles.rating}>

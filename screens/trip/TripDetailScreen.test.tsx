@@ -1,5 +1,6 @@
 import { navigationRef } from '@app/navigation/NavigationService';
 import { setPlatform } from '@core/offline/LocalCollections';
+import { syncAllOfflineData } from '@core/offline/sync';
 import { OFFLINE_EDIT_MESSAGE } from '@core/store/SnackbarActions';
 import type { TripDetailParams } from '@core/util/routeParams';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
@@ -190,6 +191,19 @@ describe('TripDetailScreen: reading a trip', () => {
     await waitFor(() => expect(rowNames()).toEqual([second.name, first.name]));
     expect(rowNames().map((name) => captionOf(String(name)))).toEqual(['Data not synched', 'Data not synched']);
     expect(main()).toEqual([]);
+  });
+
+  it('a trip created offline and since sent is read from the server under its new id', async () => {
+    const trip = await queueNewTrip({ name: 'Coromandel weekend', startDate: '2025-03-14', endDate: '2025-03-15' });
+    const [place] = seededPlaces(1);
+    await queueTripPlace(trip, place, '2025-03-15');
+    expect(await syncAllOfflineData()).toEqual([]);
+    const created = nz().table<Row>('Trip').at(-1) as Row;
+    await openDetail({ data: { ...trip } });
+    await settle();
+    expect(sent('tripDetail').map((r) => r.variables)).toEqual([{ id: created.id }]);
+    await waitFor(() => expect(rowNames()).toEqual([place.name]));
+    expect(captionOf(String(place.name))).toBeNull();
   });
 
   it('a slow first read that ends after a newer one does not replace what the newer one showed', async () => {

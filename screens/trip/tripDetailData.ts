@@ -3,6 +3,7 @@
 // line and the agenda's days.
 import { SINGLE_TRIP_DETAIL } from '@core/api/documents/TripDocuments';
 import { DataManager } from '@core/offline/DataManager';
+import { localIds, serverIdIn } from '@core/offline/localIds';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import { mergePendingMetas } from '../shortlist/shortlistActions';
@@ -96,10 +97,14 @@ export const tripKeyOf = (trip: TripRecord) => (hasKey(trip.id) ? trip.id : trip
 
 /**
  * The trip as it stands now: the server's copy when connected and the server knows the trip,
- * else the phone's (always for a trip created offline), with its pending places merged in.
+ * else the phone's (always for a trip created offline and not yet accepted), with its pending
+ * places merged in.
  * Fails when neither has it.
  */
-export async function readTripDetail(trip: TripRecord, isConnected: boolean): Promise<TripRecord> {
+export async function readTripDetail(held: TripRecord, isConnected: boolean): Promise<TripRecord> {
+  // A trip created on the phone and since accepted is read under the id the server gave it.
+  const serverId = hasKey(held.id) ? undefined : serverIdIn(await localIds(), 'Trip', held._id);
+  const trip = serverId === undefined ? held : { ...held, id: serverId, _id: serverId };
   const answer = await DataManager.querySingle({
     query: SINGLE_TRIP_DETAIL,
     variables: { id: hasKey(trip.id) ? Number(trip.id) : null },

@@ -1,0 +1,164 @@
+// The trip detail and adding places to it in the browser against the sandbox, signed in, as a
+// traveller plans without a connection: places browsed online are kept on the phone; offline a
+// trip is created and opened, two places from the stored ones are added on two of its days and
+// both wait with "Data not synched", through a restart of the page; back online "sync now" sends
+// the trip, then both places with the trip's new id, and the trip shows the server's places.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { screenFaults } from './support/axe';
+import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart } from './support/browser';
+import { signInSeededTraveller } from './support/session';
+
+afterAll(closeBrowser);
+
+const POLL = { timeout: 10000, interval: 250 };
+const TRIP_NAME = 'Queenstown long weekend';
+
+interface LoggedEntry {
+  service: string;
+  operationName?: string | null;
+  variables?: Record<string, unknown>;
+}
+
+const logged = async () => (await sandboxControl('log')) as LoggedEntry[];
+
+const snackbarSays = (page: Page, text: string) =>
+  page.getByTestId('global_snackbar.message').filter({ hasText: text }).waitFor();
+
+/** The 10th to the 12th of next month, "YYYY-MM-DD". */
+function nextMonthDays() {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  const day = (n: number) =>
+    `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
+  return [day(10), day(11), day(12)] as const;
+}
+
+const rowNames = (page: Page) =>
+  page
+    .locator('[data-testid^="trip_detail.place_row."][data-testid$=".open"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const captions = (page: Page) =>
+  page.locator('[data-testid^="trip_detail.place_row."][data-testid$=".caption.text"]').allTextContents();
+
+async function createTripOffline(page: Page, first: string, last: string) {
+  await page.evaluate(() => window.ombrixNavigate?.('create_trip', undefined, 'create_trip'));
+  await page.getByTestId('screen.create_trip').waitFor();
+  await page.getByTestId('create_trip.name.input').fill(TRIP_NAME);
+  await page.getByTestId('create_trip.days').click();
+  await page.getByTestId('screen.pick_date').waitFor();
+  await page.getByTestId('pick_date.calendar.calendar.header.rightArrow').click();
+  await page.getByTestId(`pick_date.calendar.calendar.day_${first}`).click();
+  await page.getByTestId(`pick_date.calendar.calendar.day_${last}`).click();
+  await page.getByTestId('pick_date.save').click();
+  await page.getByTestId('create_trip.save').click();
+  await page.getByText('Your trip created successfully').waitFor();
+  await page.getByTestId('native_alert.button.0').click();
+}
+
+async function openTrip(page: Page) {
+  await expect.poll(() => page.evaluate((name) => window.ombrixOpenTrip?.(name), TRIP_NAME), POLL).toBe(true);
+  await page.getByTestId('trip_detail.calendar_tab').waitFor();
+}
+
+/** Adds the n-th card of the trip's place search on `day`, as a traveller does. */
+async function addPlace(page: Page, n: number, day: string, screenshot?: () => Promise<unknown>) {
+  await page.getByRole('button', { name: 'Add places from a search' }).click();
+  await page.getByTestId('add_place_search.list').waitFor();
+  const card = page.locator('[data-testid^="add_place_search.place."][data-testid$=".add"]').nth(n);
+  const name = (await card.getAttribute('aria-label'))?.replace('ADD TO MY TRIP: ', '') ?? '';
+  await card.click();
+  await page.getByTestId('add_to_trip.save').waitFor();
+  await page.getByTestId('add_to_trip.date').click();
+  await page.getByTestId(`add_to_trip.date.picker.calendar.day_${day}`).click();
+  await page.getByTestId('add_to_trip.date.picker.confirm').click();
+  await screenshot?.();
+  await page.getByTestId('add_to_trip.save').click();
+  await page.getByText('Place successfully added to your trip').waitFor();
+  await page.getByTestId('native_alert.button.0').click();
+  await page.getByTestId('trip_detail.calendar_tab').waitFor();
+  return name;
+}
+
+describe('the trip detail', () => {
+  it('offline, two places added to a trip created offline wait through a restart and go after the trip', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/');
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, {
+      storage: { platform: 'NEWZEALAND', intro_done: 'done' },
+      session: await signInSeededTraveller(),
+    });
+    await page.getByTestId('discover_home').waitFor();
+    await installedForOffline(page);
+
+    // Browsing the places online keeps them on the phone.
+    await page.evaluate(() => window.ombrixNavigate?.('searchResult', { root: true, isSearching: true }));
+    await expect.poll(() => page.locator('[data-testid^="place_list.row."]').count(), POLL).toBeGreaterThan(4);
+    await page.evaluate(() => window.ombrixGoBack?.());
+    await sandboxControl('log', 'DELETE');
+
+    await page.context().setOffline(true);
+    await page.getByTestId('network_notice').waitFor();
+    const [first, second, last] = nextMonthDays();
+    await createTripOffline(page, first, last);
+    await openTrip(page);
+    await page.waitForTimeout(400); // the screen slides in
+    await screenshot('trip-detail-new-offline');
+    expect(await screenFaults(page)).toEqual([]);
+
+    const one = await addPlace(page, 0, first, async () => {
+      await screenshot('trip-detail-add-to-trip');
+      expect(await screenFaults(page)).toEqual([]);
+    });
+    const two = await addPlace(page, 1, second);
+    await expect.poll(() => rowNames(page), POLL).toEqual([one, two]);
+    expect(await captions(page)).toEqual(['Data not synched', 'Data not synched']);
+    await page.getByTestId('trip_detail.date_row').first().scrollIntoViewIfNeeded();
+    await screenshot('trip-detail-two-places-offline');
+    expect(await screenFaults(page)).toEqual([]);
+
+    await page.getByTestId('trip_detail.tab.1').click();
+    await expect(page.getByTestId(`trip_agenda.day.${first}`).innerText()).resolves.toContain(one);
+    await screenshot('trip-detail-itinerary-offline');
+    await page.getByTestId('trip_detail.tab.0').click();
+
+    // Still offline, the page starts again from what the phone kept.
+    await page.reload();
+    await page.getByTestId('discover_home').waitFor();
+    await openTrip(page);
+    await expect.poll(() => rowNames(page), POLL).toEqual([one, two]);
+    expect(await captions(page)).toEqual(['Data not synched', 'Data not synched']);
+    expect((await logged()).filter((e) => e.service === 'main')).toEqual([]);
+
+    await page.context().setOffline(false);
+    await snackbarSays(page, 'you have 3 offline data(s) that is not synced yet.');
+    await page.getByTestId('global_snackbar.action').click();
+    await snackbarSays(page, 'sync complete!');
+    const sent = (await logged()).filter((e) => e.operationName === 'CreateTrip' || e.operationName === 'AddPlaces');
+    expect(sent.map((e) => e.operationName)).toEqual(['CreateTrip', 'AddPlaces', 'AddPlaces']);
+    // Both places name the trip by the id the server gave it.
+    const created = sent[1].variables?.id;
+    expect(created).toEqual(expect.anything());
+    expect(sent.slice(1).map((e) => [e.variables?.id, e.variables?.checkInDate])).toEqual([
+      [created, first],
+      [created, second],
+    ]);
+
+    // Opened again as the trip lists will open it, the trip is the server's, with the places it now holds.
+    await page.evaluate(() => window.ombrixGoBack?.());
+    await page.evaluate(
+      (id) => window.ombrixNavigate?.('trip_detail', { data: { id }, publicTrip: false }, `trip_detail${id}`),
+      created,
+    );
+    await page.getByTestId('trip_detail.calendar_tab').waitFor();
+    await expect.poll(() => page.getByTestId('trip_detail.name').textContent(), POLL).toBe(TRIP_NAME);
+    await expect.poll(() => rowNames(page), POLL).toEqual([one, two]);
+    expect(await captions(page)).toEqual([]);
+    expect((await logged()).filter((e) => e.operationName === 'tripDetail').at(-1)?.variables).toEqual({
+      id: Number(created),
+    });
+    await page.getByTestId('trip_detail.date_row').first().scrollIntoViewIfNeeded();
+    await screenshot('trip-detail-synced');
+    expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
+  });
+});
