@@ -19,12 +19,7 @@ const placeReads = () => main().filter((r) => r.operationName === 'places');
 const additions = () => main().filter((r) => r.operationName === 'AddPlaces');
 const alerts = () => testPlatform().alert.alerts.map((a) => [a.title, a.message]);
 const cards = () => screen.queryAllByTestId(/^add_place_search\.place\.\d+$/);
-const cardNames = () =>
-  cards().map((card) =>
-    within(card)
-      .getByTestId(/\.open$/)
-      .getAttribute('aria-label'),
-  );
+const cardNames = () => cards().map((card) => within(card).getByTestId(/\.name$/).textContent);
 const settle = () => waitFor(() => expect(screen.queryByTestId('add_place_search.loading')).toBeNull());
 const notice = () => screen.queryByTestId('offline_retry_notice.text')?.textContent;
 
