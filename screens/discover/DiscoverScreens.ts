@@ -1,9 +1,8 @@
 // The one index of the list, detail and shortlist screens: every stack that shows one of them
 // registers it from here, so one screen can be open in several tabs, each in its own stack.
-// Screens still to be built stand in with the screen that names its route. Each loads on its first
-// drawing, so that the start-up does not carry their code (a first start opens the region picker).
+// Each loads on its first drawing, so that the start-up does not carry their code (a first start
+// opens the region picker).
 import { lazyScreen } from '@app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
 
 const DiscoverHomeScreen = lazyScreen(() => import('./createDiscoverHomeScreen'));
@@ -16,6 +15,9 @@ const PlaceDetailScreen = lazyScreen(() => import('../listings/PlaceDetailScreen
 const ShortlistAddEditNoteScreen = lazyScreen(() => import('../shortlist/ShortlistAddEditNoteScreen'));
 const ShortlistCreateEditScreen = lazyScreen(() => import('../shortlist/ShortlistCreateEditScreen'));
 const ShortlistDetailScreen = lazyScreen(() => import('../shortlist/ShortlistDetailScreen'));
+const ShortlistFilter = lazyScreen(() => import('../shortlist/ShortlistFilter'));
+const ShortlistHomeScreen = lazyScreen(() => import('../shortlist/ShortlistHomeScreen'));
+const ShortlistListScreen = lazyScreen(() => import('../shortlist/ShortlistListScreen'));
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
 type Screen = ComponentType<any>;
@@ -38,10 +40,10 @@ export const DiscoverScreens: Record<
 > = {
   DiscoverHomeScreen,
   ArticleListScreen,
-  ShortlistHomeScreen: PlaceholderScreen,
+  ShortlistHomeScreen,
   ShortlistDetailScreen,
-  ShortlistListScreen: PlaceholderScreen,
-  ShortlistFilter: PlaceholderScreen,
+  ShortlistListScreen,
+  ShortlistFilter,
   ShortlistAddEditNoteScreen,
   ShortlistCreateEditScreen,
   PlaceCategoryScreen,

@@ -4,9 +4,9 @@
 // categories as one comma-separated text and its areas under `Destinations`.
 import { SHORTLIST_DETAIL_QUERY, SHORTLIST_QUERY } from '@core/api/documents/ShortlistDocuments';
 import { DataManager } from '@core/offline/DataManager';
-import type { MongoVariables } from '@core/offline/DataManagerTypes';
+import type { Meta, MongoVariables, PagedList } from '@core/offline/DataManagerTypes';
 import { keywordRegex } from '@core/offline/LocalCollections';
-import { MOST_POPULAR_ORDER, ORDER } from '@core/store/AppConstants';
+import { MOST_POPULAR_ORDER, ORDER, type OrderLabel } from '@core/store/AppConstants';
 import { limitKeyword } from '@core/util/StringUtils';
 import {
   loadOfflineShortlistMeta,
@@ -122,4 +122,67 @@ export function shownPlaces(list: ShortlistRecord | null | undefined): Shortlist
     const name = (entry?.Place as { name?: unknown } | null | undefined)?.name;
     return typeof name === 'string' && name !== '';
   });
+}
+
+export interface ShortlistPageRequest {
+  offset: number;
+  limit: number;
+  keyword: string;
+  isConnected: boolean;
+  /** Names of the chosen categories. */
+  categories?: readonly string[];
+  /** Ids of the chosen areas. */
+  destinations?: readonly unknown[];
+  /** A key of `ORDER`. */
+  order?: string;
+}
+
+/** The read of a page of public lists: keyword, categories by name, areas by id, an order. */
+export function shortlistPageOptions({
+  offset,
+  limit,
+  keyword,
+  isConnected,
+  categories = [],
+  destinations = [],
+  order = MOST_POPULAR_ORDER,
+}: ShortlistPageRequest) {
+  const known = Object.hasOwn(ORDER, order);
+  const variables: Fields = {
+    limit,
+    offset,
+    keyword,
+    status: 1,
+    ...(destinations.length > 0 ? { locationId: [...destinations] } : {}),
+    ...(categories.length > 0 ? { category: [...categories] } : {}),
+    order: ORDER[known ? (order as OrderLabel) : MOST_POPULAR_ORDER],
+  };
+  return {
+    query: SHORTLIST_QUERY,
+    variables: variables as never,
+    mongoVariables: shortlistSelector({ categories, destinations, keyword }),
+    databaseName: 'Shortlist' as const,
+    graphqlResultName: 'shortlists',
+    isNetworkConnected: isConnected,
+  };
+}
+
+/** One page of public lists, or nothing (offline without matching stored lists). */
+export async function readShortlistPage(
+  request: ShortlistPageRequest,
+): Promise<PagedList<ShortlistRecord> | undefined> {
+  const answer = await DataManager.query(shortlistPageOptions(request));
+  const page = (answer?.data as { shortlists?: { List?: unknown; Meta?: Partial<Meta> | null } } | undefined)
+    ?.shortlists;
+  if (!page) return undefined;
+  const meta = page.Meta ?? {};
+  return {
+    List: (Array.isArray(page.List) ? page.List : []).filter((row): row is ShortlistRecord => Boolean(row)),
+    Meta: {
+      count: Number(meta.count ?? 0),
+      limit: meta.limit ?? request.limit,
+      offset: meta.offset ?? request.offset,
+      totalPage: Number(meta.totalPage ?? 0),
+    },
+  };
 }

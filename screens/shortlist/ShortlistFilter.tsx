@@ -1,0 +1,238 @@
+// "Filter & Sort" of the public lists (`filter_shortlist`): a sort order, areas (top-level
+// destinations, four until "See more") and types (categories, one per name). "Update Search" hands
+// the choice back to the list screen; "close" leaves its filter as it was.
+import { ANALYTIC_EVENT_CATEGORY_SEARCH, logEvent, setCurrentScreen } from '@app/analytics/AnalyticsHelper';
+import { CATEGORIES_QUERY, DESTINATIONS_QUERY } from '@core/api/documents/FilterDocuments';
+import { DataRepository } from '@core/offline/DataRepository';
+import { MOST_POPULAR_ORDER, ORDER, type OrderLabel } from '@core/store/AppConstants';
+import { AppTheme } from '@theme/AppTheme';
+import { moderateScale } from '@theme/scaling';
+import { asButton } from '@ui-kits/a11y/pressable';
+import { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
+import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
+import { OxCheckbox } from '@ui-kits/checkbox/OxCheckbox';
+import { OxSpacing } from '@ui-kits/layout/OxSpacing';
+import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
+import { OxSection } from '@ui-kits/section/OxSection';
+import { OxSelectionInput } from '@ui-kits/selectionInput/OxSelectionInput';
+import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ANALYTIC_SCREEN_SHORTLIST_FILTER } from './shortlistAnalytics';
+import {
+  type ChosenCategory,
+  categoryIdOf,
+  type ShortlistFilterParams,
+  type ShortlistFilterResult,
+} from './shortlistFilterParts';
+
+/** Areas shown until "See more". */
+export const AREAS_SHOWN = 4;
+const ORDER_KEYS = Object.keys(ORDER) as OrderLabel[];
+/** The sort sheet's options: the keys of `ORDER` in their order, "Rating" (the last) left out. */
+export const SORT_OPTIONS = ORDER_KEYS.filter((key) => key !== 'Rating');
+
+type Row = { id?: unknown; name?: string | null };
+
+const byName = (a: Row, b: Row) => String(a.name ?? '').localeCompare(String(b.name ?? ''));
+
+/** Rows of an answer that is a plain list. */
+const rowsOf = (answer: unknown): Row[] =>
+  (Array.isArray(answer) ? answer : []).filter((row): row is Row => Boolean(row) && typeof row === 'object');
+
+/** Of the categories sharing a name, the first; sorted by name. */
+export function typesToShow(categories: readonly Row[]): Row[] {
+  const seen = new Set<string>();
+  const unique: Row[] = [];
+  for (const category of categories) {
+    const name = String(category.name ?? '');
+    if (seen.has(name)) continue;
+    seen.add(name);
+    unique.push(category);
+  }
+  return unique.sort(byName);
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: Record<string, unknown> };
+}
+
+export function ShortlistFilter({ navigation, route }: Props) {
+  const [params] = useState(() => (route.params ?? {}) as ShortlistFilterParams);
+  const [order, setOrder] = useState<string>(() =>
+    typeof params.order === 'string' && params.order !== '' ? params.order : MOST_POPULAR_ORDER,
+  );
+  const [destinations, setDestinations] = useState<unknown[]>(() => [...(params.destinations ?? [])]);
+  const [categories, setCategories] = useState<ChosenCategory[]>(() => [...(params.categories ?? [])]);
+  const [showAllDestination, setShowAllDestination] = useState(false);
+  const sortSheet = useRef<OxBottomSheet>(null);
+  const tokens = AppTheme.shortlist.filter;
+
+  useEffect(() => {
+    void setCurrentScreen(ANALYTIC_SCREEN_SHORTLIST_FILTER).catch(() => undefined);
+  }, []);
+
+  const openSort = () => {
+    const at = ORDER_KEYS.indexOf(order as OrderLabel);
+    sortSheet.current?.open({
+      title: 'Sort by',
+      data: SORT_OPTIONS,
+      selectedIndex: Math.max(at, 0),
+      onItemSelected: (index: number) => setOrder(ORDER_KEYS[index] ?? MOST_POPULAR_ORDER),
+    });
+  };
+
+  const clear = () => {
+    setDestinations([]);
+    setCategories([]);
+    setOrder(MOST_POPULAR_ORDER);
+  };
+
+  const toggleArea = (id: unknown) =>
+    setDestinations((chosen) =>
+      chosen.some((entry) => String(entry) === String(id))
+        ? chosen.filter((entry) => String(entry) !== String(id))
+        : [...chosen, id],
+    );
+
+  const toggleType = (category: Row) =>
+    setCategories((chosen) =>
+      chosen.some((entry) => String(categoryIdOf(entry)) === String(category.id))
+        ? chosen.filter((entry) => String(categoryIdOf(entry)) !== String(category.id))
+        : [...chosen, category as ChosenCategory],
+    );
+
+  const update = () => {
+    void logEvent(ANALYTIC_EVENT_CATEGORY_SEARCH, { button_name: 'Update Filter - Shortlist List & Search' });
+    const result: ShortlistFilterResult = { order, categories, destinations, tags: [] };
+    params.onUpdateSearch?.(result);
+    navigation.goBack();
+  };
+
+  const chosenArea = (id: unknown) => destinations.some((entry) => String(entry) === String(id));
+  const chosenType = (id: unknown) => categories.some((entry) => String(categoryIdOf(entry)) === String(id));
+
+  return (
+    <View testID="screen.filter_shortlist" style={[styles.screen, { backgroundColor: AppTheme.color.white }]}>
+      <OxNavHeader title="Filter & Sort" theme={tokens.headerStyleType} borderBottomEnable={tokens.headerBorderBottom}>
+        <NavLeftItem
+          icon="close"
+          accessibilityLabel="Close"
+          testID="filter_shortlist.close"
+          onPress={() => navigation.goBack()}
+        />
+        <NavRightItem title="Clear" testID="filter_shortlist.clear" onPress={clear} />
+      </OxNavHeader>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <OxSection sectionType={OxSection.Config.small}>
+          <OxSection.Title>Sort by</OxSection.Title>
+        </OxSection>
+        <View style={styles.inset}>
+          <OxSelectionInput
+            testID="filter_shortlist.sort"
+            fullWidth
+            accessibilityLabel="Sort by"
+            selected={order || MOST_POPULAR_ORDER}
+            onPress={openSort}
+          />
+        </View>
+        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
+        <OxSection sectionType={OxSection.Config.small}>
+          <OxSection.Title>Filter by Area</OxSection.Title>
+        </OxSection>
+        <DataRepository
+          query={DESTINATIONS_QUERY}
+          variables={{ isActive: 1, parentId: 0 } as never}
+          databaseName="Destination"
+          graphqlResultName="destinations"
+          asList={false}
+          forceRender
+        >
+          {({ data }) => {
+            const areas = rowsOf((data as { destinations?: unknown }).destinations).sort(byName);
+            const shown = showAllDestination ? areas : areas.slice(0, AREAS_SHOWN);
+            return (
+              <View testID="filter_shortlist.areas">
+                {shown.map((area) => (
+                  <View key={String(area.id)} style={[styles.inset, styles.row]}>
+                    <OxCheckbox
+                      testID={`filter_shortlist.area.${String(area.id)}`}
+                      label={area.name ?? ''}
+                      isSelected={chosenArea(area.id)}
+                      onPress={() => toggleArea(area.id)}
+                    />
+                  </View>
+                ))}
+                {areas.length > 0 ? (
+                  <TouchableOpacity
+                    {...asButton}
+                    testID="filter_shortlist.see_more"
+                    style={[styles.inset, styles.row]}
+                    onPress={() => setShowAllDestination((all) => !all)}
+                  >
+                    <OxTextStyle.OxCallout1 style={{ color: AppTheme.theme.primary }}>
+                      {showAllDestination ? 'See less' : 'See more'}
+                    </OxTextStyle.OxCallout1>
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+            );
+          }}
+        </DataRepository>
+        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
+        <OxSection sectionType={OxSection.Config.small}>
+          <OxSection.Title>Filter by Type</OxSection.Title>
+        </OxSection>
+        <DataRepository
+          query={CATEGORIES_QUERY}
+          variables={{ status: 1 } as never}
+          databaseName="Category"
+          graphqlResultName="categories"
+          asList={false}
+          forceRender
+        >
+          {({ data }) => (
+            <View testID="filter_shortlist.types">
+              {typesToShow(rowsOf((data as { categories?: unknown }).categories)).map((category) => (
+                <View key={String(category.id)} style={[styles.inset, styles.row]}>
+                  <OxCheckbox
+                    testID={`filter_shortlist.type.${String(category.id)}`}
+                    label={category.name ?? ''}
+                    isSelected={chosenType(category.id)}
+                    onPress={() => toggleType(category)}
+                  />
+                </View>
+              ))}
+            </View>
+          )}
+        </DataRepository>
+      </ScrollView>
+      <View style={[styles.bottomBar, { borderTopColor: AppTheme.color.greyLighter }]}>
+        <OxButtonStyle
+          testID="filter_shortlist.update"
+          title="Update Search"
+          color={AppTheme.theme.primary}
+          size={OxButtonStyle.Config.Size.small}
+          fullWidth
+          onPress={update}
+        />
+      </View>
+      <OxBottomSheet
+        ref={sortSheet}
+        variant={OxBottomSheet.Config.Variant.select}
+        testID="filter_shortlist.sort_sheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingVertical: moderateScale(16) },
+  inset: { paddingHorizontal: moderateScale(16) },
+  row: { paddingVertical: moderateScale(6) },
+  bottomBar: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth },
+});
+
+export default ShortlistFilter;
