@@ -16,7 +16,9 @@ import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNav
 import { OxSection } from '@ui-kits/section/OxSection';
 import { OxSelectionInput } from '@ui-kits/selectionInput/OxSelectionInput';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
+import type { RootState } from '@core/store/store';
 import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ANALYTIC_SCREEN_SHORTLIST_FILTER } from './shortlistAnalytics';
 import {
@@ -68,6 +70,8 @@ export function ShortlistFilter({ navigation, route }: Props) {
   const [showAllDestination, setShowAllDestination] = useState(false);
   const sortSheet = useRef<OxBottomSheet>(null);
   const tokens = AppTheme.shortlist.filter;
+  // The areas and types are read once the connectivity watcher has reported.
+  const ready = useSelector((state: RootState) => state.networkChangeReducer.networkInfo.ready === true);
 
   useEffect(() => {
     void setCurrentScreen(ANALYTIC_SCREEN_SHORTLIST_FILTER).catch(() => undefined);
@@ -141,72 +145,76 @@ export function ShortlistFilter({ navigation, route }: Props) {
         <OxSection sectionType={OxSection.Config.small}>
           <OxSection.Title>Filter by Area</OxSection.Title>
         </OxSection>
-        <DataRepository
-          query={DESTINATIONS_QUERY}
-          variables={{ isActive: 1, parentId: 0 } as never}
-          databaseName="Destination"
-          graphqlResultName="destinations"
-          asList={false}
-          forceRender
-        >
-          {({ data }) => {
-            const areas = rowsOf((data as { destinations?: unknown }).destinations).sort(byName);
-            const shown = showAllDestination ? areas : areas.slice(0, AREAS_SHOWN);
-            return (
-              <View testID="filter_shortlist.areas">
-                {shown.map((area) => (
-                  <View key={String(area.id)} style={[styles.inset, styles.row]}>
-                    <OxCheckbox
-                      testID={`filter_shortlist.area.${String(area.id)}`}
-                      label={area.name ?? ''}
-                      isSelected={chosenArea(area.id)}
-                      onPress={() => toggleArea(area.id)}
-                    />
-                  </View>
-                ))}
-                {areas.length > 0 ? (
-                  <TouchableOpacity
-                    {...asButton}
-                    testID="filter_shortlist.see_more"
-                    style={[styles.inset, styles.row]}
-                    onPress={() => setShowAllDestination((all) => !all)}
-                  >
-                    <OxTextStyle.OxCallout1 style={{ color: AppTheme.theme.primary }}>
-                      {showAllDestination ? 'See less' : 'See more'}
-                    </OxTextStyle.OxCallout1>
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-            );
-          }}
-        </DataRepository>
+        {ready ? (
+          <DataRepository
+            query={DESTINATIONS_QUERY}
+            variables={{ isActive: 1, parentId: 0 } as never}
+            databaseName="Destination"
+            graphqlResultName="destinations"
+            asList={false}
+            forceRender
+          >
+            {({ data }) => {
+              const areas = rowsOf((data as { destinations?: unknown }).destinations).sort(byName);
+              const shown = showAllDestination ? areas : areas.slice(0, AREAS_SHOWN);
+              return (
+                <View testID="filter_shortlist.areas">
+                  {shown.map((area) => (
+                    <View key={String(area.id)} style={[styles.inset, styles.row]}>
+                      <OxCheckbox
+                        testID={`filter_shortlist.area.${String(area.id)}`}
+                        label={area.name ?? ''}
+                        isSelected={chosenArea(area.id)}
+                        onPress={() => toggleArea(area.id)}
+                      />
+                    </View>
+                  ))}
+                  {areas.length > 0 ? (
+                    <TouchableOpacity
+                      {...asButton}
+                      testID="filter_shortlist.see_more"
+                      style={[styles.inset, styles.row]}
+                      onPress={() => setShowAllDestination((all) => !all)}
+                    >
+                      <OxTextStyle.OxCallout1 style={{ color: AppTheme.theme.primary }}>
+                        {showAllDestination ? 'See less' : 'See more'}
+                      </OxTextStyle.OxCallout1>
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+              );
+            }}
+          </DataRepository>
+        ) : null}
         <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
         <OxSection sectionType={OxSection.Config.small}>
           <OxSection.Title>Filter by Type</OxSection.Title>
         </OxSection>
-        <DataRepository
-          query={CATEGORIES_QUERY}
-          variables={{ status: 1 } as never}
-          databaseName="Category"
-          graphqlResultName="categories"
-          asList={false}
-          forceRender
-        >
-          {({ data }) => (
-            <View testID="filter_shortlist.types">
-              {typesToShow(rowsOf((data as { categories?: unknown }).categories)).map((category) => (
-                <View key={String(category.id)} style={[styles.inset, styles.row]}>
-                  <OxCheckbox
-                    testID={`filter_shortlist.type.${String(category.id)}`}
-                    label={category.name ?? ''}
-                    isSelected={chosenType(category.id)}
-                    onPress={() => toggleType(category)}
-                  />
-                </View>
-              ))}
-            </View>
-          )}
-        </DataRepository>
+        {ready ? (
+          <DataRepository
+            query={CATEGORIES_QUERY}
+            variables={{ status: 1 } as never}
+            databaseName="Category"
+            graphqlResultName="categories"
+            asList={false}
+            forceRender
+          >
+            {({ data }) => (
+              <View testID="filter_shortlist.types">
+                {typesToShow(rowsOf((data as { categories?: unknown }).categories)).map((category) => (
+                  <View key={String(category.id)} style={[styles.inset, styles.row]}>
+                    <OxCheckbox
+                      testID={`filter_shortlist.type.${String(category.id)}`}
+                      label={category.name ?? ''}
+                      isSelected={chosenType(category.id)}
+                      onPress={() => toggleType(category)}
+                    />
+                  </View>
+                ))}
+              </View>
+            )}
+          </DataRepository>
+        ) : null}
       </ScrollView>
       <View style={[styles.bottomBar, { borderTopColor: AppTheme.color.greyLighter }]}>
         <OxButtonStyle

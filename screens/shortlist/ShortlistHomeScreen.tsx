@@ -166,6 +166,7 @@ export function ShortlistHomeScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
+            testID="shortlist_home.refresh"
             refreshing={refreshing}
             onRefresh={onPull}
             tintColor={tokens.progressIndicatorColor}
