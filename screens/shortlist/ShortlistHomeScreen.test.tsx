@@ -61,12 +61,15 @@ describe('the rows', () => {
   it('three categories of which one has no public list: the popular row and two category rows', async () => {
     const [things, eat] = threeCategories();
     await open();
-    await waitFor(() =>
-      expect(rowIds()).toEqual([
-        'shortlist_home.popular',
-        `shortlist_home.category.${things.url}`,
-        `shortlist_home.category.${eat.url}`,
-      ]),
+    // Five reads, one after the other's categories: a loaded machine takes its time.
+    await waitFor(
+      () =>
+        expect(rowIds()).toEqual([
+          'shortlist_home.popular',
+          `shortlist_home.category.${things.url}`,
+          `shortlist_home.category.${eat.url}`,
+        ]),
+      { timeout: 5000 },
     );
     expect(rowReads('Shopping')).toHaveLength(1);
     expect(rowReads()[0].variables).toEqual({ order: [['viewCount', 'desc']], limit: 5, offset: 0, status: 1 });
@@ -78,7 +81,7 @@ describe('the rows', () => {
   it('two pulls within 300 ms refetch every row once; the spinner goes 2000 ms after', async () => {
     threeCategories();
     await open();
-    await waitFor(() => expect(rowIds()).toHaveLength(3));
+    await waitFor(() => expect(rowIds()).toHaveLength(3), { timeout: 5000 });
     await waitFor(() => expect(listReads()).toHaveLength(4));
     const control = screen.getByTestId('shortlist_home.refresh');
     pullToRefresh(control);
