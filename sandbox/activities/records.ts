@@ -49,14 +49,16 @@ export type ActivityBookingRow = {
   status: 'FAILED' | 'BOOKED' | 'ADDED' | 'CANCELLED' | 'PENDING';
   /** The provider's booking reference. */
   bookingId: string;
-  packageName: string;
-  /** The travellers band by band, bands without a traveller included. */
-  guestGroups: { label: string; count: number }[];
+  /** None: the provider answers the booking without its package. */
+  packageName: string | null;
+  /** The travellers band by band, bands without a traveller included; none: answered without. */
+  guestGroups: { label: string; count: number }[] | null;
   /** Where the operator meets the travellers; the provider sends the text "null" for none. */
   departurePoint: string | null;
   /** Picture path of the mobile ticket under the sandbox origin, once the provider issued one. */
   voucher: string | null;
-  paymentStatus: string;
+  /** None: answered without payment information. */
+  paymentStatus: string | null;
   totalAud: number;
 };
 

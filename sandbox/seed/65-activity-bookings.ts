@@ -84,7 +84,10 @@ const PAYMENT_STATUS: Record<Status, string> = {
 };
 
 /** Travellers per band, by the booking's place among the traveller's: the first leaves a band out. */
-function guestGroups(detail: ActivityDetailRow | undefined, index: number): ActivityBookingRow['guestGroups'] {
+function guestGroups(
+  detail: ActivityDetailRow | undefined,
+  index: number,
+): NonNullable<ActivityBookingRow['guestGroups']> {
   if (index === 0) {
     return [
       { label: 'Adult', count: 2 },

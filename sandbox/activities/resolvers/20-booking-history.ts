@@ -78,7 +78,7 @@ function bookingHistoryDetail(ctx: SandboxContext, transactionId: number) {
     .table<ActivityDetailRow>(ACTIVITY_DETAIL_TABLES.details)
     .find((d) => d.listingId === booking.listingId);
   const aud = currencyOf(ctx.db, 'AUD');
-  const guests = booking.guestGroups.filter((g) => g.count > 0);
+  const guests = (booking.guestGroups ?? []).filter((g) => g.count > 0);
   return {
     activity: {
       name: booking.name,
@@ -88,16 +88,19 @@ function bookingHistoryDetail(ctx: SandboxContext, transactionId: number) {
     bookingData: {
       id: booking.bookingId,
       bookingStatus: booking.status,
-      paymentInformation: {
-        paymentStatus: booking.paymentStatus,
-        totalPayment: aud ? money(booking.totalAud, aud) : { amount: booking.totalAud },
-      },
+      paymentInformation:
+        booking.paymentStatus === null
+          ? null
+          : {
+              paymentStatus: booking.paymentStatus,
+              totalPayment: aud ? money(booking.totalAud, aud) : { amount: booking.totalAud },
+            },
       travelDate: booking.date,
       travellers: guests.flatMap((g) => Array.from({ length: g.count }, () => ({ label: g.label }))),
       guestGroups: booking.guestGroups,
       departurePoint: booking.departurePoint,
       voucherUrl: booking.voucher ? pictureAt(ctx, booking.voucher) : null,
-      package: { name: booking.packageName },
+      package: booking.packageName === null ? null : { name: booking.packageName },
     },
   };
 }

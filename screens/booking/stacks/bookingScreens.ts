@@ -33,6 +33,7 @@ const TopDealsScreen = lazyScreen(() => import('../deals/TopDealsScreen'));
 const MyBookingScreen = lazyScreen(() => import('../mybooking/MyBookingScreen'));
 const MyBookingDealDetailScreen = lazyScreen(() => import('../mybooking/MyBookingDealDetailScreen'));
 const DealsCheckoutScreen = lazyScreen(() => import('../checkout/DealsCheckoutScreen'));
+const MyBookingActivityDetailScreen = lazyScreen(() => import('../mybooking/MyBookingActivityDetailScreen'));
 /** Also the root stack's `home_deals_detail`, which the Discover home's deal cards open. */
 export const DealsDetailScreen = lazyScreen(() => import('../deals/DealsDetailScreen'));
 
@@ -46,6 +47,7 @@ const BUILT: Record<string, Screen> = {
   top_deals: TopDealsScreen,
   my_booking: MyBookingScreen,
   my_booking_deal_detail: MyBookingDealDetailScreen,
+  my_booking_detail_activity: MyBookingActivityDetailScreen,
   activities_home: ActivitiesHomeScreen,
   activities_listing: ActivitiesListingScreen,
   root_activities_listing: ActivitiesListingScreen,
