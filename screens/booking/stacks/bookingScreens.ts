@@ -34,6 +34,7 @@ const MyBookingScreen = lazyScreen(() => import('../mybooking/MyBookingScreen'))
 const MyBookingDealDetailScreen = lazyScreen(() => import('../mybooking/MyBookingDealDetailScreen'));
 const DealsCheckoutScreen = lazyScreen(() => import('../checkout/DealsCheckoutScreen'));
 const MyBookingActivityDetailScreen = lazyScreen(() => import('../mybooking/MyBookingActivityDetailScreen'));
+const DealsCheckoutSuccessScreen = lazyScreen(() => import('../checkout/DealsCheckoutSuccessScreen'));
 /** Also the root stack's `home_deals_detail`, which the Discover home's deal cards open. */
 export const DealsDetailScreen = lazyScreen(() => import('../deals/DealsDetailScreen'));
 
@@ -57,6 +58,7 @@ const BUILT: Record<string, Screen> = {
   place_detail: DiscoverScreens.PlaceDetailScreen,
   deals_need_login: DealsNeedLoginScreen,
   deals_checkout: DealsCheckoutScreen,
+  deals_checkout_success: DealsCheckoutSuccessScreen,
   activities_need_login: ActivitiesNeedLoginScreen,
   activities_detail: ActivityDetailScreen,
 };
