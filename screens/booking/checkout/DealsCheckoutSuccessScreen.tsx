@@ -151,6 +151,7 @@ export default function DealsCheckoutSuccessScreen({ navigation, route }: DealsC
         >
           {suggested.map((deal, index) => (
             <OxCardMedium
+              // biome-ignore lint/suspicious/noArrayIndexKey: the service's order; a deal may be suggested twice
               key={`${deal.dealId}-${index}`}
               testID={`deals_checkout_success.suggested.${index}`}
               style={styles.suggestedCard}
