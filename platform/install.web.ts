@@ -12,8 +12,8 @@ import { appStateSlot } from './appState';
 import { createWebAppState } from './appState/appState.web';
 import { backgroundFetchSlot, webBackgroundFetch } from './backgroundFetch';
 import { cardEntrySlot, cardPaymentsSlot } from './cardPayments';
+import { cardEntryOnDemand } from './cardPayments/cardEntryOnDemand';
 import { CardPaymentsRecorder } from './cardPayments/cardPayments.recorder';
-import { createWebCardEntry } from './cardPayments/cardEntry.web';
 import { connectivitySlot } from './connectivity';
 import { createWebConnectivity } from './connectivity/connectivity.web';
 import { crashReportingSlot } from './crashReporting';
@@ -97,10 +97,12 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   const cardPayments = new CardPaymentsRecorder();
   cardPaymentsSlot.set(cardPayments);
   cardEntrySlot.set(
-    createWebCardEntry({
-      processorUrl: () => options.cardProcessorUrl,
-      publishableKey: () => cardPayments.publishingKey,
-    }),
+    cardEntryOnDemand(async () =>
+      (await import('./cardPayments/cardEntry.web')).createWebCardEntry({
+        processorUrl: () => options.cardProcessorUrl,
+        publishableKey: () => cardPayments.publishingKey,
+      }),
+    ),
   );
   userAgentSlot.set(webUserAgent);
   fraudPreventionSlot.set(createWebFraudPrevention());
