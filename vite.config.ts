@@ -6,6 +6,7 @@ import { APP_NAME, DEFAULT_APP } from './app/rootNames.ts';
 import { startupChunks } from './config/startupChunks.ts';
 import { KIT_DEMO_APP } from './ui-kits/demo/demoAppName.ts';
 import {
+  animatedListsOnDemand,
   kitGlyphTableNamesAndCodes,
   kitIndexesWithoutSideEffects,
   OPTIMIZER_ROLLDOWN,
@@ -34,6 +35,7 @@ export default defineConfig(({ command }) =>
       reactNativeImportsByName(),
       kitGlyphTableNamesAndCodes(),
       kitIndexesWithoutSideEffects(),
+      animatedListsOnDemand(path.resolve(ROOT_DIR, 'web/animatedWithListsOnDemand.ts')),
       // The roots of web/main.tsx (names as in app/rootNames.ts), the modules it loads them from,
       // and its default root.
       preloadRequestedRoot(

@@ -212,6 +212,25 @@ export function preloadRequestedRoot(roots: Record<string, string[]>, defaultApp
 }
 
 /**
+ * Production build: react-native-web's `Animated` is taken from `replacement` (the same namespace
+ * with its list components loaded on first drawing), so that the start-up does not carry the
+ * virtualised list that only those components need.
+ */
+export function animatedListsOnDemand(replacement: string): Plugin {
+  const original = at('node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
+  return {
+    name: 'ombrix:animated-lists-on-demand',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || !source.endsWith('/Animated/Animated')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === original ? replacement : null;
+    },
+  };
+}
+
+/**
  * The kit's fontello glyph table also holds each glyph's outline, id and search words, which only
  * the font tool reads: the app gets the table's header and each glyph's name and code point, all
  * that the icon set is made from.

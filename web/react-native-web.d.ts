@@ -7,3 +7,9 @@ declare module 'react-native-web/dist/exports/*' {
   const value: unknown;
   export default value;
 }
+
+// The parts of react-native-web's Animated (`dist/vendor/react-native/Animated/...`).
+declare module 'react-native-web/dist/vendor/react-native/Animated/*' {
+  const value: Record<string, unknown>;
+  export default value;
+}
