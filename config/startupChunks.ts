@@ -22,30 +22,52 @@ export interface StartupChunkRoots {
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { code: string | null; importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+const REEXPORT = /^export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+(['"])[^'"]+\1$/;
+
+/** A module that only re-exports others (an index): which of them an importer uses is not known here. */
+function isIndex(code: string | null): boolean {
+  if (!code) return false;
+  const statements = code
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\/\/[^\n]*/g, '')
+    .split(';')
+    .map((statement) => statement.trim())
+    .filter(Boolean);
+  return statements.length > 0 && statements.every((statement) => REEXPORT.test(statement));
 }
 
 const isPackage = (id: string) => id.includes('/node_modules/');
 
 /**
  * The project's modules `roots` import statically, the roots among them. Packages are left to
- * the default chunking: a package's index names every module it offers, used or not.
+ * the default chunking, and so are indexes, neither followed nor taken: a group takes in all that
+ * its modules import, and an index names every module it offers, used or not.
  */
 function staticClosure(graph: ModuleGraph, roots: Iterable<string>): Set<string> {
   const seen = new Set<string>();
+  const taken = new Set<string>();
   const queue = [...roots];
   while (queue.length > 0) {
     const id = queue.pop() as string;
     if (seen.has(id) || isPackage(id)) continue;
     seen.add(id);
-    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!seen.has(next)) queue.push(next);
+    const info = graph.getModuleInfo(id);
+    if (!info || isIndex(info.code)) continue;
+    taken.add(id);
+    for (const next of info.importedIds) if (!seen.has(next)) queue.push(next);
   }
-  return seen;
+  return taken;
 }
 
 export function startupChunks(rootDir: string, roots: StartupChunkRoots): Plugin {
   const root = new Set<string>();
   const clients = new Set<string>();
+  const shared = new Set<string>();
   const opening = new Set<string>();
   const absolute = (ids: string[]) => ids.map((id) => path.resolve(rootDir, id));
   return {
@@ -57,9 +79,17 @@ export function startupChunks(rootDir: string, roots: StartupChunkRoots): Plugin
           output: {
             codeSplitting: {
               groups: [
-                { name: 'root', test: (id: string) => root.has(id), priority: 3 },
-                { name: 'clients', test: (id: string) => clients.has(id), priority: 2 },
-                { name: 'opening', test: (id: string) => opening.has(id), priority: 1 },
+                { name: 'root', test: (id: string) => root.has(id), priority: 4 },
+                { name: 'clients', test: (id: string) => clients.has(id), priority: 3 },
+                { name: 'opening-shared', test: (id: string) => shared.has(id), priority: 2 },
+                // Only the modules themselves: what they import is in the groups above or is
+                // another screen's too, and stays where it is.
+                {
+                  name: 'opening',
+                  test: (id: string) => opening.has(id),
+                  priority: 1,
+                  includeDependenciesRecursively: false,
+                },
               ],
             },
           },
@@ -80,7 +110,8 @@ export function startupChunks(rootDir: string, roots: StartupChunkRoots): Plugin
       }
       const elsewhere = staticClosure(graph, others);
       for (const id of staticClosure(graph, absolute(roots.opening))) {
-        if (!root.has(id) && !clients.has(id) && !elsewhere.has(id)) opening.add(id);
+        if (root.has(id) || clients.has(id)) continue;
+        (elsewhere.has(id) ? shared : opening).add(id);
       }
       for (const id of named) if (!graph.getModuleInfo(id)) throw new Error(`start-up module not built: ${id}`);
     },
