@@ -22,7 +22,7 @@ type ServiceClientsModule = typeof import('./serviceApolloClients');
 export class ServiceClient {
   private created: Promise<ApolloClient> | undefined;
 
-  constructor(private readonly create: (clients: ServiceClientsModule) => ApolloClient) {}
+  constructor(private readonly create: (clients: ServiceClientsModule) => ApolloClient | Promise<ApolloClient>) {}
 
   /** The client; the first call loads and creates it. */
   load(): Promise<ApolloClient> {
@@ -47,7 +47,10 @@ export const buildClient = GraphqlClientFactory.buildClient;
 /** The options service (regional options). */
 export const OPTIONS_GQL_CLIENT = new ServiceClient((clients) => clients.createOptionsClient());
 
-export const ACTIVITIES_GQL_CLIENT = new ServiceClient((clients) => clients.createActivitiesClient());
+// Its answer shapes come with its first request, not with the deals client the start-up uses.
+export const ACTIVITIES_GQL_CLIENT = new ServiceClient(async (clients) =>
+  clients.createActivitiesClient((await import('./generated/activitiesAnswerShapes')).activitiesAnswerShapes),
+);
 
 export const DEALS_CLIENT = new ServiceClient((clients) => clients.createDealsClient());
 

@@ -9,7 +9,6 @@ import { NativeAlert } from '@platform/alert';
 import { AuthSession } from './AuthSession';
 import type { AnswerShapes } from './conformAnswer';
 import { conformingLink } from './conformingLink';
-import { activitiesAnswerShapes } from './generated/activitiesAnswerShapes';
 import { dealsAnswerShapes } from './generated/dealsAnswerShapes';
 import { optionsAnswerShapes } from './generated/optionsAnswerShapes';
 import { forterRequestHeaders } from './forterRequestHeaders';
@@ -120,13 +119,14 @@ export const GraphqlClientFactory = {
 export const createOptionsClient = () =>
   GraphqlClientFactory.buildClient(ApiUrls.OPTIONS_URL, { service: 'options', table: optionsAnswerShapes });
 
-export const createActivitiesClient = () =>
+/** `shapes`: the activities service's answer shapes, loaded with its first request. */
+export const createActivitiesClient = (shapes: AnswerShapes) =>
   createServiceClient({
     address: ActivitiesServiceSettings.API_URL,
     flag: { alertForLogout: false },
     cache: new TypenameFreeCache(),
     withDeviceHeaders: true,
-    shapes: { service: 'activities', table: activitiesAnswerShapes },
+    shapes: { service: 'activities', table: shapes },
   });
 
 export const createDealsClient = () =>
