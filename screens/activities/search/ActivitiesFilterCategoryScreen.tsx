@@ -1,56 +1,26 @@
 // "Category" of the activities search (`activities_filter_category`): the categories of the
 // listing's last answer ticked on a copy; "Update Results" hands the ticks back and goes back,
 // the close icon drops them.
-import { logEvent, setCurrentScreen } from '@app/analytics/AnalyticsHelper';
+import { logEvent } from '@app/analytics/AnalyticsHelper';
 import type { ActivitiesFilterCategoryParams, ActivityFilterRow } from '@core/util/routeParams';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
-import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
 import { OxCheckbox } from '@ui-kits/checkbox/OxCheckbox';
 import { OxSpacing } from '@ui-kits/layout/OxSpacing';
 import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  ANALYTIC_ACTIVITIES_EVENT_CLEAR_FILTER,
-  ANALYTIC_ACTIVITIES_EVENT_CLOSE_FILTER,
   ANALYTIC_ACTIVITIES_EVENT_FILTER_CATEGORY_SEARCH,
   FILTER_CATEGORY_ANALYTIC_ACTIVITIES_SCREEN,
 } from '../cards/ActivitiesAnalytics';
 import { ActivitiesFilterCategoryContent } from './ActivitiesFilterStyles';
-
-export const FILTER_MENU = 'Filter Activities Menu';
+import { UpdateResultsBar, useFilterScreen } from './activitiesFilterParts';
 
 export interface ActivitiesFilterCategoryScreenProps {
   navigation: { goBack(): void };
   route: { params?: ActivitiesFilterCategoryParams };
 }
-
-/** The footer of both filter screens: "Update Results" over a thin top border. */
-export function UpdateResultsBar({ testID, onPress }: { testID: string; onPress: () => void }) {
-  return (
-    <View style={[styles.footer, { borderTopColor: AppTheme.color.greyLighter }]}>
-      <OxButtonStyle
-        testID={testID}
-        title="Update Results"
-        color={AppTheme.theme.primary}
-        size={OxButtonStyle.Config.Size.small}
-        fullWidth
-        onPress={onPress}
-      />
-    </View>
-  );
-}
-
-export const logClose = () =>
-  void logEvent(ANALYTIC_ACTIVITIES_EVENT_CLOSE_FILTER, {
-    button_name: `Click Close Icon Filter Activities - ${FILTER_MENU}`,
-  });
-
-export const logClear = () =>
-  void logEvent(ANALYTIC_ACTIVITIES_EVENT_CLEAR_FILTER, {
-    button_name: `Click Clear Filter Activities - ${FILTER_MENU}`,
-  });
 
 export default function ActivitiesFilterCategoryScreen({ navigation, route }: ActivitiesFilterCategoryScreenProps) {
   const [onUpdateDataFilter] = useState(() => route.params?.onUpdateDataFilter);
@@ -58,16 +28,7 @@ export default function ActivitiesFilterCategoryScreen({ navigation, route }: Ac
   const tokens = AppTheme.activities.filter;
   const ticked = data.filter((row) => row.isChecked);
 
-  useEffect(() => {
-    setCurrentScreen(FILTER_CATEGORY_ANALYTIC_ACTIVITIES_SCREEN).catch((error) =>
-      console.warn('ACTIVITIES FILTER | screen report', error),
-    );
-  }, []);
-
-  const close = () => {
-    logClose();
-    navigation.goBack();
-  };
+  const { close, logClear } = useFilterScreen(FILTER_CATEGORY_ANALYTIC_ACTIVITIES_SCREEN, navigation);
 
   const clear = () => {
     logClear();
@@ -127,5 +88,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingTop: moderateScale(16), paddingBottom: moderateScale(16) },
   row: { marginTop: moderateScale(10), marginBottom: moderateScale(10) },
-  footer: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth },
 });

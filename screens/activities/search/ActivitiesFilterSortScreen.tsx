@@ -1,7 +1,7 @@
 // "Filter & Sort" of the activities search (`activities_filter_sort`): the sort, a price range,
 // destinations and durations from the listing's last answer, edited on a copy; "Update Results"
 // hands the choice back and goes back, the close icon drops it.
-import { logEvent, setCurrentScreen } from '@app/analytics/AnalyticsHelper';
+import { logEvent } from '@app/analytics/AnalyticsHelper';
 import type {
   ActivitiesFilterSortParams,
   ActivityDurationRow,
@@ -18,14 +18,14 @@ import { OxSection } from '@ui-kits/section/OxSection';
 import { OxSelectionInput } from '@ui-kits/selectionInput/OxSelectionInput';
 import { OxSliderRange } from '@ui-kits/slider/OxSliderRange';
 import { OxBodyText } from '@ui-kits/text/OxBodyText';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   ANALYTIC_ACTIVITIES_EVENT_FILTER_GLOBAL_SEARCH,
   FILTER_ANALYTIC_ACTIVITIES_SCREEN,
 } from '../cards/ActivitiesAnalytics';
 import { ACTIVITIES_SORT, SORT_DEFAULT, sortLabel } from './ACTIVITIES_SORT';
-import { logClear, logClose, UpdateResultsBar } from './ActivitiesFilterCategoryScreen';
+import { UpdateResultsBar, useFilterScreen } from './activitiesFilterParts';
 import { ActivitiesFilterContent, SeeMoreButton } from './ActivitiesFilterStyles';
 import { countFilterActive } from './activitiesSearchParts';
 
@@ -85,16 +85,7 @@ export default function ActivitiesFilterSortScreen({ navigation, route }: Activi
   const activeCount = countFilterActive(destinations, durations, selectedSort, price);
   const showsPrice = hasPriceRange(price);
 
-  useEffect(() => {
-    setCurrentScreen(FILTER_ANALYTIC_ACTIVITIES_SCREEN).catch((error) =>
-      console.warn('ACTIVITIES FILTER | screen report', error),
-    );
-  }, []);
-
-  const close = () => {
-    logClose();
-    navigation.goBack();
-  };
+  const { close, logClear } = useFilterScreen(FILTER_ANALYTIC_ACTIVITIES_SCREEN, navigation);
 
   const clear = () => {
     logClear();

@@ -165,6 +165,23 @@ describe('the listing opens', () => {
     expect(searches()).toEqual([FIRST_PAGE]);
   });
 
+  it('a search without a connection empties the results on screen and both counts', async () => {
+    const { setConnected } = await open({ filterCategoryStringQuery: 'Tours', filterDestinationStringQuery: 'Bali' });
+    await settled();
+    expect(cards().length).toBeGreaterThan(0);
+    await setConnected(false);
+    await openSearchBox();
+    type('temple');
+    submit();
+    await screen.findByText(EMPTY_SEARCH_TEXT);
+    expect(searches()).toHaveLength(1);
+    expect([count('category'), count('filter')]).toEqual([null, null]);
+    // Filter has no answer to open with.
+    fireEvent.click(item('filter'));
+    await wait(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('activities_listing');
+  });
+
   it('an item without a price shows "-" and no currency', async () => {
     testSandbox().state.faults.push({
       service: 'activities',
