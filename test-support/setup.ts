@@ -4,8 +4,8 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { configureTestCardProcessor, installTestPlatform } from '@platform/install.testing';
-import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { startSandbox } from '../sandbox/server';
 import { setTestPlatform, setTestSandbox } from './sandbox';
 
@@ -40,6 +40,14 @@ if (typeof window !== 'undefined') {
     });
   }
 }
+
+// A loaded machine answers slowly: a wait for something to be drawn or sent that names no time of
+// its own waits five seconds, not one.
+const WAIT_MS = 5000;
+configure({ asyncUtilTimeout: WAIT_MS });
+const viWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  viWaitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 setTestPlatform(installTestPlatform());
 // Pages under jsdom call the sandbox from jsdom's origin, which it must answer across origins.

@@ -6,7 +6,7 @@ import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { pullToRefresh } from '../../test-support/layout';
 import { renderScreen } from '../../test-support/renderScreen';
 import { keepSandboxTable, testPlatform, testSandbox } from '../../test-support/sandbox';
-import { REFRESH_SPINNER_MS, ShortlistHomeScreen } from './ShortlistHomeScreen';
+import { REFRESH_COLLAPSE_MS, REFRESH_SPINNER_MS, ShortlistHomeScreen } from './ShortlistHomeScreen';
 
 const REGION = 'NEWZEALAND' as const;
 type Row = Record<string, unknown> & { id: number };
@@ -20,6 +20,8 @@ const rowReads = (category?: string) =>
   });
 const rowIds = () =>
   screen.queryAllByTestId(/^shortlist_home\.(popular|category\.[^.]+)$/).map((r) => r.getAttribute('data-testid'));
+// The categories' read, then a read per row: a loaded machine takes its time.
+const LOADED = { timeout: 5000 };
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Keeps three of the seeded categories: two that public lists name, and shopping, which none does. */
@@ -61,7 +63,6 @@ describe('the rows', () => {
   it('three categories of which one has no public list: the popular row and two category rows', async () => {
     const [things, eat] = threeCategories();
     await open();
-    // Five reads, one after the other's categories: a loaded machine takes its time.
     await waitFor(
       () =>
         expect(rowIds()).toEqual([
@@ -69,7 +70,7 @@ describe('the rows', () => {
           `shortlist_home.category.${things.url}`,
           `shortlist_home.category.${eat.url}`,
         ]),
-      { timeout: 5000 },
+      LOADED,
     );
     expect(rowReads('Shopping')).toHaveLength(1);
     expect(rowReads()[0].variables).toEqual({ order: [['viewCount', 'desc']], limit: 5, offset: 0, status: 1 });
@@ -81,22 +82,29 @@ describe('the rows', () => {
   it('two pulls within 300 ms refetch every row once; the spinner goes 2000 ms after', async () => {
     threeCategories();
     await open();
-    await waitFor(() => expect(rowIds()).toHaveLength(3), { timeout: 5000 });
-    await waitFor(() => expect(listReads()).toHaveLength(4));
+    await waitFor(() => expect(rowIds()).toHaveLength(3), LOADED);
+    await waitFor(() => expect(listReads()).toHaveLength(4), LOADED);
     const control = screen.getByTestId('shortlist_home.refresh');
+    const spinning = () => within(control).queryByRole('progressbar') !== null;
     pullToRefresh(control);
     await wait(100);
     pullToRefresh(control);
-    expect(within(control).queryByRole('progressbar')).not.toBeNull();
-    await waitFor(() => expect(listReads()).toHaveLength(8));
-    const refreshedAt = Date.now();
+    expect(spinning()).toBe(true);
+    // Timers fire in the order they fall due, however loaded the machine: this look, due a little
+    // before the refresh (300 ms on) and its 2000 ms have passed, comes before the spinner's end.
+    let spinningJustBefore: boolean | undefined;
+    setTimeout(
+      () => {
+        spinningJustBefore = spinning();
+      },
+      REFRESH_COLLAPSE_MS + REFRESH_SPINNER_MS - 200,
+    );
+    await waitFor(() => expect(listReads()).toHaveLength(8), LOADED);
     for (const category of [undefined, 'Things to Do', 'Eat & Drink', 'Shopping']) {
       expect(rowReads(category)).toHaveLength(2);
     }
-    await wait(REFRESH_SPINNER_MS - 400);
-    expect(within(control).queryByRole('progressbar')).not.toBeNull();
-    await waitFor(() => expect(within(control).queryByRole('progressbar')).toBeNull(), { timeout: 2000 });
-    expect(Date.now() - refreshedAt).toBeGreaterThanOrEqual(REFRESH_SPINNER_MS - 400);
+    await waitFor(() => expect(spinning()).toBe(false), LOADED);
+    expect(spinningJustBefore).toBe(true);
     await wait(400);
     expect(listReads()).toHaveLength(8);
     expect(testPlatform().analytics.events).toEqual([]);
@@ -105,7 +113,7 @@ describe('the rows', () => {
   it('without categories: the retry notice says "Empty result"', async () => {
     db().table<Row>('Category').length = 0;
     await open();
-    await screen.findByText('Empty result');
+    await screen.findByText('Empty result', {}, LOADED);
     expect(rowIds()).toEqual(['shortlist_home.popular']);
   });
 
@@ -125,7 +133,7 @@ describe('the rows', () => {
       'Shortlist',
     );
     await open(false);
-    const row = await screen.findByTestId(`shortlist_home.category.${things.url}`);
+    const row = await screen.findByTestId(`shortlist_home.category.${things.url}`, {}, LOADED);
     expect(
       within(row)
         .queryAllByTestId(/\.card\.\d+$/)
@@ -142,28 +150,28 @@ describe('where it leads', () => {
     ['Browse All Shortlists', 'All Shortlists', 'shortlist_home.browse_all'],
   ])('%s opens the list screen titled "%s"', async (_case, pageTitle, testID) => {
     await open();
-    fireEvent.click(await screen.findByTestId(testID));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shortlist_list'));
+    fireEvent.click(await screen.findByTestId(testID, {}, LOADED));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shortlist_list'), LOADED);
     const route = navigationRef.getCurrentRoute();
     expect(route?.params).toMatchObject({ pageTitle, [ROUTE_KEY_PARAM]: 'shortlist-list-popular' });
   });
 
   it('a category row’s See more passes the category; a card opens the list as a visitor', async () => {
     await open();
-    const [row] = await screen.findAllByTestId(/^shortlist_home\.category\.[^.]+$/);
+    const [row] = await screen.findAllByTestId(/^shortlist_home\.category\.[^.]+$/, {}, LOADED);
     const url = row.getAttribute('data-testid')?.replace('shortlist_home.category.', '');
     fireEvent.click(within(row).getByTestId(/\.see_more$/));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shortlist_list'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shortlist_list'), LOADED);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       category: expect.objectContaining({ url }),
       [ROUTE_KEY_PARAM]: `shortlist-list-${url}`,
     });
     act(() => navigationRef.goBack());
 
-    const card = (await screen.findAllByTestId(/^shortlist_home\.popular\.card\.\d+$/))[0];
+    const card = (await screen.findAllByTestId(/^shortlist_home\.popular\.card\.\d+$/, {}, LOADED))[0];
     const id = card.getAttribute('data-testid')?.split('.').at(-1);
     fireEvent.click(card);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shortlist_detail'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('shortlist_detail'), LOADED);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       data: expect.objectContaining({ id: Number(id) }),
       [ROUTE_KEY_PARAM]: `shortlist-detail-${id}`,

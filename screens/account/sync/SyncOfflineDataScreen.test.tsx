@@ -300,8 +300,8 @@ describe('"Sync all data now"', () => {
     await vi.waitFor(() => expect(syncRowLine()).toBe('1 item(s) synced, 0 failed'), { timeout: 8000 });
     await vi.waitFor(() => expect(screen.getByTestId('sync_offline.sync_all')).toHaveAttribute('aria-busy', 'false'));
     expect(testSandbox().state.requests({ operationName: 'CreateTrip' })).toHaveLength(1);
-    // The busy mark is drawn at commit; the icon's interval is cleared by an effect that may still wait.
-    await act(async () => {});
+    // The busy mark is drawn at commit; the icon's interval is cleared by an effect that may run later.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
     const atTheEnd = turns();
     act(() => vi.advanceTimersByTime(5 * SYNC_TURN_EVERY_MS));
     expect(turns()).toBe(atTheEnd);

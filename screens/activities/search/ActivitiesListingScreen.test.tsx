@@ -64,6 +64,20 @@ const keywordBox = () => within(screen.getByTestId('activities_listing.keyword')
 const type = (text: string) => fireEvent.change(keywordBox(), { target: { value: text } });
 const submit = () => fireEvent.keyDown(keywordBox(), { key: 'Enter' });
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Types `text` from a timer due `ms` from now: timers fire in the order they fall due, so the
+ * letters come before any wait due later, however loaded the machine.
+ */
+const typeAfter = (ms: number, text: string) =>
+  act(
+    () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          type(text);
+          resolve();
+        }, ms),
+      ),
+  );
 const routeParams = <T,>() => navigationRef.getCurrentRoute()?.params as T;
 const activities = () => testSandbox().state.global.table<ActivityRow>(ACTIVITY_TABLES.activities);
 
@@ -385,8 +399,7 @@ describe('suggestions', () => {
     await settled();
     await openSearchBox();
     type('wai');
-    await wait(SUGGESTION_WAIT_MS - 150);
-    type('waih');
+    await typeAfter(SUGGESTION_WAIT_MS - 150, 'waih');
     await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.suggestions')).not.toBeNull());
     expect(suggestionLookups()).toEqual([{ keyword: 'waih' }]);
     expect(screen.queryByTestId('activities_listing.toolbar')).toBeNull();
