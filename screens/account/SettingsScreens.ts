@@ -18,7 +18,7 @@ export const SettingsScreens: Record<
   Screen
 > = {
   ChangePassword: lazyScreen(() => import('./settings/ChangePassword')),
-  EditProfile: PlaceholderScreen,
+  EditProfile: lazyScreen(() => import('./editProfile/EditProfile')),
   SettingsHomeScreen: lazyScreen(() => import('./settings/SettingsHomeScreen')),
   OfflineContentScreen: lazyScreen(() => import('./settings/OfflineContentScreen')),
   GlobalFormScreen: PlaceholderScreen,
