@@ -45,6 +45,8 @@ describe('highlightParts', () => {
     ['a star', 'Five * stars', '*', 'Five [*] stars'],
     ['nothing to mark', 'Shotover Jet', 'bungy', 'Shotover Jet'],
     ['no keyword', 'Shotover Jet', '', 'Shotover Jet'],
+    ['after a letter that lower-cases longer', 'İzmir city tour', 'TOUR', 'İzmir city [tour]'],
+    ['that letter itself', 'İzmir', 'İz', '[İz]mir'],
   ])('marks %s', (_, text, keyword, expected) => {
     expect(marked(text, keyword)).toBe(expected);
   });

@@ -52,17 +52,26 @@ export function listingIdFromUrl(url: string | null | undefined): number | undef
   return /^\d+$/.test(tail) ? Number(tail) : undefined;
 }
 
-/** The text cut into runs, those equal to the keyword (ignoring case, as plain text) marked. */
+/**
+ * The text cut into runs, those equal to the keyword (ignoring case, as plain text) marked. Runs
+ * are compared at the text's own positions: lower-casing can change a text's length ("İ" becomes
+ * two characters), so positions found in a lower-cased copy would not fit the text.
+ */
 export function highlightParts(text: string, keyword: string): { text: string; isMatch: boolean }[] {
   if (!keyword) return [{ text, isMatch: false }];
-  const lowerText = text.toLowerCase();
-  const lowerKeyword = keyword.toLowerCase();
+  const wanted = keyword.toLowerCase();
   const parts: { text: string; isMatch: boolean }[] = [];
   let from = 0;
-  for (let at = lowerText.indexOf(lowerKeyword); at !== -1; at = lowerText.indexOf(lowerKeyword, from)) {
-    if (at > from) parts.push({ text: text.slice(from, at), isMatch: false });
-    parts.push({ text: text.slice(at, at + keyword.length), isMatch: true });
-    from = at + keyword.length;
+  let at = 0;
+  while (at + keyword.length <= text.length) {
+    if (text.slice(at, at + keyword.length).toLowerCase() === wanted) {
+      if (at > from) parts.push({ text: text.slice(from, at), isMatch: false });
+      parts.push({ text: text.slice(at, at + keyword.length), isMatch: true });
+      at += keyword.length;
+      from = at;
+    } else {
+      at += 1;
+    }
   }
   if (from < text.length) parts.push({ text: text.slice(from), isMatch: false });
   return parts;
