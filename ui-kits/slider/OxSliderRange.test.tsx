@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createArray, valueToPosition } from '@ptomasroos/react-native-multi-slider/converters';
-import DefaultExport, { OxSliderRange, type OxSliderRangeProps, sliderTrack } from './OxSliderRange';
+import { createArray, positionToValue, valueToPosition } from '@ptomasroos/react-native-multi-slider/converters';
+import DefaultExport, { OxSliderRange, type OxSliderRangeProps, sliderStops, sliderTrack } from './OxSliderRange';
 
 const input = (which: 'min' | 'max') => screen.getByTestId(`price.${which}.input`) as HTMLInputElement;
 
@@ -163,5 +163,27 @@ describe('OxSliderRange without width', () => {
     draw({ min: 0, max: 0, selectedMin: 0, selectedMax: 0, disabled: true });
     expect(input('min')).toHaveAttribute('readonly');
     expect(input('max').value).toBe('0');
+  });
+});
+
+describe('OxSliderRange stops', () => {
+  it.each([
+    // min, max, step, stops
+    [30, 275, 100, [30, 130, 230, 275]],
+    [0, 1000, 100, [0, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000]],
+    [0, 1, 1, [0, 1]],
+  ])('from %s to %s by %s: %j', (min, max, step, stops) => {
+    expect(sliderStops(min, max, step)).toEqual(stops);
+  });
+
+  it('puts a thumb at the highest bound at the far end, and the far end reports that bound', () => {
+    const length = 300;
+    // The slider's own list for these bounds runs past them.
+    expect(createArray(30, 275, 100).at(-1)).toBe(330);
+    expect(valueToPosition(275, createArray(30, 275, 100), length)).toBe(200);
+    const stops = sliderStops(30, 275, 100);
+    expect(valueToPosition(275, stops, length)).toBe(length);
+    expect(positionToValue(length, stops, length)).toBe(275);
+    expect(valueToPosition(30, stops, length)).toBe(0);
   });
 });

@@ -120,6 +120,18 @@ export function sliderTrack(
   return { max: min + step, values: [min, min] };
 }
 
+/**
+ * The values a thumb can stand at: from `min` by `step`, and `max` itself last. The slider's own
+ * list runs on by whole steps past a `max` that is not a whole number of steps from `min`, so a
+ * thumb at the far end would report more than `max`, and `max` itself sat short of the end.
+ */
+export function sliderStops(min: number, max: number, step: number): number[] {
+  const stops: number[] = [];
+  for (let value = min; value < max; value += step) stops.push(value);
+  stops.push(max);
+  return stops;
+}
+
 const asText = (value: number | string | undefined) => (value === undefined || value === null ? '' : String(value));
 
 export class OxSliderRange extends Component<OxSliderRangeProps, OxSliderRangeState> {
@@ -229,6 +241,7 @@ export class OxSliderRange extends Component<OxSliderRangeProps, OxSliderRangeSt
             sliderLength={this.state.widthSeekBar || undefined}
             min={min}
             max={track.max}
+            optionsArray={sliderStops(min, track.max, this.step)}
             enabledOne={disabled !== true}
             enabledTwo={disabled !== true}
             step={this.step}

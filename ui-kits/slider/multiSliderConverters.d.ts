@@ -2,4 +2,5 @@
 declare module '@ptomasroos/react-native-multi-slider/converters' {
   export function createArray(start: number, end: number, step: number): number[];
   export function valueToPosition(value: number, valuesArray: number[], sliderLength: number): number;
+  export function positionToValue(position: number, valuesArray: number[], sliderLength: number): number | null;
 }
