@@ -143,4 +143,43 @@ describe('activities search', () => {
     expect((await searchesSent()).at(-1)).toMatchObject({ category: '', keyword: '', page: 1 });
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
+
+  it('in a desktop window: the results, the suggestions over them and Filter & Sort fill the window', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/', { desktop: true });
+    await seedAndRestart(page, { storage: STORED });
+    await page.getByTestId('discover_home').waitFor();
+    await page.getByTestId('main_tabs.book').click();
+    await page.getByTestId('booking_home.category.1').click();
+    await page.getByTestId('activities_home.browse_all').click();
+    await page.getByTestId('screen.activities_listing').waitFor();
+    await resultsShown(page);
+    const window = page.viewportSize();
+    const card = await page
+      .getByTestId(/^activities_listing\.card\.\d+$/)
+      .first()
+      .boundingBox();
+    expect(card && window && card.x + card.width).toBeLessThanOrEqual(window?.width ?? 0);
+    await screenshot('activities-search-desktop');
+    expect(await screenFaults(page)).toEqual([]);
+
+    await page.getByTestId('activities_listing.search').click();
+    await page.getByTestId('activities_listing.keyword.input').fill('queen');
+    const suggestions = page.getByTestId('activities_listing.suggestions');
+    await suggestions.getByText('Queenstown').first().waitFor();
+    await screenshot('activities-search-suggestions-desktop');
+    expect(await screenFaults(page)).toEqual([]);
+    await suggestions.getByText('Queenstown').first().click();
+    await suggestions.waitFor({ state: 'detached' });
+    await resultsShown(page);
+    await expect
+      .poll(async () => (await searchesSent()).at(-1))
+      .toMatchObject({ destination: 'Queenstown', keyword: '' });
+
+    await toolbarItem(page, 'filter').click();
+    await page.getByTestId('screen.activities_filter_sort').waitFor();
+    await page.getByTestId('activities_filter_sort.update').waitFor();
+    await screenshot('activities-search-filter-sort-desktop');
+    expect(await screenFaults(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
 });
