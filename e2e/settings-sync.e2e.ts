@@ -1,7 +1,7 @@
 // The pending changes and the offline-content settings in the browser against the sandbox, signed
 // in: a trip with a place and a list made without a connection wait under "QUEUE"; back online,
 // with the sandbox refusing the place, "Sync all data now" sends the trip and the list and says
-// that one failed, and the refused place is dropped after the question. Then offline content is
+// that one failed, the refused place waits under its trip, and it is dropped after the question. Then offline content is
 // switched on in "Basic", its download's progress moves, and the settings home opened again says
 // how much the phone keeps.
 import type { Page } from 'playwright-core';
@@ -89,11 +89,13 @@ describe('pending changes and offline content', () => {
     await expect
       .poll(() => rowText(page, 'sync_offline.sync_all.description'), POLL)
       .toBe('2 item(s) synced, 1 failed');
-    // The trip went to the server and left the phone: its refused place stands alone.
-    const corrupt = page.getByTestId('sync_offline.corrupt');
-    expect(await corrupt.getByTestId('sync_offline.corrupt.section.0.title').textContent()).toBe(PLACE.name);
-    expect(await rowText(page, 'sync_offline.corrupt.section.0.description')).toBe(REFUSAL);
-    expect(await page.getByTestId('sync_offline.queue').count()).toBe(0);
+    // The trip went to the server; its refused place waits under it, the list went through.
+    expect(await rowText(page, 'sync_offline.queue.section.0.title')).toBe(TRIP);
+    expect(await rowText(page, 'sync_offline.queue.section.0.description')).toBe('Failed to sync 1 item(s)');
+    expect(await rowText(page, 'sync_offline.queue.section.0.child.0.title')).toBe(PLACE.name);
+    expect(await rowText(page, 'sync_offline.queue.section.0.child.0.description')).toBe(REFUSAL);
+    expect(await page.getByTestId('sync_offline.queue.section.1').count()).toBe(0);
+    expect(await page.getByTestId('sync_offline.corrupt').count()).toBe(0);
     await screenshot('sync-offline-after-sync');
     await expectWholePageSound(page, 'Sync Offline Data');
     await sandboxControl('faults', 'DELETE');
@@ -104,7 +106,7 @@ describe('pending changes and offline content', () => {
     await screenshot('sync-offline-drop-question');
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => rowText(page, 'sync_offline.sync_all.description'), POLL).toBe('All data synced');
-    expect(await page.getByTestId('sync_offline.corrupt').count()).toBe(0);
+    expect(await page.getByTestId('sync_offline.queue').count()).toBe(0);
     expect(await page.evaluate(() => window.ombrixPendingCount?.())).toBe(0);
     await screenshot('sync-offline-all-synced');
 

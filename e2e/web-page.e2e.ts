@@ -6,6 +6,8 @@ import { closeBrowser, openApp } from './support/browser';
 afterAll(closeBrowser);
 
 const PRIMARY = 'rgb(0, 98, 114)';
+// The roots' code, the root stack's screens installed with it, comes as one start-up chunk.
+const ROOT_CHUNK = /\/assets\/root-[\w-]+\.js$/;
 
 describe('web page', () => {
   it("loads none of the demonstration app's or the gallery's code for the travel app", async () => {
@@ -22,7 +24,7 @@ describe('web page', () => {
     const preloaded = await page
       .locator('link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    expect(preloaded.some((file) => /registerRootComponents/.test(file))).toBe(true);
+    expect(preloaded.some((file) => ROOT_CHUNK.test(file))).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -32,8 +34,7 @@ describe('web page', () => {
     const preloaded = await page
       .locator('link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    for (const chunk of [/registerRootComponents/, /installScreens/])
-      expect(preloaded.some((file) => chunk.test(file))).toBe(true);
+    expect(preloaded.some((file) => ROOT_CHUNK.test(file))).toBe(true);
     expect(preloaded.filter((file) => /OxKitEntry|DemoDrawer/.test(file))).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { REMOVE_PLACE } from '@core/api/documents/TripDocuments';
+import { getDataOffline } from '@core/offline/DataManager';
 import { setPlatform } from '@core/offline/LocalCollections';
 import { mutation } from '@core/offline/mutation';
 import { loadProfile } from '@core/services/ProfileService';
@@ -112,6 +113,8 @@ describe('replay of a trip created offline', () => {
     ]);
     expect(snackbar.current().actionText).toBe('hide');
     expect(await countAllOfflineData()).toBe(0);
+    // Nothing waits for the trip any more: it left the phone with its change.
+    expect(await getDataOffline({ databaseName: 'Trip', variables: {} })).toEqual([]);
     snackbar.stop();
   });
 
@@ -173,8 +176,8 @@ describe("a child refused in its parent's child pass", () => {
       queue: async () => queueShortlistPlace(await queueNewShortlist('Rainy Wellington'), seededPlaces(1)[0]),
     },
   ] as const)(
-    'under a $parent created offline is sent once and counted once; the next replay sends it again',
-    async ({ child, operation, queue }) => {
+    'under a $parent created offline is sent once and counted once, its parent kept on the phone; the next replay sends it again',
+    async ({ parent, child, operation, queue }) => {
       await queue();
       testSandbox().state.faults.push({ operation, graphqlErrors: ['The place is closed for the season'], times: 1 });
       const snackbar = recordSnackbar();
@@ -191,6 +194,19 @@ describe("a child refused in its parent's child pass", () => {
       expect(waiting.mutate.mutateError).toEqual([
         expect.objectContaining({ message: 'The place is closed for the season' }),
       ]);
+      // The parent went through: the phone holds it for its waiting child, under the server's id
+      // that the child names, with no change of its own.
+      const serverId = (waiting as { tripId?: unknown; shortlistId?: unknown })[
+        parent === 'Trip' ? 'tripId' : 'shortlistId'
+      ];
+      expect(
+        sandboxDb()
+          .table(parent)
+          .some((row) => row.id === serverId),
+      ).toBe(true);
+      const held = await getDataOffline<Record<string, unknown>>({ databaseName: parent, variables: {} });
+      expect(held).toEqual([expect.objectContaining({ _id: serverId, id: serverId })]);
+      expect(held[0]).not.toHaveProperty('mutate');
 
       expect(await syncAllOfflineData()).toEqual([]);
       expect(sent(operation)).toHaveLength(2);

@@ -3,7 +3,7 @@
 // records that point to them are sent; and the snackbar prompts and messages around it.
 import { HIDE_SNACKBAR, OPEN_SNACKBAR } from '@core/store/AppConstants';
 import { appStore } from '@core/store/store';
-import type { LogicalCollection } from './LocalCollections';
+import { type LogicalCollection, saveDataOffline, selectDbReferences } from './LocalCollections';
 import {
   countOfflineMutation,
   failureKind,
@@ -14,7 +14,7 @@ import {
 } from './mutation';
 import { RetryLaterError, retryNotBefore } from './retryWait';
 import { exclusive } from './replayLock';
-import { sendsTripIdSelector } from './replayRules';
+import { replayRulesOf, sendsTripIdSelector } from './replayRules';
 
 export const SYNC_PROMPT_MS = 4000;
 
@@ -106,24 +106,63 @@ class ReplayFailures {
   }
 }
 
-/** The server id a parent mutation answered under `result`. */
-function answeredId(answer: unknown): unknown {
-  const result = (answer as { result?: { id?: unknown } | null } | null | undefined)?.result;
+/** The record a parent mutation answered under `result`. */
+function answeredRecord(answer: unknown): Record<string, unknown> & { id?: unknown } {
+  const result = (answer as { result?: Record<string, unknown> | null } | null | undefined)?.result;
   if (!result) throw new Error('The answer carries no result');
-  return result.id;
+  return result;
+}
+
+/** The server id a parent mutation answered under `result`. */
+const answeredId = (answer: unknown): unknown => answeredRecord(answer).id;
+
+/** A trip or list the server accepted in this replay: as it was sent, and as it answered. */
+interface AcceptedParent {
+  databaseName: 'Trip' | 'Shortlist';
+  sent: PendingChange;
+  answered: Record<string, unknown> & { id?: unknown };
+}
+
+/**
+ * An accepted trip or list leaves the phone with its change, but a child of it the server refused
+ * still waits for it: the phone keeps the parent, as the server now has it and without a change,
+ * so that the waiting child is listed and shown under its parent rather than as one without any.
+ * A parent the phone already holds again, or one that was deleted, is left as it is.
+ */
+async function keepParentsOfWaitingChildren(accepted: readonly AcceptedParent[]): Promise<void> {
+  for (const { databaseName, sent, answered } of accepted) {
+    try {
+      const children = replayRulesOf(databaseName).children;
+      const id = answered.id;
+      if (!children || id === undefined || id === null || id === '' || sent.mutate.type === 'DELETE') continue;
+      const waiting = await selectDbReferences(children.collection).count({
+        [children.link]: id,
+        mutate: { $exists: true },
+      });
+      if (waiting === 0 || (await selectDbReferences(databaseName).count({ _id: id as string | number })) > 0) {
+        continue;
+      }
+      const { mutate: _change, _id: _sentUnder, ...fields } = sent;
+      await saveDataOffline({ ...fields, ...answered, id }, databaseName);
+    } catch (error) {
+      console.warn('fail keep parent of waiting children', error);
+    }
+  }
 }
 
 async function replayAll(): Promise<SyncFailure[]> {
   const failures = new ReplayFailures();
+  const accepted: AcceptedParent[] = [];
 
   await syncDataOffline({
     databaseName: 'Trip',
     onProgress: progressMessage('Trip'),
     onSyncError: failures.collect('Trip'),
-    onFinishedSync: async (_trip, answer) => {
+    onFinishedSync: async (trip, answer) => {
       try {
         // The children already name the trip by its server id (re-pointed with the trip's clear).
         const id = answeredId(answer);
+        accepted.push({ databaseName: 'Trip', sent: trip, answered: answeredRecord(answer) });
         await syncDataOffline({
           databaseName: 'TripMeta',
           variables: { tripId: id, 'mutate.mutation': sendsTripIdSelector() },
@@ -149,9 +188,10 @@ async function replayAll(): Promise<SyncFailure[]> {
     databaseName: 'Shortlist',
     onProgress: progressMessage('Shortlist'),
     onSyncError: failures.collect('Shortlist'),
-    onFinishedSync: async (_shortlist, answer) => {
+    onFinishedSync: async (shortlist, answer) => {
       try {
         const id = answeredId(answer);
+        accepted.push({ databaseName: 'Shortlist', sent: shortlist, answered: answeredRecord(answer) });
         await syncDataOffline({
           databaseName: 'ShortlistMeta',
           variables: { shortlistId: id },
@@ -172,6 +212,8 @@ async function replayAll(): Promise<SyncFailure[]> {
     onSyncError: failures.collect('ShortlistMeta'),
     onFinishedSync: (place) => failures.cleared('ShortlistMeta', place),
   });
+
+  await keepParentsOfWaitingChildren(accepted);
 
   await syncDataOffline({
     databaseName: 'Profile',

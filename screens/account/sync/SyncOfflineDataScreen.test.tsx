@@ -263,8 +263,12 @@ describe('"Sync all data now"', () => {
 
     await pressSyncAll();
     await vi.waitFor(() => expect(syncRowLine()).toBe('2 item(s) synced, 1 failed'), WAIT);
-    // The trip went through and left the phone: its refused place has no trip to stand under.
-    expect(shownRows().slice(2)).toEqual(['CORRUPT DATA', 'Hobbiton Movie Set | The place is closed for the season']);
+    // The trip went through; its refused place waits under it, kept on the phone for it.
+    expect(shownRows().slice(2)).toEqual([
+      'QUEUE',
+      'Kaikōura weekend | Failed to sync 1 item(s)',
+      '  Hobbiton Movie Set | The place is closed for the season',
+    ]);
     expect(store.getState().snackbar.message).toBe('sync complete with 1 errors happens');
 
     const refresh = screen.getByTestId('sync_offline.refresh');
