@@ -15,6 +15,7 @@ import {
 } from './account/LazyAuthScreens';
 import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
+import { ReportAndRegionScreens } from './account/ReportAndRegionScreens';
 import { SettingsScreens, SyncOfflineDataScreen } from './account/SettingsScreens';
 import { BookStack } from './booking/stacks/BookStack';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
@@ -82,6 +83,10 @@ export function installScreens(): void {
   installStackScreen('profile', 'setting', SettingsScreens.SettingsHomeScreen);
   installStackScreen('profile', 'manage_offline_content', SettingsScreens.OfflineContentScreen);
   installStackScreen('profile', 'change_password', SettingsScreens.ChangePassword);
+  installStackScreen('profile', 'edit_profile', SettingsScreens.EditProfile);
+  installStackScreen('profile', 'global_form', SettingsScreens.GlobalFormScreen);
+  installStackScreen('profile', 'global_form_html', SettingsScreens.GlobalFormHtmlViewerScreen);
+  installStackScreen('profile', 'report_problem', ReportAndRegionScreens.ReportProblem);
   installStackScreen('profile', 'offline_data_list', SyncOfflineDataScreen);
   for (const [route, name] of Object.entries(ROOT_INDEX_SCREENS)) {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);

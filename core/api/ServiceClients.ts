@@ -44,6 +44,9 @@ export const GraphqlClientFactory = {
 
 export const buildClient = GraphqlClientFactory.buildClient;
 
+/** The general pages (the information pages), on the region's base address when first asked. */
+export const GLOBAL_GQL_CLIENT = new ServiceClient((clients) => clients.createGeneralClient());
+
 /** The options service (regional options). */
 export const OPTIONS_GQL_CLIENT = new ServiceClient((clients) => clients.createOptionsClient());
 

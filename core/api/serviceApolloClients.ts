@@ -10,6 +10,7 @@ import { AuthSession } from './AuthSession';
 import type { AnswerShapes } from './conformAnswer';
 import { conformingLink } from './conformingLink';
 import { dealsAnswerShapes } from './generated/dealsAnswerShapes';
+import { generalAnswerShapes } from './generated/generalAnswerShapes';
 import { optionsAnswerShapes } from './generated/optionsAnswerShapes';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import { HOSTNAME_HEADER } from './mainClientSettings';
@@ -114,6 +115,10 @@ export const GraphqlClientFactory = {
     return createServiceClient({ address, flag: factoryFlag, cache: factoryCache, withDeviceHeaders: false, shapes });
   },
 };
+
+/** The general pages of the main API's region (the information pages). */
+export const createGeneralClient = () =>
+  GraphqlClientFactory.buildClient(ApiUrls.API_URL, { service: 'general', table: generalAnswerShapes });
 
 /** The options service (regional options). */
 export const createOptionsClient = () =>

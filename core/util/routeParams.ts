@@ -160,9 +160,16 @@ export interface GlobalFormParams {
   title?: string;
 }
 
+/** One information page as the general API answers it. */
+export interface GeneralFormEntry {
+  formType?: string | null;
+  contentName?: string | null;
+  contentValue?: string | null;
+}
+
 export interface GlobalFormHtmlParams {
   title?: string;
-  forms?: Record<string, unknown>[];
+  forms?: GeneralFormEntry[];
 }
 
 /** A chosen row of a filter: at least its `id` and `name`. */

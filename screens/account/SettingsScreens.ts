@@ -1,8 +1,6 @@
-// The settings branch of the profile's stack: the screens the stack registers from here. Screens
-// still to be built stand in with the screen that names its route; each loads on its first
-// drawing, so the start-up does not carry their code.
+// The settings branch of the profile's stack: the screens the stack registers from here. Each
+// loads on its first drawing, so the start-up does not carry their code.
 import { lazyScreen } from '@app/navigation/lazyScreen';
-import { PlaceholderScreen } from '@app/navigation/PlaceholderScreen';
 import type { ComponentType } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own route's props
@@ -21,8 +19,8 @@ export const SettingsScreens: Record<
   EditProfile: lazyScreen(() => import('./editProfile/EditProfile')),
   SettingsHomeScreen: lazyScreen(() => import('./settings/SettingsHomeScreen')),
   OfflineContentScreen: lazyScreen(() => import('./settings/OfflineContentScreen')),
-  GlobalFormScreen: PlaceholderScreen,
-  GlobalFormHtmlViewerScreen: PlaceholderScreen,
+  GlobalFormScreen: lazyScreen(() => import('./globalForm/GlobalFormScreen')),
+  GlobalFormHtmlViewerScreen: lazyScreen(() => import('./globalForm/GlobalFormHtmlViewerScreen')),
 };
 
 /** The pending changes, opened from the offline-content settings and the reconnection's result. */

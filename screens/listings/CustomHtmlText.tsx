@@ -55,7 +55,17 @@ export const stylesheet = Object.defineProperties(
 ) as OxHtmlTagStyles & { custom: MixedStyleDeclaration };
 
 // Elements whose content is code or another document: never drawn.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'frame', 'frameset'];
+export const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'frame',
+  'frameset',
+];
 
 const linkRenderers = { a: { onPress: (_event: unknown, href: string) => openURL(href) } };
 

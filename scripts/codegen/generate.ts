@@ -55,6 +55,7 @@ export const DOCUMENT_SERVICES: Record<string, string> = {
   'services/DealPaymentDocuments.ts': 'deals',
   'services/DealsDocuments.ts': 'deals',
   'services/DealsFilterDocuments.ts': 'deals',
+  'services/GeneralFormDocuments.ts': 'general',
   'services/RegionalOptionDocuments.ts': 'options',
 };
 
