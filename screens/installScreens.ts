@@ -19,7 +19,7 @@ import { ReportAndRegionScreens } from './account/ReportAndRegionScreens';
 import { SettingsScreens, SyncOfflineDataScreen } from './account/SettingsScreens';
 import { BookStack } from './booking/stacks/BookStack';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
-import { ActivityDetailScreen, DealsDetailScreen } from './booking/stacks/bookingScreens';
+import { ActivitiesCheckoutScreen, ActivityDetailScreen, DealsDetailScreen } from './booking/stacks/bookingScreens';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens, prefetchDiscoverHome } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
@@ -63,6 +63,7 @@ export function installScreens(): void {
   installRootScreen('book_deals_top', DealsBookStack);
   installRootScreen('book_activities_top', ActivitiesBookStack);
   installRootScreen('modal_activities_detail', ActivityDetailScreen);
+  installRootScreen('activities_checkout', ActivitiesCheckoutScreen);
   installRootScreen('home_deals_detail', DealsDetailScreen);
   installRootScreen('platform_picker', RegionPickerScreen);
   installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);

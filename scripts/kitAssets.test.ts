@@ -14,6 +14,7 @@ describe('generated kit assets', () => {
     'build-intro-pictures.mjs',
     'build-auth-pictures.mjs',
     'build-payment-marks.mjs',
+    'build-checkout-pictures.mjs',
     'build-cover-placeholder.mjs',
     'build-shortlist-header.mjs',
     'build-app-icons.mjs',

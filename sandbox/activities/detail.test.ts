@@ -146,7 +146,9 @@ describe('activities service: one activity', () => {
       [1, 'Adult', false],
       [2, 'Child', false],
     ]);
-    expect(result?.cart?.id).toMatch(/^CART-/);
+    // The cart and the transaction are numbered, as the payment calls send them.
+    expect(result?.cart?.id).toEqual(expect.any(Number));
+    expect(result?.bookingData?.id).toEqual(expect.any(Number));
     expect(result?.activity?.bookingQuestions?.map((q) => [q?.stringId, q?.required])).toEqual([
       ['TRAVELER_WEIGHTS', true],
       ['SPECIAL_REQUIREMENTS', false],

@@ -112,11 +112,23 @@ export type ActivityDetailRow = {
   /** Where the operator picks up, when it does. */
   hotels: PickupHotelRow[];
   languageOptions: { Key: string; Value: string }[];
+  /** How the provider answers a payment of it; booked and paid when not given. */
+  paymentOutcome?: PaymentOutcome;
+};
+
+/** The provider's answer to a payment: the booking's and the payment's states, and why. */
+export type PaymentOutcome = {
+  bookingStatus: ActivityBookingRow['status'];
+  paymentStatus: 'PAID' | 'ADDED' | 'FAILED' | 'REFUNDED' | 'SUSPICIOUS';
+  /** Said of a card payment the provider holds back. */
+  message?: string;
 };
 
 /** A package held for a traveller until it is paid. */
 export type ActivityReservationRow = {
-  cartId: string;
+  /** The transaction that pays for it: the booking's id. */
+  transactionId: number;
+  cartId: number;
   bookingId: string;
   itineraryId: number;
   transactionUniqueId: string;
@@ -130,6 +142,12 @@ export type ActivityReservationRow = {
   currency: string;
   /** The package's price for these travellers, in `currency`. */
   total: number;
+  /** The provider's answer to the first accepted confirmation, given again to a repeat. */
+  confirmation?: Record<string, unknown>;
+  /** The lead traveller as the last payment start gave them. */
+  lead?: { email: string };
+  /** The PayPal payment started last. */
+  paypalPaymentId?: string;
 };
 
 export const ACTIVITY_DETAIL_TABLES = {

@@ -33,8 +33,12 @@ export interface DealBookingRow extends Record<string, unknown> {
   confirmation?: Record<string, unknown>;
 }
 
+/** The service a card intent or a PayPal payment pays for; none: the deals service. */
+export type PaymentOwner = 'activities';
+
 export interface CardIntentRow extends Record<string, unknown> {
   id: string;
+  owner?: PaymentOwner;
   clientSecret: string;
   transactionId: number;
   /** In the currency's minor unit. */
@@ -48,6 +52,7 @@ export interface CardIntentRow extends Record<string, unknown> {
 
 export interface PaypalPaymentRow extends Record<string, unknown> {
   id: string;
+  owner?: PaymentOwner;
   /** The hand-over page's token. */
   token: string;
   uniqueId: string;
@@ -69,11 +74,11 @@ export const bookingOf = (db: Db, transactionId: number) =>
 export const intentBySecret = (db: Db, clientSecret: string) =>
   db.table<CardIntentRow>(BOOKING_TABLES.intents).find((row) => row.clientSecret === clientSecret);
 
-/** Card charges taken for one transaction, over all its intents. */
-export function chargesFor(db: Db, transactionId: number): number {
+/** Card charges taken for one transaction of a service, over all its intents. */
+export function chargesFor(db: Db, transactionId: number, owner?: PaymentOwner): number {
   return db
     .table<CardIntentRow>(BOOKING_TABLES.intents)
-    .filter((row) => row.transactionId === transactionId)
+    .filter((row) => row.transactionId === transactionId && row.owner === owner)
     .reduce((sum, row) => sum + row.charges, 0);
 }
 

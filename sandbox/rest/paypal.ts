@@ -45,7 +45,7 @@ const routes: RestRoute[] = [
       const token = encodeURIComponent(payment.token);
       return page(
         'PayPal Checkout',
-        `<h1>PayPal Checkout</h1><p>Pay <strong>${escapeHtml(amount)}</strong> to Ombrix Deals.</p>` +
+        `<h1>PayPal Checkout</h1><p>Pay <strong>${escapeHtml(amount)}</strong> to Ombrix ${payment.owner === 'activities' ? 'Activities' : 'Deals'}.</p>` +
           `<a class="approve" href="/paypal-sandbox/approve?token=${token}">Approve</a>` +
           `<a class="cancel" href="/paypal-sandbox/cancel?token=${token}">Cancel</a>`,
       );

@@ -38,6 +38,16 @@ const PAGES: Record<string, SitePage> = {
     body: 'Your PayPal payment is being completed in the app.',
     links: [['accommodation', 'Accommodation']],
   },
+  terms: {
+    title: 'Customer Terms of Use',
+    body: 'The terms that apply when you book through the app: bookings, payments, changes and refunds.',
+    links: [['privacy-policy', 'Privacy Policy']],
+  },
+  'privacy-policy': {
+    title: 'Privacy Policy',
+    body: 'What we collect when you book, why we keep it and how to ask us to remove it.',
+    links: [['terms', 'Customer Terms of Use']],
+  },
   flights: {
     title: 'Flights',
     body: 'Domestic and international flights, booked in the browser.',

@@ -94,6 +94,17 @@ const OVERRIDES: Record<number, Override> = {
       },
     ],
   },
+  // The provider answers payments of these with another outcome than booked and paid.
+  4: { paymentOutcome: { bookingStatus: 'PENDING', paymentStatus: 'PAID' } },
+  6: { paymentOutcome: { bookingStatus: 'FAILED', paymentStatus: 'FAILED' } },
+  8: {
+    paymentOutcome: {
+      bookingStatus: 'FAILED',
+      paymentStatus: 'SUSPICIOUS',
+      message: 'Your payment is held for review by the card issuer',
+    },
+  },
+  9: { paymentOutcome: { bookingStatus: 'FAILED', paymentStatus: 'SUSPICIOUS' } },
   // A band without age limits; no ticket named.
   12: {
     ageBands: [{ ageBand: 1, label: 'Traveller', priceShare: 1 }],

@@ -50,6 +50,7 @@ export const DOCUMENT_SERVICES: Record<string, string> = {
   'services/ActivitiesDetailDocuments.ts': 'activities',
   'services/ActivitiesFilterDocuments.ts': 'activities',
   'services/ActivitiesLandingDocuments.ts': 'activities',
+  'services/ActivitiesPaymentDocuments.ts': 'activities',
   'services/ActivitiesRelatedDocuments.ts': 'activities',
   'services/ActivitiesSearchDocuments.ts': 'activities',
   'services/DealPaymentDocuments.ts': 'deals',

@@ -18,8 +18,20 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "ageBands": "[AgeBand]",
       "bookingQuestions": "[BookingQuestion]"
     },
+    "ActivityBookingConfirmation": {
+      "id": "Int",
+      "activityId": "ActivityProviderId",
+      "bookingStatus": "BookingStatus",
+      "paymentInformation": "ActivityPaymentInformation",
+      "itineraryId": "Int",
+      "voucherUrl": "String",
+      "customer": "ActivityBookingCustomer"
+    },
+    "ActivityBookingCustomer": {
+      "email": "String"
+    },
     "ActivityBookingData": {
-      "id": "String",
+      "id": "Int",
       "itineraryId": "Int",
       "package": "ActivityBookingPackage",
       "travelDate": "Date",
@@ -29,7 +41,11 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "transactionUniqueId": "String"
     },
     "ActivityBookingGroup": {
-      "bookActivities": "BookActivitiesResult"
+      "bookActivities": "BookActivitiesResult",
+      "paymentWithStripe": "ActivityCardPayment",
+      "confirmStripe": "ActivityBookingConfirmation",
+      "paymentWithPaypal": "ActivityPaypalPayment",
+      "confirmPayPal": "ActivityBookingConfirmation"
     },
     "ActivityBookingHistory": {
       "count": "Int",
@@ -56,8 +72,11 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "guest": "String",
       "languageOptions": "LanguageOptions"
     },
+    "ActivityCardPayment": {
+      "clientSecret": "String"
+    },
     "ActivityCart": {
-      "id": "String"
+      "id": "Int"
     },
     "ActivityCategory": {
       "id": "Int",
@@ -137,6 +156,16 @@ export const activitiesAnswerShapes: AnswerShapes = {
       "isAvailable": "Boolean",
       "sellPrice": "ActivityMoney",
       "sellPriceRounded": "ActivityMoney"
+    },
+    "ActivityPaymentInformation": {
+      "paymentStatus": "String",
+      "message": "String",
+      "totalPayment": "ActivityMoney"
+    },
+    "ActivityPaypalPayment": {
+      "externalId": "String",
+      "handoverUrl": "String",
+      "uniqueId": "String"
     },
     "ActivityProviderId": {
       "id": "String",

@@ -43,6 +43,29 @@ export type AgeBandGroupInput = {
   count: number;
 };
 
+/** A traveller of a booking as the checkout completed it. */
+export type TravellerInput = {
+  bandId?: number | null | undefined;
+  countryCode?: string | null | undefined;
+  email?: string | null | undefined;
+  firstName?: string | null | undefined;
+  label?: string | null | undefined;
+  lastName?: string | null | undefined;
+  leadTraveller?: boolean | null | undefined;
+  phoneNumber?: string | null | undefined;
+};
+
+/** A question of the tour operator with the traveller's answer. */
+export type BookingQuestionInput = {
+  title?: string | null | undefined;
+  subTitle?: string | null | undefined;
+  message?: string | null | undefined;
+  answer?: string | null | undefined;
+  required?: boolean | null | undefined;
+  stringId?: string | null | undefined;
+  questionId?: number | null | undefined;
+};
+
 export type ActivitiesGqlBookDetailQueryVariables = Exact<{
   transactionId: number;
 }>;
@@ -71,7 +94,7 @@ export type ActivitiesGqlCheckoutPackageMutationVariables = Exact<{
 }>;
 
 
-export type ActivitiesGqlCheckoutPackageMutation = { bookActivities: { result: { activity: { galleries: Array<string | null> | null, name: string | null, description: string | null, language: string | null, hotelPickup: boolean | null, bookingQuestions: Array<{ title: string | null, subTitle: string | null, message: string | null, answer: string | null, required: boolean | null, stringId: string | null, questionId: number | null } | null> | null, activityId: { id: string | null, provider: string | null } | null, packages: Array<{ name: string | null, description: string | null, guest: string | null, isAvailable: boolean | null, guestGroups: Array<{ count: number | null, sellPricePerGuest: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null, sellPriceRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, information: { highlights: string | null, importantInformation: string | null, amenities: string | null, departurePickup: string | null, itinerary: string | null, additionalInformation: string | null, voucherRequirements: string | null, cancelationPolicy: string | null, ageRequirement: string | null, fitnessRequirement: string | null, cancellable: boolean | null, groupSize: string | null, supplier: string | null, voucherOption: string | null, duration: number | null, durationText: string | null } | null, ageBands: Array<{ ageBand: number | null, label: string | null, count: number | null, ageLimitation: { max: number | null, min: number | null } | null } | null> | null } | null, bookingData: { id: string | null, itineraryId: number | null, travelDate: string | null, guestString: string | null, specialRequirement: string | null, transactionUniqueId: string | null, package: { id: string | null, name: string | null, guest: string | null, languageOptions: Array<{ Key: string; Value: string }> | null, guestGroups: Array<{ count: number | null, label: string | null, sellPriceTotal: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, sellPricePerGuest: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null, travellers: Array<{ bandId: number | null, countryCode: string | null, email: string | null, firstName: string | null, label: string | null, lastName: string | null, leadTraveller: boolean | null, phoneNumber: string | null } | null> | null } | null, cart: { id: string | null } | null, hotels: Array<{ address: string | null, hotelString: string | null, id: string | null, name: string | null } | null> | null } | null } | null };
+export type ActivitiesGqlCheckoutPackageMutation = { bookActivities: { result: { activity: { galleries: Array<string | null> | null, name: string | null, description: string | null, language: string | null, hotelPickup: boolean | null, bookingQuestions: Array<{ title: string | null, subTitle: string | null, message: string | null, answer: string | null, required: boolean | null, stringId: string | null, questionId: number | null } | null> | null, activityId: { id: string | null, provider: string | null } | null, packages: Array<{ name: string | null, description: string | null, guest: string | null, isAvailable: boolean | null, guestGroups: Array<{ count: number | null, sellPricePerGuest: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null, sellPriceRounded: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null> | null, information: { highlights: string | null, importantInformation: string | null, amenities: string | null, departurePickup: string | null, itinerary: string | null, additionalInformation: string | null, voucherRequirements: string | null, cancelationPolicy: string | null, ageRequirement: string | null, fitnessRequirement: string | null, cancellable: boolean | null, groupSize: string | null, supplier: string | null, voucherOption: string | null, duration: number | null, durationText: string | null } | null, ageBands: Array<{ ageBand: number | null, label: string | null, count: number | null, ageLimitation: { max: number | null, min: number | null } | null } | null> | null } | null, bookingData: { id: number | null, itineraryId: number | null, travelDate: string | null, guestString: string | null, specialRequirement: string | null, transactionUniqueId: string | null, package: { id: string | null, name: string | null, guest: string | null, languageOptions: Array<{ Key: string; Value: string }> | null, guestGroups: Array<{ count: number | null, label: string | null, sellPriceTotal: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, sellPricePerGuest: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null } | null> | null, sellPrice: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null, travellers: Array<{ bandId: number | null, countryCode: string | null, email: string | null, firstName: string | null, label: string | null, lastName: string | null, leadTraveller: boolean | null, phoneNumber: string | null } | null> | null } | null, cart: { id: number | null } | null, hotels: Array<{ address: string | null, hotelString: string | null, id: string | null, name: string | null } | null> | null } | null } | null };
 
 export type ActivitiesGqlDetailQueryVariables = Exact<{
   id: number;
@@ -130,6 +153,80 @@ export type ActivitiesGqlListingByCategoryQueryVariables = Exact<{
 
 
 export type ActivitiesGqlListingByCategoryQuery = { ActivitiesByCategory: { result: Array<{ id: number | null, slug: string | null, rating: number | null, name: string | null, image: string | null, duration: number | null, price: { amount: number | null, formattedString: string | null, currency: { isoCode: string | null } | null } | null, destinations: Array<{ id: number | null, name: string | null } | null> | null } | null> | null } | null };
+
+export type ActivitiesGqlConfirmPaypalMutationVariables = Exact<{
+  transactionId?: number | null | undefined;
+  cartId?: number | null | undefined;
+  currency?: string | null | undefined;
+  paymentType?: string | null | undefined;
+  cardNumber?: string | null | undefined;
+  cardExpiryDate?: string | null | undefined;
+  cardSecurity?: string | null | undefined;
+  specialRequirements?: string | null | undefined;
+  travellers?: Array<TravellerInput | null | undefined> | TravellerInput | null | undefined;
+  languageOptionCode?: string | null | undefined;
+  pickupPoint?: string | null | undefined;
+  hotelId?: string | null | undefined;
+  bookingQuestionAnswers?: Array<BookingQuestionInput | null | undefined> | BookingQuestionInput | null | undefined;
+  provider?: string | null | undefined;
+  ipAddress?: string | null | undefined;
+  userAgent?: string | null | undefined;
+  uniqueId: string;
+  payerId: string;
+  paymentId: string;
+}>;
+
+
+export type ActivitiesGqlConfirmPaypalMutation = { book: { result: { id: number | null, bookingStatus: BookingStatus | null, itineraryId: number | null, voucherUrl: string | null, activityId: { id: string | null, provider: string | null } | null, paymentInformation: { paymentStatus: string | null, totalPayment: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null, customer: { email: string | null } | null } | null } | null };
+
+export type ActivitiesGqlConfirmStripeMutationVariables = Exact<{
+  transactionId?: number | null | undefined;
+  cartId?: number | null | undefined;
+  paymentId?: string | null | undefined;
+  paymentIntent?: string | null | undefined;
+}>;
+
+
+export type ActivitiesGqlConfirmStripeMutation = { book: { result: { id: number | null, bookingStatus: BookingStatus | null, itineraryId: number | null, activityId: { id: string | null, provider: string | null } | null, paymentInformation: { paymentStatus: string | null, message: string | null, totalPayment: { amount: number | null, currency: { isoCode: string | null } | null } | null } | null, customer: { email: string | null } | null } | null } | null };
+
+export type ActivitiesGqlPayPaypalMutationVariables = Exact<{
+  transactionId?: number | null | undefined;
+  cartId?: number | null | undefined;
+  currency?: string | null | undefined;
+  paymentType?: string | null | undefined;
+  cardNumber?: string | null | undefined;
+  cardExpiryDate?: string | null | undefined;
+  cardSecurity?: string | null | undefined;
+  specialRequirements?: string | null | undefined;
+  travellers?: Array<TravellerInput | null | undefined> | TravellerInput | null | undefined;
+  languageOptionCode?: string | null | undefined;
+  pickupPoint?: string | null | undefined;
+  hotelId?: string | null | undefined;
+  bookingQuestionAnswers?: Array<BookingQuestionInput | null | undefined> | BookingQuestionInput | null | undefined;
+  provider?: string | null | undefined;
+  ipAddress?: string | null | undefined;
+  userAgent?: string | null | undefined;
+}>;
+
+
+export type ActivitiesGqlPayPaypalMutation = { book: { result: { externalId: string | null, handoverUrl: string | null, uniqueId: string | null } | null } | null };
+
+export type ActivitiesGqlPayStripeMutationVariables = Exact<{
+  transactionId: number;
+  cartId: number;
+  specialRequirements: string;
+  travellers?: Array<TravellerInput | null | undefined> | TravellerInput | null | undefined;
+  languageOptionCode: string;
+  pickupPoint: string;
+  hotelId: string;
+  bookingQuestionAnswers?: Array<BookingQuestionInput | null | undefined> | BookingQuestionInput | null | undefined;
+  provider: string;
+  ipAddress: string;
+  userAgent: string;
+}>;
+
+
+export type ActivitiesGqlPayStripeMutation = { book: { result: { clientSecret: string | null } | null } | null };
 
 export type ActivitiesGqlRelatedActivityQueryVariables = Exact<{
   listingId: number;
@@ -190,6 +287,12 @@ export interface ActivitiesDocumentTypes {
     ACTIVITIES_GQL_FEATURED: TypedDocumentNode<ActivitiesGqlFeaturedQuery, ActivitiesGqlFeaturedQueryVariables>;
     ACTIVITIES_GQL_LISTING_BY_CATEGORY: TypedDocumentNode<ActivitiesGqlListingByCategoryQuery, ActivitiesGqlListingByCategoryQueryVariables>;
     ACTIVITY_LISTING_ITEM_FRAGMENT: TypedDocumentNode<ActivityListingItemFragment, { [key: string]: never }>;
+  };
+  'services/ActivitiesPaymentDocuments': {
+    ACTIVITIES_GQL_CONFIRM_PAYPAL: TypedDocumentNode<ActivitiesGqlConfirmPaypalMutation, ActivitiesGqlConfirmPaypalMutationVariables>;
+    ACTIVITIES_GQL_CONFIRM_STRIPE: TypedDocumentNode<ActivitiesGqlConfirmStripeMutation, ActivitiesGqlConfirmStripeMutationVariables>;
+    ACTIVITIES_GQL_PAY_PAYPAL: TypedDocumentNode<ActivitiesGqlPayPaypalMutation, ActivitiesGqlPayPaypalMutationVariables>;
+    ACTIVITIES_GQL_PAY_STRIPE: TypedDocumentNode<ActivitiesGqlPayStripeMutation, ActivitiesGqlPayStripeMutationVariables>;
   };
   'services/ActivitiesRelatedDocuments': {
     ACTIVITIES_FRAGMENT_ACTIVITY: TypedDocumentNode<ActivitiesFragmentActivityFragment, { [key: string]: never }>;

@@ -533,7 +533,8 @@ export type ActivityBookingPackage = {
 };
 
 export type ActivityBookingData = {
-  id: Maybe<Scalars['String']['output']>;
+  /** The transaction that pays for the booking. */
+  id: Maybe<Scalars['Int']['output']>;
   itineraryId: Maybe<Scalars['Int']['output']>;
   package: Maybe<ActivityBookingPackage>;
   travelDate: Maybe<Scalars['Date']['output']>;
@@ -545,7 +546,7 @@ export type ActivityBookingData = {
 };
 
 export type ActivityCart = {
-  id: Maybe<Scalars['String']['output']>;
+  id: Maybe<Scalars['Int']['output']>;
 };
 
 /** A hotel the operator picks up from; the entry "notListed" stands for one the list lacks. */
@@ -566,11 +567,40 @@ export type BookActivitiesResult = {
 export type ActivityBookingGroup = {
   /** Holds the package for the signed-in traveller until it is paid. */
   bookActivities: Maybe<BookActivitiesResult>;
+  /** Starts a card payment of a held booking: a payment intent of the card processor. */
+  paymentWithStripe: Maybe<ActivityCardPayment>;
+  /** Books with the provider once the card was charged; repeated, answers the same record. */
+  confirmStripe: Maybe<ActivityBookingConfirmation>;
+  /** Starts a PayPal payment of a held booking: PayPal's hand-over page. */
+  paymentWithPaypal: Maybe<ActivityPaypalPayment>;
+  /** Books with the provider once PayPal approved; repeated, answers the same record. */
+  confirmPayPal: Maybe<ActivityBookingConfirmation>;
 };
 
 
 export type ActivityBookingGroupBookActivitiesArgs = {
   input: BookActivitiesInput;
+};
+
+
+export type ActivityBookingGroupPaymentWithStripeArgs = {
+  input: ActivityPaymentInput;
+};
+
+
+export type ActivityBookingGroupConfirmStripeArgs = {
+  input: InputMaybe<ActivityStripeConfirmInput>;
+};
+
+
+export type ActivityBookingGroupPaymentWithPaypalArgs = {
+  input: ActivityPaymentInput;
+};
+
+
+export type ActivityBookingGroupConfirmPayPalArgs = {
+  input: ActivityPaymentInput;
+  confirmationInput: ActivityPaypalConfirmInput;
 };
 
 export type RelatedActivityListingInput = {
@@ -579,4 +609,96 @@ export type RelatedActivityListingInput = {
   destinationIds?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
   limit?: InputMaybe<Scalars['Int']['input']>;
   currency: Scalars['String']['input'];
+};
+
+/** A traveller of a booking as the checkout completed it. */
+export type TravellerInput = {
+  bandId?: InputMaybe<Scalars['Int']['input']>;
+  countryCode?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  firstName?: InputMaybe<Scalars['String']['input']>;
+  label?: InputMaybe<Scalars['String']['input']>;
+  lastName?: InputMaybe<Scalars['String']['input']>;
+  leadTraveller?: InputMaybe<Scalars['Boolean']['input']>;
+  phoneNumber?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** A question of the tour operator with the traveller's answer. */
+export type BookingQuestionInput = {
+  title?: InputMaybe<Scalars['String']['input']>;
+  subTitle?: InputMaybe<Scalars['String']['input']>;
+  message?: InputMaybe<Scalars['String']['input']>;
+  answer?: InputMaybe<Scalars['String']['input']>;
+  required?: InputMaybe<Scalars['Boolean']['input']>;
+  stringId?: InputMaybe<Scalars['String']['input']>;
+  questionId?: InputMaybe<Scalars['Int']['input']>;
+};
+
+/** What paying for a held booking sends; card details are never accepted here. */
+export type ActivityPaymentInput = {
+  transactionId?: InputMaybe<Scalars['Int']['input']>;
+  cartId?: InputMaybe<Scalars['Int']['input']>;
+  currency?: InputMaybe<Scalars['String']['input']>;
+  /** "Card" or "PayPal". */
+  paymentType?: InputMaybe<Scalars['String']['input']>;
+  cardNumber?: InputMaybe<Scalars['String']['input']>;
+  cardExpiryDate?: InputMaybe<Scalars['String']['input']>;
+  cardSecurity?: InputMaybe<Scalars['String']['input']>;
+  specialRequirements?: InputMaybe<Scalars['String']['input']>;
+  travellers?: InputMaybe<Array<InputMaybe<TravellerInput>>>;
+  languageOptionCode?: InputMaybe<Scalars['String']['input']>;
+  pickupPoint?: InputMaybe<Scalars['String']['input']>;
+  hotelId?: InputMaybe<Scalars['String']['input']>;
+  bookingQuestionAnswers?: InputMaybe<Array<InputMaybe<BookingQuestionInput>>>;
+  provider?: InputMaybe<Scalars['String']['input']>;
+  ipAddress?: InputMaybe<Scalars['String']['input']>;
+  userAgent?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ActivityCardPayment = {
+  /** The card processor's secret of the payment intent to confirm. */
+  clientSecret: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivityPaypalPayment = {
+  externalId: Maybe<Scalars['String']['output']>;
+  handoverUrl: Maybe<Scalars['String']['output']>;
+  uniqueId: Maybe<Scalars['String']['output']>;
+};
+
+export type ActivityStripeConfirmInput = {
+  transactionId?: InputMaybe<Scalars['Int']['input']>;
+  cartId?: InputMaybe<Scalars['Int']['input']>;
+  /** The client secret of the intent. */
+  paymentId?: InputMaybe<Scalars['String']['input']>;
+  /** The intent as the card view reported it, as JSON text. */
+  paymentIntent?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type ActivityPaypalConfirmInput = {
+  uniqueId: Scalars['String']['input'];
+  payerId: Scalars['String']['input'];
+  paymentId: Scalars['String']['input'];
+};
+
+export type ActivityPaymentInformation = {
+  paymentStatus: Maybe<Scalars['String']['output']>;
+  /** Why the provider held a card payment back. */
+  message: Maybe<Scalars['String']['output']>;
+  totalPayment: Maybe<ActivityMoney>;
+};
+
+export type ActivityBookingCustomer = {
+  email: Maybe<Scalars['String']['output']>;
+};
+
+/** The provider's answer to a paid booking; `id` is the transaction. */
+export type ActivityBookingConfirmation = {
+  id: Maybe<Scalars['Int']['output']>;
+  activityId: Maybe<ActivityProviderId>;
+  bookingStatus: Maybe<BookingStatus>;
+  paymentInformation: Maybe<ActivityPaymentInformation>;
+  itineraryId: Maybe<Scalars['Int']['output']>;
+  voucherUrl: Maybe<Scalars['String']['output']>;
+  customer: Maybe<ActivityBookingCustomer>;
 };

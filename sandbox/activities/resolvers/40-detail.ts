@@ -74,7 +74,7 @@ const priceAud = (listing: ActivityRow, pkg: ActivityPackageRow, band: AgeBandRo
   listing.priceAud * pkg.priceShare * band.priceShare;
 
 /** An amount already in the currency. */
-function inCurrency(amount: number, currency: DealCurrencyRow) {
+export function inCurrency(amount: number, currency: DealCurrencyRow) {
   const exact = Math.round(amount * 100) / 100;
   return { ...money(0, currency), amount: exact, formattedString: formatAmount(exact, currency) };
 }
@@ -275,7 +275,9 @@ function bookActivities(ctx: SandboxContext, input: BookInput) {
   ).amount;
   const reservations = ctx.db.table<ActivityReservationRow>(ACTIVITY_DETAIL_TABLES.reservations);
   const reservation: ActivityReservationRow = {
-    cartId: `CART-${randomUUID()}`,
+    // Apart from the transactions of the seeded booking history and of the deals service.
+    transactionId: 700000 + reservations.length + 1,
+    cartId: 300000 + reservations.length + 1,
     bookingId: `BK-${randomUUID()}`,
     itineraryId: 500000 + reservations.length + 1,
     transactionUniqueId: randomUUID(),
@@ -307,7 +309,7 @@ function bookActivities(ctx: SandboxContext, input: BookInput) {
   return {
     activity: activityRecord(ctx, listing, detail, currency),
     bookingData: {
-      id: reservation.bookingId,
+      id: reservation.transactionId,
       itineraryId: reservation.itineraryId,
       package: {
         id: pkg.id,

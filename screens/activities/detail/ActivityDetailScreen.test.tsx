@@ -352,11 +352,11 @@ describe('Book Now', () => {
     ]);
     const params = navigationRef.getCurrentRoute()?.params as {
       navigationKey: string;
-      bookResult: { cart: { id: string }; bookingData: { travellers: unknown[] } };
+      bookResult: { cart: { id: number }; bookingData: { travellers: unknown[] } };
       activitiesMeta: object;
     };
     expect(params.navigationKey).toBe('activities-checkout');
-    expect(params.bookResult.cart.id).toMatch(/^CART-/);
+    expect(params.bookResult.cart.id).toEqual(expect.any(Number));
     expect(params.bookResult.bookingData.travellers).toHaveLength(3);
     expect(params.activitiesMeta).toEqual({ listingId: 3, categoryIds: [1], destinationIds: [1] });
     expect(platform.analytics.events.at(-1)).toEqual({

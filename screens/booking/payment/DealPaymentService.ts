@@ -15,7 +15,7 @@ import type {
   PaymentStartMutationVariables,
 } from '@core/api/generated/dealsDocuments';
 import { plainHttpClient } from '@core/api/plainHttp';
-import { DEALS_CLIENT, dataQuery } from '@core/api/ServiceClients';
+import { DEALS_CLIENT, dataQuery, type ServiceClient } from '@core/api/ServiceClients';
 import { RuntimeConfig } from '@core/config/settings';
 import { deviceUserAgent } from '@platform/userAgent';
 import type { DocumentNode, TypedDocumentNode } from '@apollo/client';
@@ -95,8 +95,9 @@ export interface DealBooking {
   voucherCount: number;
 }
 
-/** One document to the deals service; GraphQL errors and an answer without data fail it. */
-export async function runDealsMutation<TData>(
+/** One document to a service; GraphQL errors and an answer without data fail it. */
+export async function runServiceMutation<TData>(
+  client: ServiceClient,
   document: TypedDocumentNode<TData> | DocumentNode,
   variables: Record<string, unknown>,
   isConnected: unknown,
@@ -104,7 +105,7 @@ export async function runDealsMutation<TData>(
   const answer = await dataQuery<TData>({
     query: document,
     variables,
-    client: DEALS_CLIENT,
+    client,
     errorPolicy: 'all',
     isNetworkConnected: isConnected,
   });
@@ -112,6 +113,13 @@ export async function runDealsMutation<TData>(
   if (!answer.data) throw new Error(UNKNOWN_ERROR);
   return answer.data;
 }
+
+/** One document to the deals service; GraphQL errors and an answer without data fail it. */
+export const runDealsMutation = <TData>(
+  document: TypedDocumentNode<TData> | DocumentNode,
+  variables: Record<string, unknown>,
+  isConnected: unknown,
+): Promise<TData> => runServiceMutation(DEALS_CLIENT, document, variables, isConnected);
 
 export async function getTransactionID(booking: DealBooking, isConnected: unknown): Promise<number> {
   const data = await runDealsMutation(
@@ -175,14 +183,17 @@ export async function confirmPayment(confirm: ConfirmPaymentInput, isConnected: 
   };
 }
 
-/** The phone's public address (the echo service's `ip`) and its user agent; asks whatever the connection. */
-export async function getDeviceInfo(): Promise<DeviceInfo> {
+/**
+ * The phone's public address (the echo service's `ip`) and its user agent; asks whatever the
+ * connection, with `headers` on the echo's GET.
+ */
+export async function readDeviceInfo(headers?: Record<string, string>): Promise<DeviceInfo> {
   const client = await plainHttpClient();
-  const answer = await client.get<{ ip?: unknown }>(RuntimeConfig.ipAdressHost ?? '', {
-    headers: { 'Access-Control-Allow-Origin': '*' },
-  });
+  const answer = await client.get<{ ip?: unknown }>(RuntimeConfig.ipAdressHost ?? '', headers ? { headers } : {});
   return { ipAddress: String(answer.data?.ip ?? ''), userAgent: deviceUserAgent() };
 }
+
+export const getDeviceInfo = (): Promise<DeviceInfo> => readDeviceInfo({ 'Access-Control-Allow-Origin': '*' });
 
 export const DealPaymentService = {
   getTransactionID,

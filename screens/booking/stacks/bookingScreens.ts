@@ -20,6 +20,11 @@ const ActivitiesFilterCategoryScreen = lazyScreen(
 );
 const ActivitiesFilterSortScreen = lazyScreen(() => import('../../activities/search/ActivitiesFilterSortScreen'));
 export const ActivityDetailScreen = lazyScreen(() => import('../../activities/detail/ActivityDetailScreen'));
+/** The root stack's `activities_checkout`. */
+export const ActivitiesCheckoutScreen = lazyScreen(() => import('../../activities/checkout/ActivitiesCheckoutScreen'));
+const ActivitiesCheckoutSuccessScreen = lazyScreen(
+  () => import('../../activities/result/ActivitiesCheckoutSuccessScreen'),
+);
 const signInGate = (gate: 'DealsNeedLoginScreen' | 'ActivitiesNeedLoginScreen') =>
   lazyScreen(
     async (): Promise<{ default: Screen }> => ({ default: (await import('../checkout/SignInGateScreen'))[gate] }),
@@ -61,6 +66,7 @@ const BUILT: Record<string, Screen> = {
   deals_checkout_success: DealsCheckoutSuccessScreen,
   activities_need_login: ActivitiesNeedLoginScreen,
   activities_detail: ActivityDetailScreen,
+  activities_checkout_success: ActivitiesCheckoutSuccessScreen,
 };
 
 /** Routes with the back swipe off; their screens' own back arrows still go back. */
