@@ -76,7 +76,9 @@ const errorOf = (testID: string) => screen.queryByTestId(`${testID}.error`)?.tex
 
 /** Answers every question and, for a pickup, picks the first listed hotel. */
 async function completeInformation(bookResult: BookActivitiesResult) {
-  (bookResult.activity?.bookingQuestions ?? []).forEach((_, i) => type(`${ID}.question.${i}.input`, '72'));
+  (bookResult.activity?.bookingQuestions ?? []).forEach((_, i) => {
+    type(`${ID}.question.${i}.input`, '72');
+  });
   if (bookResult.activity?.hotelPickup && (bookResult.hotels?.length ?? 0) > 1) {
     await press(`${ID}.hotel`);
     await press(`${ID}.sheet.row.1`);
@@ -252,7 +254,8 @@ describe('paying by card', () => {
     await bookSecurely();
     await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
     expect(requests('payStripe')[0].variables).toMatchObject({ hotelId: '', pickupPoint: '' });
-    expect((navigationRef.getCurrentRoute()?.params as { bookData: object }).bookData).toMatchObject({
+    const params = navigationRef.getCurrentRoute()?.params as { bookData: object } | undefined;
+    expect(params?.bookData).toMatchObject({
       bookingStatus: 'PENDING',
     });
   });
