@@ -111,9 +111,12 @@ describe('the redeem place', () => {
       'modal_activities_detail',
       'modal-activities-detail-9001',
     ],
-  ])('View Company Page of %s opens %s', async (_, place, route, key) => {
+  ])('View Company Page of %s opens the screen it names', async (_, place, route, key) => {
     const { currentRoute } = await open(at(place));
-    act(() => fireEvent.click(screen.getByTestId('voucher_detail.redeem.company_page')));
+    const button = screen.getByTestId('voucher_detail.redeem.company_page');
+    // Nothing around it tells assistive tools (or a pointer) that it is off.
+    expect(button.closest('[aria-disabled="true"]')).toBeNull();
+    act(() => fireEvent.click(button));
     expect(currentRoute()).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ navigationKey: key });
   });

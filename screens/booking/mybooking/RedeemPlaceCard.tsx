@@ -35,9 +35,10 @@ export function RedeemPlaceCard({
         <OxIcon name="location" size={moderateScale(24)} color={AppTheme.theme.primary} />
         <OxHeading5 style={styles.headingText}>{cardHeaderTitle}</OxHeading5>
       </View>
+      {/* The card itself takes no tap: only its button does, and a disabled card would disable it too. */}
       <OxCardSmall
         testID={`${testID}.card`}
-        disabled
+        activeOpacity={1}
         style={styles.card}
         image={image}
         title={title ?? ''}
