@@ -1,7 +1,9 @@
 // The two tabs of My Bookings, Active and History: labels without icons, not in capitals, switched
 // without animation or by a swipe. The hardware back key leaves My Bookings instead of
 // switching back to the first tab. Both tabs open their cards' details with `parentNavigation`,
-// the stack navigation of My Bookings.
+// the stack navigation of My Bookings. The tab out of view is out of reach of Tab and assistive
+// tools, as a covered stack screen is.
+import { coveredScreenLayout } from '@app/navigation/CoveredScreenLayer';
 import type { NavigationHandle } from '@app/viewModel/ScreenNavigator';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { AppTheme } from '@theme/AppTheme';
@@ -21,6 +23,7 @@ export function MyBookingTabs({ parentNavigation }: { parentNavigation: Navigati
     <ParentNavigation.Provider value={parentNavigation}>
       <Tab.Navigator
         backBehavior="none"
+        screenLayout={coveredScreenLayout}
         screenOptions={{
           swipeEnabled: true,
           animationEnabled: false,
