@@ -83,6 +83,7 @@ export function sandboxBuildConfig(origin: string, overrides: Record<string, str
     FORTER_SITE_ID: 'sandbox-site',
     FORTER_MERCHANT: 'sandbox-merchant',
     REALTIME_DATABASE_URL: `${origin}/realtime`,
+    SUPPORT_PHONE: '+61 2 5550 0199',
     HOME_BADGE_IMAGE_URL: `${origin}/images/home-badge.png`,
     APP_STORE_LOOKUP_URL: `${origin}/appstore`,
     APP_STORE_WEB_URL: `${origin}/appstore`,
