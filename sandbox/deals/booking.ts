@@ -84,3 +84,54 @@ export function chargesFor(db: Db, transactionId: number, owner?: PaymentOwner):
 
 /** Minor units of an amount: cents for two-decimal currencies. */
 export const minorUnits = (amount: number, decimalPlace: number) => Math.round(amount * 10 ** decimalPlace);
+
+interface PaymentOf {
+  transactionId: number;
+  /** In the currency's major unit. */
+  amount: number;
+  currency: { isoCode: string; decimalPlace: number };
+  owner?: PaymentOwner;
+}
+
+/** A card payment intent of the card processor's stand-in, waiting for the card, kept in `db`. */
+export function addCardIntent(db: Db, now: number, payment: PaymentOf): CardIntentRow {
+  const id = `pi_${randomText(12)}`;
+  const intent: CardIntentRow = {
+    id,
+    ...(payment.owner ? { owner: payment.owner } : {}),
+    clientSecret: `${id}_secret_${randomText(12)}`,
+    transactionId: payment.transactionId,
+    amount: minorUnits(payment.amount, payment.currency.decimalPlace),
+    currency: payment.currency.isoCode.toLowerCase(),
+    status: 'requires_payment_method',
+    charges: 0,
+    createdAt: now,
+  };
+  db.table<CardIntentRow>(BOOKING_TABLES.intents).push(intent);
+  return intent;
+}
+
+/** A PayPal payment waiting on its hand-over page for the traveller of `region`, kept in `db`. */
+export function addPaypalPayment(db: Db, region: Region, payment: PaymentOf): PaypalPaymentRow {
+  const row: PaypalPaymentRow = {
+    id: `PAYID-${randomText(10).toUpperCase()}`,
+    ...(payment.owner ? { owner: payment.owner } : {}),
+    token: `EC-${randomText(10).toUpperCase()}`,
+    uniqueId: randomText(8),
+    externalId: `PP-${payment.transactionId}-${randomText(4)}`,
+    transactionId: payment.transactionId,
+    amount: payment.amount,
+    currency: payment.currency.isoCode,
+    region,
+  };
+  db.table<PaypalPaymentRow>(BOOKING_TABLES.paypal).push(row);
+  return row;
+}
+
+/** The origin of the app's page that called (the server answers only allowed ones), else the sandbox's. */
+export const pageOrigin = (ctx: { headers: Record<string, string | undefined>; origin: string }) =>
+  ctx.headers.origin || ctx.origin;
+
+/** The hand-over page of a PayPal payment, on the origin of the app's page that asked. */
+export const handoverUrl = (origin: string, payment: PaypalPaymentRow) =>
+  `${origin}/paypal-sandbox/checkout?token=${payment.token}`;

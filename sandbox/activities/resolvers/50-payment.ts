@@ -6,12 +6,14 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext } from '../../context';
 import {
+  addCardIntent,
+  addPaypalPayment,
   BOOKING_TABLES,
   type CardIntentRow,
+  handoverUrl,
   intentBySecret,
-  minorUnits,
   type PaypalPaymentRow,
-  randomText,
+  pageOrigin,
 } from '../../deals/booking';
 import { currencyOf, type DealCurrencyRow } from '../../deals/records';
 import {
@@ -146,20 +148,12 @@ function paymentWithStripe(ctx: SandboxContext, input: PaymentInput) {
   const reservation = ownReservation(ctx, input.transactionId, input.cartId);
   assertUnpaid(ctx, reservation);
   assertComplete(ctx, reservation, input);
-  const currency = currencyOf(ctx.db, reservation.currency) as DealCurrencyRow;
-  const id = `pi_${randomText(12)}`;
-  const intent: CardIntentRow = {
-    id,
-    owner: OWNER,
-    clientSecret: `${id}_secret_${randomText(12)}`,
+  const intent = addCardIntent(ctx.db, ctx.state.now(), {
     transactionId: reservation.transactionId,
-    amount: minorUnits(reservation.total, currency.decimalPlace),
-    currency: reservation.currency.toLowerCase(),
-    status: 'requires_payment_method',
-    charges: 0,
-    createdAt: ctx.state.now(),
-  };
-  ctx.db.table<CardIntentRow>(BOOKING_TABLES.intents).push(intent);
+    amount: reservation.total,
+    currency: currencyOf(ctx.db, reservation.currency) as DealCurrencyRow,
+    owner: OWNER,
+  });
   return { clientSecret: intent.clientSecret };
 }
 
@@ -231,9 +225,6 @@ function confirmStripe(ctx: SandboxContext, input: StripeConfirmInput | null | u
   return confirm(ctx, reservation, 'card');
 }
 
-/** The origin of the app's page that called (the server answers only allowed ones), else the sandbox's. */
-const pageOrigin = (ctx: SandboxContext) => ctx.headers.origin || ctx.origin;
-
 function paymentWithPaypal(ctx: SandboxContext, input: PaymentInput) {
   const reservation = ownReservation(ctx, input.transactionId, input.cartId);
   assertUnpaid(ctx, reservation);
@@ -243,22 +234,16 @@ function paymentWithPaypal(ctx: SandboxContext, input: PaymentInput) {
     throw new GraphQLError(`The booking is priced in ${reservation.currency}`);
   }
   assertComplete(ctx, reservation, input);
-  const payment: PaypalPaymentRow = {
-    id: `PAYID-${randomText(10).toUpperCase()}`,
-    owner: OWNER,
-    token: `EC-${randomText(10).toUpperCase()}`,
-    uniqueId: randomText(8),
-    externalId: `PP-${reservation.transactionId}-${randomText(4)}`,
+  const payment = addPaypalPayment(ctx.db, reservation.region, {
     transactionId: reservation.transactionId,
     amount: reservation.total,
-    currency: reservation.currency,
-    region: reservation.region,
-  };
-  ctx.db.table<PaypalPaymentRow>(BOOKING_TABLES.paypal).push(payment);
+    currency: currencyOf(ctx.db, reservation.currency) as DealCurrencyRow,
+    owner: OWNER,
+  });
   reservation.paypalPaymentId = payment.id;
   return {
     externalId: payment.externalId,
-    handoverUrl: `${pageOrigin(ctx)}/paypal-sandbox/checkout?token=${payment.token}`,
+    handoverUrl: handoverUrl(pageOrigin(ctx), payment),
     uniqueId: payment.uniqueId,
   };
 }

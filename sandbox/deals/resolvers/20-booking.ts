@@ -12,12 +12,15 @@ import {
 import { INVALID_AUTHORIZATION } from '../../main/userContent';
 import { REGION_PATHS, type Region } from '../../state';
 import {
+  addCardIntent,
+  addPaypalPayment,
   BOOKING_TABLES,
   bookingOf,
+  handoverUrl,
+  pageOrigin,
   type CardIntentRow,
   type DealBookingRow,
   intentBySecret,
-  minorUnits,
   type PaymentTypeName,
   type PaypalPaymentRow,
   randomText,
@@ -61,9 +64,6 @@ function buyer(ctx: SandboxContext): { userId: number; region: Region } {
   if (ctx.userId === undefined || !session) throw new GraphQLError(INVALID_AUTHORIZATION);
   return { userId: ctx.userId, region: session.region };
 }
-
-/** The origin of the app's page that called (the server answers only allowed ones), else the sandbox's. */
-const pageOrigin = (ctx: SandboxContext) => ctx.headers.origin || ctx.origin;
 
 const regionPath = (region: Region) => Object.entries(REGION_PATHS).find(([, name]) => name === region)?.[0] ?? 'nz';
 
@@ -120,7 +120,7 @@ function paymentStart(ctx: SandboxContext, input: PaymentStartInput) {
   const booking = ownBooking(ctx, input.transactionId);
   if (booking.status === 'PAID') throw new GraphQLError('This transaction has already been paid');
   const intents = ctx.db.table<CardIntentRow>(BOOKING_TABLES.intents);
-  if (intents.some((i) => i.transactionId === booking.id && i.status === 'succeeded')) {
+  if (intents.some((i) => !i.owner && i.transactionId === booking.id && i.status === 'succeeded')) {
     throw new GraphQLError('This transaction has already been charged; confirm its payment');
   }
   if ((input.currency ?? '').toUpperCase() !== booking.currency) {
@@ -145,39 +145,26 @@ function paymentStart(ctx: SandboxContext, input: PaymentStartInput) {
   switch (type) {
     case 'STRIPE': {
       if (booking.total <= 0) throw new GraphQLError('Nothing is left to pay by card');
-      const id = `pi_${randomText(12)}`;
-      const intent: CardIntentRow = {
-        id,
-        clientSecret: `${id}_secret_${randomText(12)}`,
+      const intent = addCardIntent(ctx.db, ctx.state.now(), {
         transactionId: booking.id,
-        amount: minorUnits(booking.total, currency.decimalPlace),
-        currency: booking.currency.toLowerCase(),
-        status: 'requires_payment_method',
-        charges: 0,
-        createdAt: ctx.state.now(),
-      };
-      intents.push(intent);
-      answer.paymentId = id;
+        amount: booking.total,
+        currency,
+      });
+      answer.paymentId = intent.id;
       answer.stripePaymentParameters = { clientSecret: intent.clientSecret };
       break;
     }
     case 'PAY_PAL': {
       if (booking.total <= 0) throw new GraphQLError('Nothing is left to pay with PayPal');
-      const payment: PaypalPaymentRow = {
-        id: `PAYID-${randomText(10).toUpperCase()}`,
-        token: `EC-${randomText(10).toUpperCase()}`,
-        uniqueId: randomText(8),
-        externalId: `PP-${booking.id}-${randomText(4)}`,
+      const payment = addPaypalPayment(ctx.db, booking.region, {
         transactionId: booking.id,
         amount: booking.total,
-        currency: booking.currency,
-        region: booking.region,
-      };
-      ctx.db.table<PaypalPaymentRow>(BOOKING_TABLES.paypal).push(payment);
+        currency,
+      });
       answer.paymentId = payment.id;
       answer.paypalPaymentParameters = {
         externalId: payment.externalId,
-        handoverUrl: `${pageOrigin(ctx)}/paypal-sandbox/checkout?token=${payment.token}`,
+        handoverUrl: handoverUrl(pageOrigin(ctx), payment),
         uniqueId: payment.uniqueId,
       };
       break;

@@ -35,12 +35,10 @@ import { OxHeading5 } from '@ui-kits/text/OxHeading5';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Keyboard, Platform, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import mastercardMark from '../../../assets/images/payment/mastercard.png';
-import paypalMark from '../../../assets/images/payment/paypal.png';
-import visaMark from '../../../assets/images/payment/visa.png';
 import { isContentSiteReturn, paypalReturnOf } from '../../booking/checkout/dealCheckout';
+import { PaymentMarks } from '../../booking/checkout/PaymentMarks';
 import { UNKNOWN_ERROR } from '../../booking/payment/DealPaymentService';
 import {
   ANALYTIC_ACTIVITIES_EVENT_BUY_ACTIVITIES,
@@ -49,7 +47,7 @@ import {
 import { ContentBox } from '../cards/ContentBox';
 import type { ActivitiesMeta } from '../detail/activityRecords';
 import { ProcessingOverlay } from '../detail/ProcessingOverlay';
-import { CARD_MARK, checkoutColours, checkoutStyles as styles } from './ActivitiesCheckoutStyles';
+import { checkoutColours, checkoutStyles as styles } from './ActivitiesCheckoutStyles';
 import {
   type CheckoutFormEntry,
   emptyEntry,
@@ -664,18 +662,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
           </View>
           <View style={styles.methodRow}>
             {paymentMethod.length > 1 ? <OxBodyText style={{ color: colours.text }}>Payment Method</OxBodyText> : null}
-            <View style={styles.marks}>
-              <Image source={mastercardMark as ImageSourcePropType} style={CARD_MARK} accessibilityLabel="Mastercard" />
-              <Image source={visaMark as ImageSourcePropType} style={CARD_MARK} accessibilityLabel="Visa" />
-              {paymentMethod.length > 1 ? (
-                <Image
-                  testID={`${TEST_ID}.paypal_mark`}
-                  source={paypalMark as ImageSourcePropType}
-                  style={CARD_MARK}
-                  accessibilityLabel="PayPal"
-                />
-              ) : null}
-            </View>
+            <PaymentMarks paypal={paymentMethod.length > 1} testID={TEST_ID} />
           </View>
           {paymentMethod.length > 1 ? (
             <OxSelectionInput

@@ -5,8 +5,6 @@ import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { Dimensions, StyleSheet } from 'react-native';
 
-export const CARD_MARK = { width: moderateScale(40), height: moderateScale(25) };
-
 export const checkoutStyles = StyleSheet.create({
   // Laid over the whole card: in a browser the stack lets a card grow with its content, which would
   // carry the overlay and the sheet off the window.
@@ -48,7 +46,6 @@ export const checkoutStyles = StyleSheet.create({
   secureLine: { flexDirection: 'row', gap: moderateScale(10), alignItems: 'flex-start' },
   secureText: { flex: 1, gap: moderateScale(2) },
   methodRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  marks: { flexDirection: 'row', gap: moderateScale(6), marginLeft: 'auto' },
   card: { width: '100%' },
   terms: { gap: moderateScale(10) },
 });

@@ -29,20 +29,8 @@ import { NavLeftItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxSelectionInput } from '@ui-kits/selectionInput/OxSelectionInput';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  type ImageSourcePropType,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import mastercardMark from '../../../assets/images/payment/mastercard.png';
-import paypalMark from '../../../assets/images/payment/paypal.png';
-import visaMark from '../../../assets/images/payment/visa.png';
 import {
   type ConfirmPaymentInput,
   type ConfirmedPayment,
@@ -77,6 +65,7 @@ import {
   SUCCESS_MESSAGE,
   SUCCESS_TITLE,
 } from './dealCheckout';
+import { PaymentMarks } from './PaymentMarks';
 
 export const PROCESSING_TEXT = 'Your payment still processing...';
 export const TAKEN_NOTE = 'Your payment has been received. Press Pay Securely to complete your purchase.';
@@ -94,7 +83,6 @@ export interface DealsCheckoutScreenProps {
 }
 
 const VOUCHER_ROWS = Array.from({ length: MAX_VOUCHERS }, (_, i) => `${i + 1} Voucher(s)`);
-const CARD_MARK = { width: moderateScale(40), height: moderateScale(25) };
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : String(failure);
@@ -470,22 +458,7 @@ export default function DealsCheckoutScreen({ navigation, route }: DealsCheckout
             <>
               <View style={styles.methodHeading}>
                 {methods.length > 1 ? <OxTextStyle.OxBodyText>Payment Method</OxTextStyle.OxBodyText> : <View />}
-                <View style={styles.marks}>
-                  <Image
-                    source={mastercardMark as ImageSourcePropType}
-                    style={CARD_MARK}
-                    accessibilityLabel="Mastercard"
-                  />
-                  <Image source={visaMark as ImageSourcePropType} style={CARD_MARK} accessibilityLabel="Visa" />
-                  {methods.includes(PaymentMethodAvailability.paypal) ? (
-                    <Image
-                      testID="deals_checkout.paypal_mark"
-                      source={paypalMark as ImageSourcePropType}
-                      style={CARD_MARK}
-                      accessibilityLabel="PayPal"
-                    />
-                  ) : null}
-                </View>
+                <PaymentMarks paypal={methods.includes(PaymentMethodAvailability.paypal)} testID="deals_checkout" />
               </View>
               {methods.length > 1 ? (
                 <OxSelectionInput
@@ -575,7 +548,6 @@ const styles = StyleSheet.create({
   countryField: { width: moderateScale(110) },
   phoneField: { flex: 1 },
   methodHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  marks: { flexDirection: 'row', gap: moderateScale(6) },
   cardInput: { width: '100%' },
   takenNote: { marginTop: moderateScale(4) },
   bottom: { padding: moderateScale(16), gap: moderateScale(8) },
