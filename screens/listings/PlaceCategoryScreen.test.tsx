@@ -8,7 +8,17 @@ import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { navigationRef } from '@app/navigation/NavigationService';
 import { renderScreen } from '../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
+import { scrollListToEnd } from '../../test-support/layout';
+import * as cards from './ListingItemBigCard';
 import { PlaceCategoryScreen } from './PlaceCategoryScreen';
+
+// The real card, its drawings noted by test id.
+vi.mock('./ListingItemBigCard', async (original) => {
+  const real = await original<typeof import('./ListingItemBigCard')>();
+  return { ...real, ListingItemBigCard: vi.fn(real.ListingItemBigCard) };
+});
+const drawings = (testID: string) =>
+  vi.mocked(cards.ListingItemBigCard).mock.calls.filter(([props]) => props.testID === testID).length;
 
 type Row = Record<string, unknown>;
 const nz = () => testSandbox().state.db('NEWZEALAND');
@@ -256,6 +266,24 @@ describe('PlaceCategoryScreen online', () => {
     });
     expect(screen.queryByTestId('save_to_shortlist_dialog')).toBeNull();
     expect(currentRoute()).toBe('searchResult');
+  });
+
+  it('a page added below leaves the rows above drawn as they were, and their presses still open them', async () => {
+    const { currentRoute } = await open(SEARCH, { signedIn: true });
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const first = rows().map((row) => row.dataset.testid as string);
+    const before = first.map(drawings);
+    scrollListToEnd(screen.getByTestId('place_list.list'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(10));
+    await settle();
+    expect(first.map(drawings)).toEqual(before);
+    const te = nz()
+      .table<Row>('Place')
+      .find((p) => p.name === 'Te Puia') as Row;
+    expect(first).toContain(`place_list.row.${te.id}`);
+    fireEvent.click(screen.getByTestId(`place_list.row.${te.id}.body`));
+    await waitFor(() => expect(currentRoute()).toBe('place_detail_on_root'));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: { id: te.id } });
   });
 
   it('a failed read shows "Unable to retrieve data" with Retry, which loads again', async () => {

@@ -9,7 +9,7 @@ import { SaveToShortlistDialog } from '@screens/shortlist/SaveToShortlistDialog'
 import { AppTheme } from '@theme/AppTheme';
 import { cover } from '@ui-kits/listing/ImageUrlSuffix';
 import { OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 import type { BehaviorSubject } from 'rxjs';
 import { convertRating } from './convertRating';
@@ -47,6 +47,42 @@ export function listTitle(category: PlaceFilterState['category']): string | unde
 
 const firstPicture = (place: Place) => place.Images?.find((i) => i?.image)?.image;
 const lastArea = (place: Place) => place.Destinations?.filter(Boolean).at(-1)?.name ?? '';
+
+interface PlaceRowActions {
+  favorite(place: Place): void;
+  open(place: Place): void;
+}
+
+/**
+ * A row draws again only when its place or the heart's presence changes: a page added below, or
+ * the footer's placeholder coming and going, leaves the rows drawn above as they are. Presses
+ * reach the screen's latest handlers.
+ */
+const PlaceRow = memo(function PlaceRow({
+  place,
+  signedIn,
+  actions,
+}: {
+  place: Place;
+  signedIn: boolean;
+  actions: RefObject<PlaceRowActions | null>;
+}) {
+  const picture = firstPicture(place);
+  const { rating, text } = convertRating(place.rate);
+  return (
+    <ListingItemBigCard
+      testID={`place_list.row.${place.id}`}
+      image={picture ? { uri: cover(picture) } : null}
+      title={place.title ?? ''}
+      location={lastArea(place)}
+      rating={rating}
+      ratingCaption={text}
+      showFavoriteButton={signedIn}
+      onFavoriteButtonClick={() => actions.current?.favorite(place)}
+      onPress={() => actions.current?.open(place)}
+    />
+  );
+});
 
 export function PlaceCategoryScreen({ navigation, route }: PlaceCategoryScreenProps) {
   const [{ viewModel, navigator }] = useState(() => ({
@@ -89,26 +125,15 @@ export function PlaceCategoryScreen({ navigation, route }: PlaceCategoryScreenPr
   const openFilter = () =>
     navigator.openFilter(viewModel.filterParams((choice: FilterChoice) => viewModel.applyFilter(choice)) as never);
 
-  const renderPlace = (place: Place) => {
-    const picture = firstPicture(place);
-    const { rating, text } = convertRating(place.rate);
-    return (
-      <ListingItemBigCard
-        testID={`place_list.row.${place.id}`}
-        image={picture ? { uri: cover(picture) } : null}
-        title={place.title ?? ''}
-        location={lastArea(place)}
-        rating={rating}
-        ratingCaption={text}
-        showFavoriteButton={signedIn}
-        onFavoriteButtonClick={() => {
-          navigator.logFavorite(place);
-          dialogAddList.current?.showDialogWithPlace(place as unknown as Record<string, unknown>);
-        }}
-        onPress={() => navigator.openPlace(place, filter.root)}
-      />
-    );
+  const rowActions = useRef<PlaceRowActions | null>(null);
+  rowActions.current = {
+    favorite: (place) => {
+      navigator.logFavorite(place);
+      dialogAddList.current?.showDialogWithPlace(place as unknown as Record<string, unknown>);
+    },
+    open: (place) => navigator.openPlace(place, filter.root),
   };
+  const renderPlace = (place: Place) => <PlaceRow place={place} signedIn={signedIn} actions={rowActions} />;
 
   return (
     <>
