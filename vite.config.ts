@@ -9,6 +9,7 @@ import {
   animatedListsOnDemand,
   kitGlyphTableNamesAndCodes,
   kitIndexesWithoutSideEffects,
+  layoutWatchedOnlyWhereRead,
   OPTIMIZER_ROLLDOWN,
   preloadRequestedRoot,
   reactNativeForCommonJs,
@@ -36,6 +37,7 @@ export default defineConfig(({ command }) =>
       kitGlyphTableNamesAndCodes(),
       kitIndexesWithoutSideEffects(),
       animatedListsOnDemand(path.resolve(ROOT_DIR, 'web/animatedWithListsOnDemand.ts')),
+      layoutWatchedOnlyWhereRead(),
       // The roots of web/main.tsx (names as in app/rootNames.ts), the modules it loads them from,
       // and its default root.
       preloadRequestedRoot(

@@ -231,6 +231,46 @@ export function animatedListsOnDemand(replacement: string): Plugin {
 }
 
 /**
+ * Production build: a picture and a gradient watch their layout only where they read it.
+ * react-native-web's Image hands every view a layout handler, and the gradient shim measures
+ * itself for an angle; each handler puts the node under the ResizeObserver and a measure after
+ * every drawing (and the gradient draws again with its size). A picture needs its size only for
+ * the `center` and `repeat` modes or an `onLayout` of its own, a gradient only for a diagonal
+ * direction given by its ends; the others now draw once, without measuring. The build stops if either source no
+ * longer reads as expected.
+ */
+export function layoutWatchedOnlyWhereRead(): Plugin {
+  const sources = new Map([
+    [
+      at('node_modules/react-native-web/dist/exports/Image/index.js'),
+      {
+        from: 'onLayout: handleLayout,',
+        to: "onLayout: resizeMode === 'center' || resizeMode === 'repeat' || onLayout ? handleLayout : undefined,",
+      },
+    ],
+    [
+      at('node_modules/react-native-web-linear-gradient/src/index.js'),
+      {
+        from: 'onLayout={this.measure}',
+        to: 'onLayout={!useAngle && start.x !== end.x && start.y !== end.y ? this.measure : this.props.onLayout}',
+      },
+    ],
+  ]);
+  return {
+    name: 'ombrix:layout-watched-only-where-read',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      const change = sources.get(id.split('?')[0]);
+      if (!change) return null;
+      const code = readFileSync(id.split('?')[0], 'utf8');
+      if (code.split(change.from).length !== 2) this.error(`${id}: its layout handler is not where it was`);
+      return { code: code.replace(change.from, change.to), map: null };
+    },
+  };
+}
+
+/**
  * The kit's fontello glyph table also holds each glyph's outline, id and search words, which only
  * the font tool reads: the app gets the table's header and each glyph's name and code point, all
  * that the icon set is made from.

@@ -72,6 +72,42 @@ describe('Discover home sections', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('cards draw their pictures and shades without watching their layout', async () => {
+    const { page, consoleErrors } = await openHome();
+    // Each node handed to a ResizeObserver is noted, before any script of the page runs.
+    await page.addInitScript(() => {
+      const watched: Element[] = [];
+      (window as unknown as { watchedNodes: Element[] }).watchedNodes = watched;
+      const Native = window.ResizeObserver;
+      window.ResizeObserver = class extends Native {
+        override observe(target: Element, options?: ResizeObserverOptions) {
+          watched.push(target);
+          super.observe(target, options);
+        }
+      };
+    });
+    await page.reload();
+    for (const card of PLAIN_CARDS) await page.getByTestId(card).first().waitFor({ timeout: 15000 });
+    const cards = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('[data-testid$="_section.card"], [data-testid="category_rows.card"]')];
+      const watched = (window as unknown as { watchedNodes: Element[] }).watchedNodes;
+      const backgrounds = all.flatMap((card) =>
+        [card, ...card.querySelectorAll('div')].map((node) => getComputedStyle(node).backgroundImage),
+      );
+      return {
+        count: all.length,
+        watched: watched.filter((node) => all.some((card) => card.contains(node))).length,
+        pictures: backgrounds.filter((b) => b.startsWith('url(')).length,
+        shades: backgrounds.filter((b) => b.startsWith('linear-gradient(')).length,
+      };
+    });
+    expect(cards.count).toBeGreaterThan(20);
+    expect(cards.watched).toBe(0);
+    expect(cards.pictures).toBeGreaterThanOrEqual(cards.count);
+    expect(cards.shades).toBeGreaterThan(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
   it('a category icon opens that category, and an event card its event', async () => {
     const { page, consoleErrors } = await openHome();
     const icon = page.getByLabel('Eat & Drink');
