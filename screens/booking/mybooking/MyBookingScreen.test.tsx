@@ -9,7 +9,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
 import { pullToRefresh, scrollListToEnd } from '../../../test-support/layout';
 import { renderScreen } from '../../../test-support/renderScreen';
-import { testSandbox } from '../../../test-support/sandbox';
+import { keepSandboxTable, testSandbox } from '../../../test-support/sandbox';
+import { DEAL_TRANSACTION_TABLE, type DealTransactionRow } from '../../../sandbox/main/resolvers/70-deals';
 import { readVoucherPurchases } from '../home/bookingHomeRepository';
 import { EMPTY_BOOKING_TEXT } from '../home/EmptyBookingNotice';
 import { myBookingNotAvailable } from './BookUnavailable';
@@ -177,6 +178,43 @@ describe('deal vouchers', () => {
     await vi.waitFor(() => expect(vouchersAsked()).toHaveLength(2));
     expect(vouchersAsked()[1]).toMatchObject({ offset: 0, redeemed: 0 });
     await vi.waitFor(() => expect(cards('active', 'deal')).toHaveLength(7));
+  });
+
+  describe('with more unredeemed purchases than a page', () => {
+    keepSandboxTable('NEWZEALAND', DEAL_TRANSACTION_TABLE);
+
+    it('the end asks the next ten from offset 10, appends them, and stops at the last', async () => {
+      const rows = testSandbox().state.db('NEWZEALAND').table<DealTransactionRow>(DEAL_TRANSACTION_TABLE);
+      const model = rows.find((row) => row.id === 2);
+      if (!model) throw new Error('no purchase 2');
+      // Ten more purchases of one voucher each, after her others: fourteen unredeemed in all.
+      for (let n = 0; n < 10; n++) {
+        const id = 100 + n;
+        const createdAt = `2026-0${1 + Math.floor(n / 5)}-1${n % 5}T08:00:00.000Z`;
+        rows.push({
+          ...model,
+          id,
+          createdAt,
+          items: model.items.map((item) => ({ ...item, id: 500 + n, dealTransactionId: id })),
+        });
+      }
+      await open();
+      pick('active', 1);
+      // The first ten purchases: her four, then six of the new ones (the list draws ten cards at first).
+      await vi.waitFor(() => expect(cards('active', 'deal')).toHaveLength(10));
+      expect(vouchersAsked()).toEqual([{ limit: 10, offset: 0, order: [['createdAt', 'asc']], redeemed: 0 }]);
+
+      scrollListToEnd(screen.getByTestId('my_booking.active.deals.list'));
+      await vi.waitFor(() => expect(vouchersAsked()).toHaveLength(2));
+      expect(vouchersAsked()[1]).toEqual({ limit: 10, offset: 10, order: [['createdAt', 'asc']], redeemed: 0 });
+      const added = Array.from({ length: 10 }, (_, n) => String(500 + n));
+      await vi.waitFor(() => expect(cards('active', 'deal')).toEqual(['1', '2', '3', '4', '5', '7', '8', ...added]));
+
+      // Fourteen of fourteen loaded: no page is left to ask.
+      scrollListToEnd(screen.getByTestId('my_booking.active.deals.list'));
+      await settle();
+      expect(vouchersAsked()).toHaveLength(2);
+    });
   });
 
   it('History asks the redeemed ones, newest first', async () => {
