@@ -61,6 +61,7 @@ export function RedeemPlaceCard({
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: moderateScale(12) },
   headingText: { marginLeft: moderateScale(8) },
-  card: { paddingHorizontal: 0, paddingVertical: 0 },
+  // Longhands: the kit card's own padding comes as longhands, which outrank the shorthand forms.
+  card: { paddingTop: 0, paddingRight: 0, paddingBottom: 0, paddingLeft: 0 },
   button: { marginTop: moderateScale(12), alignSelf: 'flex-start' },
 });
