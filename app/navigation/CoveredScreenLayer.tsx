@@ -22,4 +22,9 @@ export const coveredScreenLayout = ({ children }: { children: ReactNode }) => (
   <CoveredScreenLayer>{children}</CoveredScreenLayer>
 );
 
-const styles = StyleSheet.create({ layer: { flex: 1 } });
+const styles = StyleSheet.create({
+  // Pinned to the card's edges rather than grown from its content: in the browser a stack card
+  // that fills the whole page is only given a minimum height, so a screen laid out by its content
+  // would run past the page's bottom, out of reach, instead of scrolling inside itself.
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

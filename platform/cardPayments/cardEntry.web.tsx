@@ -205,5 +205,6 @@ const styles = StyleSheet.create({
     color: '#1c2a3a',
     backgroundColor: '#ffffff',
   },
-  half: { flex: 1 },
+  // An input's own width would otherwise be its least, pushing the second one out of the row.
+  half: { flex: 1, minWidth: 0 },
 });

@@ -406,6 +406,7 @@ export default function DealsCheckoutScreen({ navigation, route }: DealsCheckout
           <OxTextInput.Default
             ref={email}
             testID="deals_checkout.email"
+            style={styles.stacked}
             label="Email"
             labelDescription="(for order confirmation)"
             placeholder="Email"
@@ -543,6 +544,9 @@ const styles = StyleSheet.create({
   sectionTitle: { marginBottom: moderateScale(4) },
   nameRow: { flexDirection: 'row', gap: moderateScale(12) },
   half: { flex: 1 },
+  // As tall as its label and input: a field grows to fill a row by default, and in a column would
+  // collapse under the line after it.
+  stacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   phoneHeading: { gap: moderateScale(2) },
   phoneRow: { flexDirection: 'row', gap: moderateScale(12), alignItems: 'flex-start' },
   countryField: { width: moderateScale(110) },

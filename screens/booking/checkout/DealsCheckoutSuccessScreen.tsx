@@ -142,7 +142,9 @@ export default function DealsCheckoutSuccessScreen({ navigation, route }: DealsC
           />
         </View>
         <OxSeparator.Full />
-        <OxSectionTitle sectionType="small">OTHER DEALS YOU MAY LIKE</OxSectionTitle>
+        <OxSectionTitle sectionType="small" style={styles.sectionTitle}>
+          OTHER DEALS YOU MAY LIKE
+        </OxSectionTitle>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -175,6 +177,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: moderateScale(24) },
   vouchers: { paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(16), gap: moderateScale(16) },
+  sectionTitle: { paddingHorizontal: moderateScale(16), paddingTop: moderateScale(16) },
   suggested: { paddingHorizontal: moderateScale(8) },
   suggestedCard: {
     marginHorizontal: moderateScale(8),
