@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type Ref, useImperativeHandle } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BOOKING_TABLES, type CardIntentRow } from '../../sandbox/deals/booking';
 import { DECLINED_CARD, GOOD_CARD } from '../../test-support/factories/dealPurchase';
 import { testSandbox } from '../../test-support/sandbox';
-import { type CardValidEvent, normalisePaymentIntent, StripeCardInput, type StripeCardInputHandle } from './index';
+import {
+  type CardConfirmationCallback,
+  type CardValidEvent,
+  cardEntrySlot,
+  type NativeCardInputHandle,
+  normalisePaymentIntent,
+  StripeCardInput,
+  type StripeCardInputHandle,
+} from './index';
 
 /** An intent as the native module names it. */
 const nativeIntent = (overrides: Record<string, unknown> = {}) => ({
@@ -166,5 +174,66 @@ describe('the card-entry view', () => {
     type(DECLINED_CARD);
     expect(await confirm(intent.clientSecret)).toEqual(['card_declined', 'Your card was declined.']);
     expect(intent).toMatchObject({ status: 'requires_payment_method', charges: 0 });
+  });
+});
+
+/** What the stand-in native view does on its confirm command. */
+const nativeView: { confirm: (clientSecret: string) => void } = { confirm: () => undefined };
+
+function NativeViewStandIn({ ref }: { ref?: Ref<NativeCardInputHandle> }) {
+  useImperativeHandle(ref, () => ({ confirmPayment: (clientSecret: string) => nativeView.confirm(clientSecret) }));
+  return null;
+}
+
+describe('the bridge around a native card view', () => {
+  async function confirmWith(outcome: [string | Record<string, unknown>, unknown]) {
+    const installed = cardEntrySlot.get();
+    const order: string[] = [];
+    let registered: CardConfirmationCallback | undefined;
+    nativeView.confirm = (clientSecret) => {
+      order.push(`confirm ${clientSecret}`);
+      registered?.(...outcome);
+    };
+    cardEntrySlot.set({
+      onPaymentSuccess(callback) {
+        order.push('registered');
+        registered = callback;
+      },
+      CardInputView: NativeViewStandIn,
+    });
+    try {
+      const ref = createRef<StripeCardInputHandle>();
+      render(<StripeCardInput ref={ref} />);
+      const callback = vi.fn();
+      await act(async () => ref.current?.confirmPayment('pi_1_secret_x', callback));
+      expect(order).toEqual(['registered', 'confirm pi_1_secret_x']);
+      expect(callback).toHaveBeenCalledTimes(1);
+      return callback.mock.calls[0] as [unknown, unknown];
+    } finally {
+      cardEntrySlot.set(installed);
+    }
+  }
+
+  it.each([
+    ['a record', nativeIntent()],
+    ['JSON text', JSON.stringify(nativeIntent())],
+  ])('an intent delivered as %s reaches the caller as JSON text of the normalised intent', async (_, intent) => {
+    const [result, error] = await confirmWith([{ paymentIntent: intent, extra: 7 }, undefined]);
+    expect(error).toBeUndefined();
+    expect(result).toEqual({ paymentIntent: JSON.stringify(normalisePaymentIntent(nativeIntent())), extra: 7 });
+  });
+
+  it('a failure reaches the caller as the module reported it, both arguments untouched', async () => {
+    const details = { code: 'card_declined' };
+    const [result, error] = await confirmWith(['Failed', details]);
+    expect(result).toBe('Failed');
+    expect(error).toBe(details);
+  });
+
+  it('an intent that is no JSON goes on as it came', async () => {
+    expect(await confirmWith([{ paymentIntent: 'not json' }, undefined])).toEqual([
+      { paymentIntent: 'not json' },
+      undefined,
+    ]);
   });
 });
