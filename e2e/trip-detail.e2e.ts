@@ -8,6 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { screenFaults } from './support/axe';
 import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
+import { nextMonthDay, saveNewTrip } from './support/tripForm';
 
 afterAll(closeBrowser);
 
@@ -26,13 +27,7 @@ const snackbarSays = (page: Page, text: string) =>
   page.getByTestId('global_snackbar.message').filter({ hasText: text }).waitFor();
 
 /** The 10th to the 12th of next month, "YYYY-MM-DD". */
-function nextMonthDays() {
-  const now = new Date();
-  const month = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-  const day = (n: number) =>
-    `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
-  return [day(10), day(11), day(12)] as const;
-}
+const nextMonthDays = () => [nextMonthDay(10), nextMonthDay(11), nextMonthDay(12)] as const;
 
 const rowNames = (page: Page) =>
   page
@@ -43,17 +38,7 @@ const captions = (page: Page) =>
 
 async function createTripOffline(page: Page, first: string, last: string) {
   await page.evaluate(() => window.ombrixNavigate?.('create_trip', undefined, 'create_trip'));
-  await page.getByTestId('screen.create_trip').waitFor();
-  await page.getByTestId('create_trip.name.input').fill(TRIP_NAME);
-  await page.getByTestId('create_trip.days').click();
-  await page.getByTestId('screen.pick_date').waitFor();
-  await page.getByTestId('pick_date.calendar.calendar.header.rightArrow').click();
-  await page.getByTestId(`pick_date.calendar.calendar.day_${first}`).click();
-  await page.getByTestId(`pick_date.calendar.calendar.day_${last}`).click();
-  await page.getByTestId('pick_date.save').click();
-  await page.getByTestId('create_trip.save').click();
-  await page.getByText('Your trip created successfully').waitFor();
-  await page.getByTestId('native_alert.button.0').click();
+  await saveNewTrip(page, TRIP_NAME, first, last);
 }
 
 async function openTrip(page: Page) {

@@ -1,4 +1,5 @@
 import { rootScreenOf, stackScreenOf } from '@app/navigation/installedScreens';
+import { TAB_STACKS } from '@app/navigation/routeTable';
 import { tabStackOf } from '@app/navigation/installedStacks';
 import { describe, expect, it } from 'vitest';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
@@ -9,6 +10,7 @@ import { DiscoverScreens } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { installScreens } from './installScreens';
 import { SearchScreens } from './search/SearchScreens';
+import { PLAN_TRIP_ROUTES, PlanTripStack } from './trip/PlanTripStack';
 import { TripScreens } from './trip/TripScreens';
 
 describe('installScreens', () => {
@@ -22,20 +24,25 @@ describe('installScreens', () => {
     expect(rootScreenOf('pick_date')).toBe(TripScreens.CalendarPicker);
     expect(rootScreenOf('old_listing_search')).toBe(SearchScreens.SearchResultScreen);
     expect(rootScreenOf('my_favorites')).toBe(TripScreens.MyShortlistPickerScreen);
-    for (const stack of ['plan', 'profile'] as const) {
-      expect(stackScreenOf(stack, 'trip_detail')).toBe(TripScreens.TripDetailScreen);
-    }
+    expect(stackScreenOf('profile', 'trip_detail')).toBe(TripScreens.TripDetailScreen);
     expect(tabStackOf('book')).toBe(BookStack);
+    expect(tabStackOf('plan')).toBe(PlanTripStack);
     expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
     expect(rootScreenOf('book_activities_top')).toBe(ActivitiesBookStack);
     expect(rootScreenOf('modal_activities_detail')).toBe(ActivityDetailScreen);
-    for (const stack of ['plan', 'profile'] as const) {
-      expect(stackScreenOf(stack, 'place_detail')).toBe(DiscoverScreens.PlaceDetailScreen);
-    }
+    expect(stackScreenOf('profile', 'place_detail')).toBe(DiscoverScreens.PlaceDetailScreen);
     expect(stackScreenOf('profile', 'shortlist_list')).toBe(DiscoverScreens.ShortlistListScreen);
-    expect(stackScreenOf('plan', 'event_detail')).toBe(DiscoverScreens.EventDetailScreen);
-    for (const stack of ['plan', 'profile'] as const) {
-      expect(stackScreenOf(stack, 'article_detail')).toBe(DiscoverScreens.ArticleDetailScreen);
-    }
+    expect(stackScreenOf('profile', 'event_detail')).toBe(DiscoverScreens.EventDetailScreen);
+    expect(stackScreenOf('profile', 'article_detail')).toBe(DiscoverScreens.ArticleDetailScreen);
+  });
+
+  it('the Plan Trip stack holds the routes of its tab, in order, with the screens they show', () => {
+    expect(PLAN_TRIP_ROUTES.map(([route]) => route)).toEqual(TAB_STACKS.plan.routes);
+    const screens = Object.fromEntries(PLAN_TRIP_ROUTES);
+    expect(screens.trip_detail).toBe(TripScreens.TripDetailScreen);
+    expect(screens.place_detail).toBe(DiscoverScreens.PlaceDetailScreen);
+    expect(screens.event_detail).toBe(DiscoverScreens.EventDetailScreen);
+    expect(screens.shortlist_detail).toBe(DiscoverScreens.ShortlistDetailScreen);
+    expect(screens.article_detail).toBe(DiscoverScreens.ArticleDetailScreen);
   });
 });

@@ -24,6 +24,7 @@ import { DealsBookStack } from './booking/stacks/DealsBookStack';
 import { DiscoverScreens, prefetchDiscoverHome } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { SearchScreens } from './search/SearchScreens';
+import { PlanTripStack } from './trip/PlanTripStack';
 import { TripScreens } from './trip/TripScreens';
 
 type IndexScreen = keyof typeof DiscoverScreens;
@@ -42,12 +43,6 @@ const ROOT_INDEX_SCREENS: Partial<Record<RootRouteName, IndexScreen>> = {
 
 /** Routes of the other stacks whose screens come from the index (the Discover stack takes its own). */
 const STACK_INDEX_SCREENS: Partial<Record<StackName, Record<string, IndexScreen>>> = {
-  plan: {
-    place_detail: 'PlaceDetailScreen',
-    event_detail: 'EventDetailScreen',
-    shortlist_detail: 'ShortlistDetailScreen',
-    article_detail: 'ArticleDetailScreen',
-  },
   profile: {
     place_detail: 'PlaceDetailScreen',
     event_detail: 'EventDetailScreen',
@@ -59,6 +54,7 @@ const STACK_INDEX_SCREENS: Partial<Record<StackName, Record<string, IndexScreen>
 
 export function installScreens(): void {
   installTabStack('discover', DiscoverStack);
+  installTabStack('plan', PlanTripStack);
   installTabStack('book', BookStack);
   installRootScreen('book_deals_top', DealsBookStack);
   installRootScreen('book_activities_top', ActivitiesBookStack);
@@ -79,7 +75,6 @@ export function installScreens(): void {
   installRootScreen('create_trip', TripScreens.CreateTrip);
   installRootScreen('pick_date', TripScreens.CalendarPicker);
   installRootScreen('my_favorites', TripScreens.MyShortlistPickerScreen);
-  installStackScreen('plan', 'trip_detail', TripScreens.TripDetailScreen);
   installStackScreen('profile', 'trip_detail', TripScreens.TripDetailScreen);
   installStackScreen('profile', 'setting', SettingsScreens.SettingsHomeScreen);
   installStackScreen('profile', 'manage_offline_content', SettingsScreens.OfflineContentScreen);
