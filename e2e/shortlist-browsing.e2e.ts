@@ -2,15 +2,25 @@
 // home's inspiration "View All" opens the landing page, a category row's "See more" the lists of
 // that category, Filter & Sort narrows them to an area, and a list opens. Then, without a
 // connection, the landing page's category row shows the lists the phone kept.
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations } from './support/axe';
-import { closeBrowser, installedForOffline, openApp, sandboxControl } from './support/browser';
+import { closeBrowser, installedForOffline, openApp, sandboxControl, settled } from './support/browser';
 
 afterAll(closeBrowser);
 
 const POLL = { timeout: 10000, interval: 250 };
 const SKIPPED_SIGN_IN = { platform: 'NEWZEALAND', intro_done: 'done', skip_login: 'yes' };
 const THINGS_TO_DO = 'shortlist_home.category.things-to-do';
+
+/** Whether the element lies wholly inside the page's window, with nothing drawn over its middle. */
+const shownWhole = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inside && !!hit && element.contains(hit);
+  });
 
 describe('shortlist browsing', () => {
   it('from the Discover home to a category’s lists, narrowed to an area, to a list; offline the row from the phone', async () => {
@@ -42,6 +52,10 @@ describe('shortlist browsing', () => {
     await sandboxControl('log', 'DELETE');
     await page.getByTestId('shortlist_list.filter').click();
     await page.getByTestId('screen.filter_shortlist').waitFor();
+    await page.getByTestId('filter_shortlist.types').waitFor();
+    await settled(page);
+    // The sections outgrow the phone's screen: they scroll, and the footer stays on screen under them.
+    expect(await shownWhole(page, 'filter_shortlist.update')).toBe(true);
     await page.getByTestId('filter_shortlist.area.110').click();
     await page.waitForTimeout(300);
     await screenshot('shortlist-filter');
