@@ -124,7 +124,7 @@ describe('activity detail and reservation', () => {
     expect(await activityRequests('bookActivities')).toEqual([
       expect.objectContaining({ listingId: 1, packageId: '1-STD', guest: '2 Adult', travelDate: day(7) }),
     ]);
-    await screenshot('activity-checkout-stand-in');
+    await screenshot('activity-detail-to-checkout');
 
     // Back to the detail, and to the tabs under it: one set of tabs.
     await page.getByRole('button', { name: 'Back' }).first().click();

@@ -32,6 +32,7 @@ import { OxBodyText } from '@ui-kits/text/OxBodyText';
 import { OxCaption } from '@ui-kits/text/OxCaption';
 import { OxHeading3 } from '@ui-kits/text/OxHeading3';
 import { OxHeading5 } from '@ui-kits/text/OxHeading5';
+import { OxHeading6 } from '@ui-kits/text/OxHeading6';
 import { OxFont } from '@ui-kits/theme/OxFont';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -532,6 +533,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
                   <OxTextInput.Default
                     ref={email}
                     testID={`${id}.email`}
+                    style={styles.field}
                     label="Email"
                     labelDescription="(for booking confirmation)"
                     placeholder="Email"
@@ -545,7 +547,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
                     onSubmitEditing={() => phone.current?.inputArea?.focus()}
                   />
                   <View style={styles.caption}>
-                    <OxBodyText style={{ color: colours.text }}>Phone*</OxBodyText>
+                    <OxHeading6 style={{ color: colours.text }}>Phone*</OxHeading6>
                     <OxCaption style={{ color: colours.muted }}>(the tour operator may need to call you)</OxCaption>
                   </View>
                   <View style={styles.phoneRow}>
@@ -584,7 +586,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
         >
           {activity?.hotelPickup ? (
             <View testID={`${TEST_ID}.pickup`} style={styles.group}>
-              <OxBodyText style={{ color: colours.text }}>Pick-up Location*</OxBodyText>
+              <OxHeading6 style={{ color: colours.text }}>Pick-up Location*</OxHeading6>
               {hotels.length > 0 ? (
                 <OxSelectionInput
                   testID={`${TEST_ID}.hotel`}
@@ -598,6 +600,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
                 <OxTextInput.Default
                   ref={typedHotel}
                   testID={`${TEST_ID}.typed_hotel`}
+                  style={styles.field}
                   placeholder="Input hotel name & address"
                   value={hotelPickup.text}
                   editable={!locked}
@@ -616,6 +619,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
                 questionInputs.current[index] = input;
               }}
               testID={`${TEST_ID}.question.${index}`}
+              style={styles.field}
               label={`${question.title ?? ''}${question.required ? '*' : ''}`}
               placeholder={question.subTitle ?? ''}
               value={question.answer ?? ''}
@@ -628,7 +632,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
           ))}
           {languageOptions.length > 0 ? (
             <View style={styles.group}>
-              <OxBodyText style={{ color: colours.text }}>Tour/Activity Language*</OxBodyText>
+              <OxHeading6 style={{ color: colours.text }}>Tour/Activity Language*</OxHeading6>
               <OxSelectionInput
                 testID={`${TEST_ID}.language`}
                 accessibilityLabel="Tour/Activity Language"
@@ -641,6 +645,7 @@ export default function ActivitiesCheckoutScreen({ navigation, route }: Activiti
           <OxTextInput.Default
             ref={special}
             testID={`${TEST_ID}.special_requirements`}
+            style={styles.field}
             label="Special Requirements"
             placeholder="Add an optional note for the tour provider. E.g. dietary needs, accessibility, etc."
             multiline

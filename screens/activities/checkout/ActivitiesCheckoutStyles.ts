@@ -39,6 +39,8 @@ export const checkoutStyles = StyleSheet.create({
   group: { gap: moderateScale(12) },
   nameRow: { flexDirection: 'row', gap: moderateScale(12) },
   half: { flex: 1 },
+  // A kit input grows by default; in a column of fields it takes its own height.
+  field: { flexGrow: 0, flexBasis: 'auto' },
   caption: { gap: moderateScale(2) },
   phoneRow: { flexDirection: 'row', gap: moderateScale(12), alignItems: 'flex-start' },
   prefix: { width: moderateScale(110) },
