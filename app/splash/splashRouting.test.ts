@@ -3,6 +3,7 @@ import { buildClient } from '@core/api/MainApiClient';
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
 import { setPlatform } from '@core/offline/LocalCollections';
+import { installRootScreen, rootScreenOf } from '@app/navigation/installedScreens';
 import { installRouteReadAhead } from '@app/navigation/routeReadAhead';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../test-support/factories/userContent';
@@ -172,14 +173,57 @@ describe('splash routing', () => {
       expect(await steps(start)).toEqual(expected);
     });
 
-    it('leaves the home beneath routes opened again to read when it is first shown', async () => {
+    it('leaves the home beneath routes opened again to read and load its code when it is first shown', async () => {
       const text = JSON.stringify([{ routeName: 'nowhere_to_open' }]);
       const noted = await steps({
         region: 'NEWZEALAND',
         stored: { ...introDone, [RESTORED_ROUTES_KEY]: text },
         session: 'profile',
       });
-      expect(noted).toEqual(['prepare', 'main_screen']);
+      expect(noted).toEqual(['main_screen']);
+    });
+
+    it('fetches the code of the routes opened again while the profile loads', async () => {
+      const installed = rootScreenOf('searchResult');
+      const noted: string[] = [];
+      const standIn = Object.assign(() => null, {
+        prefetch: async () => {
+          noted.push(`prefetch, ${testSandbox().state.requests({ operationName: 'Profile' }).length} profile reads`);
+        },
+      });
+      installRootScreen('searchResult', standIn);
+      try {
+        const text = JSON.stringify([{ routeName: 'searchResult', params: { root: true } }, { bad: true }]);
+        await configure({
+          region: 'NEWZEALAND',
+          stored: { ...introDone, [RESTORED_ROUTES_KEY]: text },
+          session: 'profile',
+        });
+        await init((target) => noted.push(target));
+      } finally {
+        if (installed) installRootScreen('searchResult', installed);
+      }
+      expect(noted).toEqual(['prefetch, 0 profile reads', 'main_screen']);
+    });
+
+    it('starts a stored route whose code cannot be fetched all the same', async () => {
+      const installed = rootScreenOf('searchResult');
+      installRootScreen(
+        'searchResult',
+        Object.assign(() => null, { prefetch: () => Promise.reject(new Error('offline')) }),
+      );
+      try {
+        const text = JSON.stringify([{ routeName: 'searchResult' }]);
+        expect(
+          await route({
+            region: 'NEWZEALAND',
+            stored: { ...introDone, [RESTORED_ROUTES_KEY]: text },
+            session: 'profile',
+          }),
+        ).toEqual(['main_screen']);
+      } finally {
+        if (installed) installRootScreen('searchResult', installed);
+      }
     });
   });
 });

@@ -3,8 +3,10 @@
 // regional options are asked for, and after a profile loads the download worker starts and the
 // routes a sign-in gate saved before the restart are opened again.
 import { setUserData } from '@app/analytics/AnalyticsHelper';
+import { rootScreenOf } from '@app/navigation/installedScreens';
 import { navigateEntry, navigationRef, whenFocused } from '@app/navigation/NavigationService';
 import { prepareRouteReadAhead, startRouteReadAhead } from '@app/navigation/routeReadAhead';
+import type { RootRouteName } from '@app/navigation/routeTable';
 import { loadRegionalOptions } from '@core/actions/RegionalOptionsActions';
 import { AuthSession } from '@core/api/AuthSession';
 import { isMultiRegionBuild } from '@core/config/BuildConfig';
@@ -87,6 +89,28 @@ function isRouteEntry(value: unknown): value is RouteEntry {
   return typeof value === 'object' && value !== null && typeof (value as RouteEntry).routeName === 'string';
 }
 
+/** The stored routes' records, or none when the text does not parse as a list. */
+function storedEntries(text: string): unknown[] {
+  try {
+    const records: unknown = JSON.parse(text);
+    return Array.isArray(records) ? records : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Starts fetching the code of the stored routes' screens (those loaded on demand), so that it
+ * comes in while the profile loads instead of after each route is opened.
+ */
+function prefetchScreensOf(text: string): void {
+  for (const record of storedEntries(text)) {
+    if (!isRouteEntry(record)) return;
+    const screen = rootScreenOf(record.routeName as RootRouteName) as { prefetch?: () => Promise<unknown> } | undefined;
+    screen?.prefetch?.().catch(() => undefined);
+  }
+}
+
 /**
  * Opens the stored routes one after the other, each once the one before has arrived (a route of
  * a tab's stack can only be pushed once the tabs have drawn). A text that does not parse, a record
@@ -124,7 +148,11 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
   };
 
   await analyticsUser(null);
-  const [introText, skipText] = await Promise.all([readText(INTRO_DONE_KEY), readText(SKIP_LOGIN_KEY)]);
+  const [introText, skipText, stored] = await Promise.all([
+    readText(INTRO_DONE_KEY),
+    readText(SKIP_LOGIN_KEY),
+    readText(RESTORED_ROUTES_KEY),
+  ]);
   const introDone = isSet(introText);
   const skipLogin = isSet(skipText);
 
@@ -149,8 +177,11 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
 
   // The profile's request needs the clients anyway; the options go out beside it.
   askRegionalOptions(Promise.resolve());
+  // Under routes opened again the home is not seen first: their screens' code is fetched instead,
+  // and the home reads (and loads its code) when it is first shown.
+  if (isSet(stored)) prefetchScreensOf(stored as string);
+  const tabsPrepared = isSet(stored) ? undefined : prepareRouteReadAhead('main_screen', PREPARE_LIMIT_MS);
   // Connected whatever the watcher has seen so far, and from the local store when one is there.
-  const tabsPrepared = prepareRouteReadAhead('main_screen', PREPARE_LIMIT_MS);
   const profile = await loadProfile(true, false);
   if (!profile) {
     go('login');
@@ -158,9 +189,7 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
   }
   await analyticsUser(profile);
   CrashReporting.setUser(crashReportingUser(profile));
-  const stored = await readText(RESTORED_ROUTES_KEY);
-  // Under routes opened again the home is not seen first: it reads when it is first shown.
-  if (!isSet(stored)) {
+  if (tabsPrepared) {
     await tabsPrepared;
     await startRouteReadAhead('main_screen');
   }
