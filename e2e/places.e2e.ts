@@ -115,6 +115,23 @@ describe('place list and search', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  it('the home beneath the reopened list is drawn and read only once it is shown', async () => {
+    await sandboxControl('log', 'DELETE');
+    const { page, consoleErrors, screenshot } = await openPlaceSearch();
+    const homeReads = async () =>
+      ((await sandboxControl('log')) as LogEntry[]).filter((entry) =>
+        ['deals', 'categories', 'Events', 'articles', 'Destinations'].includes(entry.operationName ?? ''),
+      ).length;
+    expect(await page.getByTestId('discover_home').count()).toBe(0);
+    expect(await homeReads()).toBe(0);
+
+    await page.getByTestId('place_list.back').click();
+    await page.getByTestId('deals_section.card').first().waitFor({ timeout: 15000 });
+    await expect.poll(homeReads, POLL).toBeGreaterThanOrEqual(5);
+    await screenshot('places-back-to-home');
+    expect(consoleErrors).toEqual([]);
+  });
+
   it('without a connection lists and searches the places stored on the phone', async () => {
     const { page, consoleErrors, screenshot } = await openPlaceSearch();
     await installedForOffline(page);

@@ -26,12 +26,18 @@ function DiscoverHomeRoute({ navigation }: { navigation: NavigationHandle }) {
     home.viewModel.setShown(focused);
     return home;
   });
+  // Nor is it drawn until then: beneath a route opened at the start, it would draw its sections
+  // on the way to that route's first drawing.
+  const [shown, setShown] = useState(focused);
   useEffect(() => {
-    if (focused) viewModel.setShown(true);
+    if (!focused) return;
+    viewModel.setShown(true);
+    setShown(true);
   }, [focused, viewModel]);
   const profile = useSelector((state: RootState) => state.profile);
   const networkInfo = useSelector((state: RootState) => state.networkChangeReducer.networkInfo);
   const { currency, currencySymbol } = useSelector((state: RootState) => state.currency);
+  if (!shown) return null;
   return (
     <DiscoverHomeScreen
       navigator={navigator}
