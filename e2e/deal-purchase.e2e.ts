@@ -250,9 +250,16 @@ describe('deal purchase', () => {
     const { page, consoleErrors, screenshot } = await openCheckoutSignedIn();
     const said = consoleTexts(page);
 
-    // Declined: its message, and the card stays as typed for another try.
+    // Declined: its message, and the card stays as typed for another try. While the run goes on
+    // (a slow booking here) the screen is covered and the button is off.
+    await sandboxControl('faults', 'POST', [{ service: 'deals', operation: 'bookDeals', delayMs: 2000, times: 1 }]);
     await typeCard(page, DECLINED_CARD);
     await page.getByTestId('deals_checkout.pay').click();
+    const processing = page.getByTestId('deals_checkout.processing');
+    await processing.waitFor();
+    expect(await processing.textContent()).toBe('Your payment still processing...');
+    expect(await page.getByTestId('deals_checkout.pay').getAttribute('aria-disabled')).toBe('true');
+    await screenshot('deal-purchase-processing');
     await alertSays(page, 'Failed!', 'Your card was declined.');
     await screenshot('deal-purchase-declined');
     await dismissAlert(page);
