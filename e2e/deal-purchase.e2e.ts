@@ -170,6 +170,15 @@ describe('deal purchase', () => {
     await expect.poll(() => page.getByTestId('deals_checkout.total_amount').textContent(), POLL).toBe('AU$ 98');
     expect(await page.getByTestId('deals_checkout.unit_price').textContent()).toBe('2 x AU$ 49.99');
     expect(await page.getByTestId('deals_checkout.saving').textContent()).toBe('You save AU$ 20 for this deal');
+    // Indonesia's calling code from the country sheet, then the phone.
+    await page.getByTestId('deals_checkout.country').click();
+    const indonesia = page.getByTestId('deals_checkout.country_sheet.row.3');
+    await indonesia.waitFor();
+    expect(await indonesia.textContent()).toBe('(+62) [ID] Indonesia');
+    await screenshot('deal-purchase-country-sheet');
+    await indonesia.click();
+    await page.getByTestId('deals_checkout.country_sheet.overlay').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('deals_checkout.country').textContent()).toContain('+62');
     await page.getByTestId('deals_checkout.phone.input').fill('81234567');
     // The card fields are reached by scrolling the page itself.
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
@@ -197,7 +206,20 @@ describe('deal purchase', () => {
       expect.objectContaining({ currency: 'AUD', dealId: DEAL_ID, qty: 2 }),
     ]);
     expect(await variablesOf('paymentStart')).toEqual([
-      expect.objectContaining({ paymentType: 'STRIPE', primaryPaymentAmount: 98, ipAddress: '203.0.113.24' }),
+      expect.objectContaining({
+        paymentType: 'STRIPE',
+        primaryPaymentAmount: 98,
+        ipAddress: '203.0.113.24',
+        currency: 'AUD',
+        traveller: {
+          firstName: 'Putu Ayu',
+          lastName: 'Lestari',
+          email: TRAVELLER,
+          countryCode: '+62',
+          phoneNumber: '81234567',
+        },
+        tcnGiftCards: [],
+      }),
     ]);
     const [confirmed] = await variablesOf('confirmPayment');
     expect(confirmed).toMatchObject({ confirm: { stripe: { paymentIntent: expect.any(String) } } });
