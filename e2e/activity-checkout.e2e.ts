@@ -161,6 +161,13 @@ describe('activity checkout, payment and result', () => {
     await page.getByTestId(`screen.${RESULT}`).waitFor();
     expect(await operations('payStripe')).toHaveLength(1);
     expect(await charges()).toBe(1);
+
+    // On to the activities home in the Book tab, the checkout closed; back lands on the booking home.
+    await page.getByTestId(`${RESULT}.find_another`).click();
+    await page.getByTestId('screen.activities_home').waitFor();
+    expect(await page.getByTestId(`screen.${ID}`).count()).toBe(0);
+    await page.getByTestId('activities_home.back').click();
+    await page.getByTestId('booking_home').waitFor();
     expect(consoleErrors).toEqual([]);
     expectNoCardInConsole(lines);
   });
@@ -211,8 +218,10 @@ describe('activity checkout, payment and result', () => {
   it('pays with PayPal: Approve on its page, back on the content site, confirmed', async () => {
     await sandboxControl('reset', 'POST');
     const { page, consoleErrors, screenshot } = await openSignedIn({ desktop: true });
-    await toCheckout(page, 'Te Puia Evening', 'activities_home.carousel.5');
+    await toCheckout(page, 'Shotover Jet');
     await fillEntries(page);
+    await page.getByTestId(`${ID}.hotel`).click();
+    await page.getByTestId(`${ID}.sheet.row.1`).click();
     await page.getByTestId(`${ID}.method`).click();
     await page.getByTestId(`${ID}.sheet.row.1`).click();
     await page.getByTestId(`${ID}.card`).waitFor({ state: 'detached' });
@@ -222,7 +231,7 @@ describe('activity checkout, payment and result', () => {
     await frame.getByText('Approve').waitFor({ timeout: 20000 });
     await screenshot('activity-checkout-paypal-page-desktop');
     await frame.getByText('Approve').click();
-    await page.getByText('We are processing your booking…').waitFor({ timeout: 20000 });
+    await page.getByText('Booking Success').waitFor({ timeout: 20000 });
     expect(await operations('paypalConfirmation')).toHaveLength(1);
     expect((await operations('paypalConfirmation'))[0].variables).toMatchObject({ paymentType: 'PayPal' });
     await screenshot('activity-checkout-paypal-result-desktop');

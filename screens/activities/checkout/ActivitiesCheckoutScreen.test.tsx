@@ -133,6 +133,59 @@ describe('the activity checkout', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('the return key moves on in the order the form is read', async () => {
+    const held = await reserveActivity(ACTIVITY.pickup, { adults: 2 });
+    await open(held);
+    await press(`${ID}.hotel`);
+    await press(`${ID}.sheet.row.0`);
+    const second = `${ID}.traveller.1`;
+    const order: [from: string, to: string][] = [
+      [`${LEAD}.first_name`, `${LEAD}.last_name`],
+      [`${LEAD}.last_name`, `${LEAD}.email`],
+      [`${LEAD}.email`, `${LEAD}.phone`],
+      [`${LEAD}.phone`, `${second}.first_name`],
+      [`${second}.first_name`, `${second}.last_name`],
+      [`${ID}.typed_hotel`, `${ID}.question.0`],
+      [`${ID}.question.0`, `${ID}.question.1`],
+      [`${ID}.question.1`, `${ID}.special_requirements`],
+    ];
+    for (const [from, to] of order) {
+      const input = screen.getByTestId(`${from}.input`);
+      act(() => input.focus());
+      fireEvent.keyDown(input, { key: 'Enter' });
+      expect(document.activeElement, `${from} → ${to}`).toBe(screen.getByTestId(`${to}.input`));
+    }
+    expect(screen.getByTestId(`${LEAD}.last_name.input`)).toHaveAttribute('enterkeyhint', 'next');
+    expect(screen.getByTestId(`${second}.last_name.input`)).toHaveAttribute('enterkeyhint', 'done');
+  });
+
+  it('the pickers: a calling code, a language and a hotel go into what the card payment sends', async () => {
+    const held = await reserveActivity(ACTIVITY.pickup, { adults: 1 });
+    const { currentRoute } = await open(held);
+    await completeInformation(held);
+    await press(`${LEAD}.country_code`);
+    expect(screen.getByText('Country Code')).toBeInTheDocument();
+    expect(screen.getByTestId(`${ID}.sheet.row.2`).textContent).toContain('(+679) [FJ] Fiji');
+    await press(`${ID}.sheet.row.2`);
+    expect(text(`${LEAD}.country_code`)).toContain('+679');
+    await press(`${ID}.language`);
+    expect(screen.getByText('Language')).toBeInTheDocument();
+    await press(`${ID}.sheet.row.1`);
+    expect(text(`${ID}.language`)).toContain('Chinese - Guide');
+    await press(`${ID}.hotel`);
+    await press(`${ID}.sheet.row.0`);
+    type(`${ID}.typed_hotel.input`, '12 Beach Road, Queenstown');
+    typeCard();
+    await bookSecurely();
+    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
+    expect(requests('payStripe')[0].variables).toMatchObject({
+      hotelId: 'notListed',
+      pickupPoint: '12 Beach Road, Queenstown',
+      languageOptionCode: 'zh/SERVICE_GUIDE',
+      travellers: [expect.objectContaining({ countryCode: '+679' })],
+    });
+  });
+
   it('marks every failing field at once, sends nothing, and an edit clears only its field', async () => {
     const held = await reserveActivity(ACTIVITY.pickup);
     await open(held, { profile: { ...PROFILE, phone: undefined, email: 'aroha@' } });
