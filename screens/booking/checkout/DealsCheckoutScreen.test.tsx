@@ -1,8 +1,10 @@
+import { navigationRef } from '@app/navigation/NavigationService';
 import { WebloadScreen } from '@app/webload/WebloadScreen';
 import { setPlatform } from '@core/offline/LocalCollections';
 import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
 import { UPDATE_REGIONAL_OPTIONS } from '@core/store/reducers/regionalOptions';
 import type { DealCheckoutParams } from '@core/util/routeParams';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BOOKING_TABLES, type CardIntentRow } from '../../../sandbox/deals/booking';
@@ -44,7 +46,7 @@ function open({ paypal = true, profile = PROFILE, pkg = {}, isConnected = true }
     route: 'deals_checkout',
     params: checkoutParams(pkg),
     isConnected,
-    otherRoutes: ['deals_checkout_success'],
+    otherRoutes: ['deals_checkout_success', 'deals_detail'],
     otherScreens: { rootWebload: WebloadScreen as never },
     actions: [
       { type: PROFILE_LOADING_DONE, payload: profile },
@@ -249,6 +251,23 @@ describe('the deal checkout', () => {
     await waitForAlert(2);
     expect(alerts()[1]).toEqual(['Payment Success!', 'Your payment has been successful']);
     expect(charges()).toBe(1);
+  });
+
+  it('left while paying: the run goes on, and the success alert still opens the result', async () => {
+    const rendered = await open();
+    testSandbox().state.faults.push({ service: 'deals', operation: 'confirmPayment', delayMs: 300, times: 1 });
+    fillPhone();
+    typeCard();
+    await paySecurely();
+    await vi.waitFor(() => expect(charges()).toBe(1), { timeout: 4000 });
+    // The checkout is gone from the stack before the confirmation answers.
+    await act(async () => navigationRef.dispatch(StackActions.replace('deals_detail')));
+    expect(screen.queryByTestId('screen.deals_checkout')).toBeNull();
+    await vi.waitFor(() => expect(alerts()).toEqual([['Payment Success!', 'Your payment has been successful']]), {
+      timeout: 4000,
+    });
+    await act(async () => testPlatform().alert.press('OK'));
+    expect(rendered.currentRoute()).toBe('deals_checkout_success');
   });
 
   it('a confirmation that fails after the charge is only asked again: one booking, one charge', async () => {
