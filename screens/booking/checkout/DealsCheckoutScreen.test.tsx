@@ -360,6 +360,22 @@ describe('paying with PayPal', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('a start without its hand-over page fails without opening a page', async () => {
+    const rendered = await open();
+    testSandbox().state.faults.push({
+      service: 'deals',
+      operation: 'paymentStart',
+      rewrite: [{ path: 'PaymentStart.result.paypalPaymentParameters', value: null }],
+    });
+    fillPhone();
+    await pickMethod(1);
+    await paySecurely();
+    await waitForAlert();
+    expect(alerts()).toEqual([['Failed!', 'Payment could not be started']]);
+    expect(testPlatform().webView.views).toHaveLength(0);
+    expect(rendered.currentRoute()).toBe('deals_checkout');
+  });
+
   it('the page closed before the return ends the run as cancelled', async () => {
     const { rendered } = await toHandover();
     await act(async () => {
