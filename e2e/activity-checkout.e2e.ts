@@ -194,16 +194,20 @@ describe('activity checkout, payment and result', () => {
 
   it('a confirmation failing once after the charge: Book Securely again confirms it, with one charge', async () => {
     await sandboxControl('reset', 'POST');
-    const { page, consoleErrors } = await openSignedIn();
+    const { page, consoleErrors, screenshot } = await openSignedIn();
     await toCheckout(page, 'Shotover Jet');
     await fillEntries(page);
     await page.getByTestId(`${ID}.hotel`).click();
     await page.getByTestId(`${ID}.sheet.row.2`).click();
     await typeCard(page);
     await sandboxControl('faults', 'POST', [
+      { service: 'activities', operation: 'payStripe', delayMs: 1500, times: 1 },
       { service: 'activities', operation: 'confirmStripe', graphqlErrors: ['The provider did not answer'], times: 1 },
     ]);
     await page.getByTestId(`${ID}.book`).click();
+    // The overlay covers the whole checkout, header included, while the payment runs.
+    await page.getByText('Processing your payment...').waitFor();
+    await screenshot('activity-checkout-processing-payment');
     await alert(page).waitFor({ timeout: 20000 });
     expect(await alert(page).textContent()).toContain('The provider did not answer');
     await answerAlert(page);
