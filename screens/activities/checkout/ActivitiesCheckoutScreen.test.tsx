@@ -291,6 +291,10 @@ describe('paying by card', () => {
       },
     ]);
     expect(activityCharges()).toBe(1);
+    // The device's address is asked without the deal payment's extra header.
+    const [ip] = testSandbox().state.requests({ service: 'ip' });
+    expect(ip.method).toBe('GET');
+    expect(ip.headerOrder.map((h) => h.toLowerCase())).not.toContain('access-control-allow-origin');
     const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toMatchObject({
       navigationKey: 'activities-checkout-success',
