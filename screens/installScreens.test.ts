@@ -1,7 +1,8 @@
-import { rootScreenOf, stackScreenOf } from '@app/navigation/installedScreens';
+import { rootScreenOf } from '@app/navigation/installedScreens';
 import { TAB_STACKS } from '@app/navigation/routeTable';
 import { tabStackOf } from '@app/navigation/installedStacks';
 import { describe, expect, it } from 'vitest';
+import { PROFILE_ROUTES, ProfileStack } from './account/ProfileStack';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
 import { ActivityDetailScreen } from './booking/stacks/bookingScreens';
 import { BookStack } from './booking/stacks/BookStack';
@@ -24,16 +25,12 @@ describe('installScreens', () => {
     expect(rootScreenOf('pick_date')).toBe(TripScreens.CalendarPicker);
     expect(rootScreenOf('old_listing_search')).toBe(SearchScreens.SearchResultScreen);
     expect(rootScreenOf('my_favorites')).toBe(TripScreens.MyShortlistPickerScreen);
-    expect(stackScreenOf('profile', 'trip_detail')).toBe(TripScreens.TripDetailScreen);
     expect(tabStackOf('book')).toBe(BookStack);
     expect(tabStackOf('plan')).toBe(PlanTripStack);
     expect(rootScreenOf('book_deals_top')).toBe(DealsBookStack);
     expect(rootScreenOf('book_activities_top')).toBe(ActivitiesBookStack);
     expect(rootScreenOf('modal_activities_detail')).toBe(ActivityDetailScreen);
-    expect(stackScreenOf('profile', 'place_detail')).toBe(DiscoverScreens.PlaceDetailScreen);
-    expect(stackScreenOf('profile', 'shortlist_list')).toBe(DiscoverScreens.ShortlistListScreen);
-    expect(stackScreenOf('profile', 'event_detail')).toBe(DiscoverScreens.EventDetailScreen);
-    expect(stackScreenOf('profile', 'article_detail')).toBe(DiscoverScreens.ArticleDetailScreen);
+    expect(tabStackOf('profile')).toBe(ProfileStack);
   });
 
   it('the Plan Trip stack holds the routes of its tab, in order, with the screens they show', () => {
@@ -44,5 +41,17 @@ describe('installScreens', () => {
     expect(screens.event_detail).toBe(DiscoverScreens.EventDetailScreen);
     expect(screens.shortlist_detail).toBe(DiscoverScreens.ShortlistDetailScreen);
     expect(screens.article_detail).toBe(DiscoverScreens.ArticleDetailScreen);
+  });
+
+  it('the profile stack holds every route of its tab, its first route first, with the screens they show', () => {
+    const routes = new Map(PROFILE_ROUTES);
+    expect([...routes.keys()].sort()).toEqual([...TAB_STACKS.profile.routes].sort());
+    expect(PROFILE_ROUTES[0][0]).toBe(TAB_STACKS.profile.initialRouteName);
+    expect(routes.get('place_detail')).toBe(DiscoverScreens.PlaceDetailScreen);
+    expect(routes.get('event_detail')).toBe(DiscoverScreens.EventDetailScreen);
+    expect(routes.get('shortlist_list')).toBe(DiscoverScreens.ShortlistListScreen);
+    expect(routes.get('shortlist_detail')).toBe(DiscoverScreens.ShortlistDetailScreen);
+    expect(routes.get('article_detail')).toBe(DiscoverScreens.ArticleDetailScreen);
+    expect(routes.get('trip_detail')).toBe(TripScreens.TripDetailScreen);
   });
 });

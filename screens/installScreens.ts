@@ -1,7 +1,6 @@
 // Hands the screens' navigators to the app's navigation before the root registers.
-import { installRootScreen, installStackScreen, type StackName } from '@app/navigation/installedScreens';
+import { installRootScreen } from '@app/navigation/installedScreens';
 import { installTabStack } from '@app/navigation/installedStacks';
-import { lazyScreen } from '@app/navigation/lazyScreen';
 import { installRouteReadAhead } from '@app/navigation/routeReadAhead';
 import type { RootRouteName } from '@app/navigation/routeTable';
 import { mainClient } from '@core/api/MainApiClient';
@@ -13,10 +12,8 @@ import {
   LazyRecoveryTokenScreen,
   LazyRegisterScreen,
 } from './account/LazyAuthScreens';
-import { LazyPlatformChangeScreen } from './account/LazyPlatformChangeScreen';
+import { ProfileStack } from './account/ProfileStack';
 import { RegionPickerScreen } from './account/RegionPickerScreen';
-import { ReportAndRegionScreens } from './account/ReportAndRegionScreens';
-import { SettingsScreens, SyncOfflineDataScreen } from './account/SettingsScreens';
 import { BookStack } from './booking/stacks/BookStack';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
 import { ActivitiesCheckoutScreen, ActivityDetailScreen, DealsDetailScreen } from './booking/stacks/bookingScreens';
@@ -29,8 +26,6 @@ import { TripScreens } from './trip/TripScreens';
 
 type IndexScreen = keyof typeof DiscoverScreens;
 
-const ProfileStandIn = lazyScreen(async () => ({ default: (await import('./account/ProfileStandIn')).ProfileStandIn }));
-
 /** Root routes whose screens come from the Discover screens index. */
 const ROOT_INDEX_SCREENS: Partial<Record<RootRouteName, IndexScreen>> = {
   place_detail_on_root: 'PlaceDetailScreen',
@@ -41,28 +36,17 @@ const ROOT_INDEX_SCREENS: Partial<Record<RootRouteName, IndexScreen>> = {
   shortlist_create: 'ShortlistCreateEditScreen',
 };
 
-/** Routes of the other stacks whose screens come from the index (the Discover stack takes its own). */
-const STACK_INDEX_SCREENS: Partial<Record<StackName, Record<string, IndexScreen>>> = {
-  profile: {
-    place_detail: 'PlaceDetailScreen',
-    event_detail: 'EventDetailScreen',
-    shortlist_list: 'ShortlistListScreen',
-    shortlist_detail: 'ShortlistDetailScreen',
-    article_detail: 'ArticleDetailScreen',
-  },
-};
-
 export function installScreens(): void {
   installTabStack('discover', DiscoverStack);
   installTabStack('plan', PlanTripStack);
   installTabStack('book', BookStack);
+  installTabStack('profile', ProfileStack);
   installRootScreen('book_deals_top', DealsBookStack);
   installRootScreen('book_activities_top', ActivitiesBookStack);
   installRootScreen('modal_activities_detail', ActivityDetailScreen);
   installRootScreen('activities_checkout', ActivitiesCheckoutScreen);
   installRootScreen('home_deals_detail', DealsDetailScreen);
   installRootScreen('platform_picker', RegionPickerScreen);
-  installStackScreen('profile', 'platform_change_setting', LazyPlatformChangeScreen);
   installRootScreen('search', SearchScreens.SearchScreen);
   installRootScreen('filter', SearchScreens.FilterScreen);
   installRootScreen('old_listing_search', SearchScreens.SearchResultScreen);
@@ -71,25 +55,11 @@ export function installScreens(): void {
   installRootScreen('recovery', LazyRecoveryScreen);
   installRootScreen('token_recovery', LazyRecoveryTokenScreen);
   installRootScreen('password_recovery', LazyRecoveryPasswordScreen);
-  installStackScreen('profile', 'profile', ProfileStandIn);
   installRootScreen('create_trip', TripScreens.CreateTrip);
   installRootScreen('pick_date', TripScreens.CalendarPicker);
   installRootScreen('my_favorites', TripScreens.MyShortlistPickerScreen);
-  installStackScreen('profile', 'trip_detail', TripScreens.TripDetailScreen);
-  installStackScreen('profile', 'setting', SettingsScreens.SettingsHomeScreen);
-  installStackScreen('profile', 'manage_offline_content', SettingsScreens.OfflineContentScreen);
-  installStackScreen('profile', 'change_password', SettingsScreens.ChangePassword);
-  installStackScreen('profile', 'edit_profile', SettingsScreens.EditProfile);
-  installStackScreen('profile', 'global_form', SettingsScreens.GlobalFormScreen);
-  installStackScreen('profile', 'global_form_html', SettingsScreens.GlobalFormHtmlViewerScreen);
-  installStackScreen('profile', 'report_problem', ReportAndRegionScreens.ReportProblem);
-  installStackScreen('profile', 'offline_data_list', SyncOfflineDataScreen);
   for (const [route, name] of Object.entries(ROOT_INDEX_SCREENS)) {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);
-  }
-  for (const [stack, routes] of Object.entries(STACK_INDEX_SCREENS)) {
-    for (const [route, name] of Object.entries(routes))
-      installStackScreen(stack as StackName, route, DiscoverScreens[name]);
   }
   installRouteReadAhead('main_screen', DISCOVER_HOME_READ_AHEAD);
 }

@@ -8,10 +8,9 @@ import { capitalizeFirstLetter } from '@core/util/StringUtils';
 import { ImagePicker, isPickedImage } from '@platform/imagePicker';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { Platform, type ImageSourcePropType } from 'react-native';
-import holderImg from '../../../assets/images/holder-img/holderImg.jpg';
+import { DEFAULT_COVER } from '../profilePictures';
 
-/** The placeholder cover, shown until the profile has a cover of its own. */
-export const DEFAULT_COVER = holderImg as unknown as ImageSourcePropType;
+export { DEFAULT_COVER };
 
 export const VALIDATION_ERROR = (field: string) => ({
   INVALID: `Please enter a valid ${field}`,
