@@ -31,6 +31,15 @@ const OTHER_ROUTES = [
   'register',
 ] as const;
 
+/** The profile drawn with a navigator and view model the test holds. */
+let held: { navigator: ProfileNavigator; viewModel: ProfileViewModel } | undefined;
+function HeldProfile() {
+  if (!held) return null;
+  return (
+    <ProfileScreen navigation={{ navigate: () => undefined }} navigator={held.navigator} viewModel={held.viewModel} />
+  );
+}
+
 const main = () => testSandbox().state.requests({ service: 'main' });
 const listPages = () => main().filter((r) => r.operationName === 'shortlist');
 const articlePages = () => main().filter((r) => r.operationName === 'articles');
@@ -206,15 +215,14 @@ describe('ProfileScreen', () => {
   it('holds the list popup, mounted and not shown, and hands its handle to the navigator', async () => {
     await signInMainClient(1, 'NEWZEALAND');
     const navigator = new ProfileNavigator(null);
-    const lists = new UserListTabViewModel();
-    const viewModel = new ProfileViewModel({
-      userListTabViewModel: lists,
-      userArticleViewModel: new UserArticleViewModel(),
-    });
-    const Holder = () => (
-      <ProfileScreen navigation={{ navigate: () => undefined }} navigator={navigator} viewModel={viewModel} />
-    );
-    await renderScreen(Holder as never, {
+    held = {
+      navigator,
+      viewModel: new ProfileViewModel({
+        userListTabViewModel: new UserListTabViewModel(),
+        userArticleViewModel: new UserArticleViewModel(),
+      }),
+    };
+    await renderScreen(HeldProfile as never, {
       route: 'profile',
       actions: [{ type: PROFILE_LOADING_DONE, payload: { id: 1, firstName: 'Aroha' } }],
     });
