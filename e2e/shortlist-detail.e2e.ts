@@ -70,6 +70,12 @@ describe('a place saved offline into a list made offline', () => {
     await page.getByTestId('shortlist_form.title.input').fill(LIST_NAME);
     await page.getByTestId('shortlist_form.save').click();
     await page.getByTestId('screen.shortlist_form').waitFor({ state: 'detached' });
+    // The offline notice fills its lines, yet stands clear of the screen's edge and of its action.
+    await snackbarSays(page, 'Any changes you made will be saved for later.');
+    const message = await page.getByTestId('global_snackbar.message').boundingBox();
+    const hide = await page.getByTestId('global_snackbar.action').boundingBox();
+    expect(message?.x).toBeGreaterThanOrEqual(8);
+    expect((message?.x ?? 0) + (message?.width ?? 0)).toBeLessThanOrEqual((hide?.x ?? 0) - 8);
 
     // Back in the dialog, still open: the note, then the new list.
     const lists = dialog.getByTestId('save_to_shortlist_dialog.lists');

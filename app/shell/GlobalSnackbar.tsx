@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingVertical: moderateScale(14),
+    // A message that fills its line keeps off the screen's edge and the action.
+    paddingHorizontal: moderateScale(16),
   },
   icon: { marginRight: moderateScale(8) },
   message: { flexShrink: 1 },
