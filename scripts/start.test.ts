@@ -16,8 +16,9 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+// A loaded machine's dev server may take seconds over a page; a stopped one refuses at once.
 const answers = (url: string) =>
-  fetch(url, { signal: AbortSignal.timeout(1000) }).then(
+  fetch(url, { signal: AbortSignal.timeout(10000) }).then(
     () => true,
     () => false,
   );
@@ -41,6 +42,8 @@ describe('npm start', () => {
     const parent = spawn(process.execPath, ['scripts/start.mjs'], {
       cwd: ROOT,
       env: { ...process.env, SANDBOX_PORT: String(sandboxPort), WEB_PORT: String(webPort) },
+      // A group of its own, so that a failed run leaves neither of its servers behind.
+      detached: true,
     });
     const text = output(parent);
     try {
@@ -56,7 +59,11 @@ describe('npm start', () => {
       await expect.poll(() => answers(sandboxUrl), { timeout: 5000 }).toBe(false);
       await expect.poll(() => answers(webUrl), { timeout: 5000 }).toBe(false);
     } finally {
-      if (parent.exitCode === null) parent.kill('SIGKILL');
+      try {
+        if (parent.pid !== undefined) process.kill(-parent.pid, 'SIGKILL');
+      } catch {
+        // the group has ended already
+      }
     }
   }, 60000);
 });

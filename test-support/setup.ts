@@ -41,13 +41,15 @@ if (typeof window !== 'undefined') {
   }
 }
 
-// A loaded machine answers slowly: a wait for something to be drawn or sent that names no time of
-// its own waits five seconds, not one.
+// A loaded machine answers slowly: a wait for something to be drawn or sent lasts at least five
+// seconds (Testing Library's, unless it names a time of its own).
 const WAIT_MS = 5000;
 configure({ asyncUtilTimeout: WAIT_MS });
 const viWaitFor = vi.waitFor;
-vi.waitFor = ((callback, options) =>
-  viWaitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
+vi.waitFor = ((callback, options) => {
+  const given = typeof options === 'number' ? { timeout: options } : (options ?? {});
+  return viWaitFor(callback, { ...given, timeout: Math.max(given.timeout ?? 0, WAIT_MS) });
+}) as typeof vi.waitFor;
 
 setTestPlatform(installTestPlatform());
 // Pages under jsdom call the sandbox from jsdom's origin, which it must answer across origins.

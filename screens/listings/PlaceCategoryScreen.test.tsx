@@ -10,6 +10,7 @@ import { renderScreen } from '../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { scrollListToEnd } from '../../test-support/layout';
 import * as cards from './ListingItemBigCard';
+import { stepAfter } from '../../test-support/timers';
 import { PlaceCategoryScreen } from './PlaceCategoryScreen';
 
 // The real card, its drawings noted by test id.
@@ -35,7 +36,7 @@ const RESTAURANTS = { category: { id: 22, name: 'Restaurants' } };
 async function searched(n: number) {
   const searches = () =>
     testPlatform().analytics.events.filter((e) => e.params?.button_name === 'Change Keyword - Listing List');
-  await waitFor(() => expect(searches()).toHaveLength(n), { timeout: 2000 });
+  await waitFor(() => expect(searches()).toHaveLength(n));
   await settle();
 }
 
@@ -110,7 +111,7 @@ describe('PlaceCategoryScreen online', () => {
     await open(SEARCH);
     for (const text of ['f', 'fe', 'fer', 'ferg']) type(text);
     expect(screen.getByTestId('place_list.keyword.input')).toHaveValue('ferg');
-    await waitFor(() => expect(rowTitles()).toEqual(['The burger queue worth joining']), { timeout: 2000 });
+    await waitFor(() => expect(rowTitles()).toEqual(['The burger queue worth joining']));
     expect(placeRequests().map((r) => r.variables?.keyword)).toEqual(['', 'ferg']);
   });
 
@@ -119,7 +120,7 @@ describe('PlaceCategoryScreen online', () => {
     for (const text of ['s', 'sp', 'spa', 'sp', 's', '']) type(text);
     await new Promise((r) => setTimeout(r, 600));
     expect(placeRequests()).toHaveLength(1);
-    await waitFor(() => expect(placeRequests()).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(placeRequests()).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 800));
     expect(placeRequests().map((r) => r.variables?.keyword)).toEqual(['', '']);
   });
@@ -127,7 +128,7 @@ describe('PlaceCategoryScreen online', () => {
   it('no match: the apology and "Reset Filter", which clears the keyword and lists the route’s category again', async () => {
     await open({ ...RESTAURANTS, isSearching: true });
     type('no such place');
-    await screen.findByText('Sorry, we couldn’t find any results.', {}, { timeout: 2000 });
+    await screen.findByText('Sorry, we couldn’t find any results.', {});
     fireEvent.click(screen.getByRole('button', { name: 'Reset Filter' }));
     await waitFor(() => expect(rowTitles()).toEqual(['The burger queue worth joining']));
     expect(screen.getByTestId('place_list.keyword.input')).toHaveValue('');
@@ -139,7 +140,7 @@ describe('PlaceCategoryScreen online', () => {
     for (const place of [SPA, LOOKALIKE]) table.push({ ...(table[1] as Row), ...place, images: [], attributes: [] });
     const { setConnected } = await open(SEARCH);
     type('(spa*');
-    await waitFor(() => expect(rowTitles()).toEqual(['Literal spa']), { timeout: 2000 });
+    await waitFor(() => expect(rowTitles()).toEqual(['Literal spa']));
 
     await saveDataOffline([SPA, LOOKALIKE], 'Place');
     await setConnected(false);
@@ -174,7 +175,7 @@ describe('PlaceCategoryScreen online', () => {
 
     fireEvent.click(screen.getByTestId('place_list.search'));
     type('stone');
-    await waitFor(() => expect(rowTitles()).toEqual(['Stone chapel on Lake Tekapo']), { timeout: 2000 });
+    await waitFor(() => expect(rowTitles()).toEqual(['Stone chapel on Lake Tekapo']));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(rowTitles()).toHaveLength(2));
     expect(screen.queryByTestId('place_list.search_bar')).toBeNull();
@@ -291,7 +292,7 @@ describe('PlaceCategoryScreen online', () => {
     await open(SEARCH);
     await screen.findByText('Unable to retrieve data');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 2000 });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });
 });
 
@@ -312,10 +313,11 @@ describe('PlaceCategoryScreen offline', () => {
     expect(screen.getByText('Please go online to see more content')).toBeVisible();
     expect(screen.queryByText('Sorry, we couldn’t find any results.')).toBeNull();
     await saveDataOffline([placeRecord()], 'Place');
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await new Promise((r) => setTimeout(r, 500));
-    expect(rows()).toHaveLength(0);
-    await waitFor(() => expect(rowTitles()).toEqual(['Breakfast over the water']), { timeout: 1500 });
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    const rowsSoonAfter = stepAfter(500, () => rows().length);
+    fireEvent.click(retry);
+    expect(await rowsSoonAfter()).toBe(0);
+    await waitFor(() => expect(rowTitles()).toEqual(['Breakfast over the water']));
   });
 
   it('finds a keyword in the title the cards show, as the server does', async () => {

@@ -6,6 +6,7 @@ import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { pullToRefresh } from '../../test-support/layout';
 import { renderScreen } from '../../test-support/renderScreen';
 import { keepSandboxTable, testPlatform, testSandbox } from '../../test-support/sandbox';
+import { stepAfter } from '../../test-support/timers';
 import { REFRESH_COLLAPSE_MS, REFRESH_SPINNER_MS, ShortlistHomeScreen } from './ShortlistHomeScreen';
 
 const REGION = 'NEWZEALAND' as const;
@@ -86,25 +87,19 @@ describe('the rows', () => {
     await waitFor(() => expect(listReads()).toHaveLength(4), LOADED);
     const control = screen.getByTestId('shortlist_home.refresh');
     const spinning = () => within(control).queryByRole('progressbar') !== null;
+    // Both set before the first pull: the second pull comes 100 ms after it, within its 300 ms,
+    // and the look comes before 2000 ms from the refresh can have passed.
+    const pulledAgain = stepAfter(100, () => pullToRefresh(control));
+    const spinningJustBefore = stepAfter(100 + REFRESH_COLLAPSE_MS + REFRESH_SPINNER_MS - 200, spinning);
     pullToRefresh(control);
-    await wait(100);
-    pullToRefresh(control);
+    await pulledAgain();
     expect(spinning()).toBe(true);
-    // Timers fire in the order they fall due, however loaded the machine: this look, due a little
-    // before the refresh (300 ms on) and its 2000 ms have passed, comes before the spinner's end.
-    let spinningJustBefore: boolean | undefined;
-    setTimeout(
-      () => {
-        spinningJustBefore = spinning();
-      },
-      REFRESH_COLLAPSE_MS + REFRESH_SPINNER_MS - 200,
-    );
     await waitFor(() => expect(listReads()).toHaveLength(8), LOADED);
     for (const category of [undefined, 'Things to Do', 'Eat & Drink', 'Shopping']) {
       expect(rowReads(category)).toHaveLength(2);
     }
+    expect(await spinningJustBefore()).toBe(true);
     await waitFor(() => expect(spinning()).toBe(false), LOADED);
-    expect(spinningJustBefore).toBe(true);
     await wait(400);
     expect(listReads()).toHaveLength(8);
     expect(testPlatform().analytics.events).toEqual([]);

@@ -6,6 +6,7 @@ import { anonymousMainClient } from '../../test-support/factories/userContent';
 import { scrollListToEnd } from '../../test-support/layout';
 import { renderScreen } from '../../test-support/renderScreen';
 import { keepSandboxTable, testPlatform, testSandbox } from '../../test-support/sandbox';
+import { stepAfter } from '../../test-support/timers';
 import type { ShortlistFilterResult } from './shortlistFilterParts';
 import { ShortlistListScreen } from './ShortlistListScreen';
 
@@ -88,11 +89,12 @@ describe('what is asked for', () => {
   it('a keyword and one more letter within 700 ms send one search, for the longer keyword', async () => {
     await open();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    // Set before the first letters: one more letter 300 ms on, then a look 400 ms after it.
+    const typedMore = stepAfter(300, () => typeKeyword('rainy'));
+    const readsSoonAfter = stepAfter(300 + 400, () => listReads().length);
     typeKeyword('rain');
-    await wait(300);
-    typeKeyword('rainy');
-    await wait(400);
-    expect(listReads()).toHaveLength(1);
+    await typedMore();
+    expect(await readsSoonAfter()).toBe(1);
     await waitFor(() => expect(listReads()).toHaveLength(2));
     expect(listReads()[1].variables?.keyword).toBe('rainy');
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -217,9 +219,10 @@ describe('offline', () => {
     await open(undefined, false);
     await screen.findByText('Please go online to see more content');
     await saveDataOffline([storedList(905, { name: 'Waiheke wineries' })], 'Shortlist');
-    fireEvent.click(screen.getByText('Retry'));
-    await wait(400);
-    expect(rows()).toHaveLength(0);
+    const retry = screen.getByText('Retry');
+    const rowsSoonAfter = stepAfter(400, () => rows().length);
+    fireEvent.click(retry);
+    expect(await rowsSoonAfter()).toBe(0);
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(testPlatform().analytics.events.map((e) => e.params?.button_name)).toContain(
       'Refresh Shortlist List & Search',

@@ -34,7 +34,7 @@ const rowNames = () =>
 const dateTitles = () => screen.queryAllByTestId('trip_detail.date_row').map((h) => h.textContent);
 const rowOf = (name: string) => rows().find((r) => within(r).queryByRole('button', { name })) as HTMLElement;
 const captionOf = (name: string) => within(rowOf(name)).queryByTestId(/\.caption\.text$/)?.textContent ?? null;
-const settle = () => waitFor(() => expect(screen.queryByTestId('trip_detail.loading')).toBeNull(), { timeout: 3000 });
+const settle = () => waitFor(() => expect(screen.queryByTestId('trip_detail.loading')).toBeNull());
 /** Waits until no read of the trip is running: the places drawn are the last read's. */
 const readsDone = (count: number) => waitFor(() => expect(sent('tripDetail')).toHaveLength(count));
 

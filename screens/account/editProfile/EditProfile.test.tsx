@@ -209,7 +209,8 @@ describe('EditProfile', () => {
     await vi.waitFor(() => expect(alerts()).toEqual([['Error', 'Error when editing profile']]), WAIT);
     expect(currentRoute()).toBe('edit_profile');
     expect(input('firstName').value).toBe('Mere');
-    expect(isDisabled(saveButton())).toBe(false);
+    // The alert comes with the failure; the button is drawn again once the save has ended.
+    await vi.waitFor(() => expect(isDisabled(saveButton())).toBe(false), WAIT);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { ACTIVITY_TABLES, type ActivityRow } from '../../../sandbox/activities/r
 import { scrollListToEnd } from '../../../test-support/layout';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { testSandbox } from '../../../test-support/sandbox';
+import { stepAfter } from '../../../test-support/timers';
 import ActivitiesListingScreen, { SUGGESTION_WAIT_MS } from './ActivitiesListingScreen';
 
 const FIRST_PAGE = {
@@ -64,20 +65,6 @@ const keywordBox = () => within(screen.getByTestId('activities_listing.keyword')
 const type = (text: string) => fireEvent.change(keywordBox(), { target: { value: text } });
 const submit = () => fireEvent.keyDown(keywordBox(), { key: 'Enter' });
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-/**
- * Types `text` from a timer due `ms` from now: timers fire in the order they fall due, so the
- * letters come before any wait due later, however loaded the machine.
- */
-const typeAfter = (ms: number, text: string) =>
-  act(
-    () =>
-      new Promise<void>((resolve) =>
-        setTimeout(() => {
-          type(text);
-          resolve();
-        }, ms),
-      ),
-  );
 const routeParams = <T,>() => navigationRef.getCurrentRoute()?.params as T;
 const activities = () => testSandbox().state.global.table<ActivityRow>(ACTIVITY_TABLES.activities);
 
@@ -247,19 +234,31 @@ describe('paging', () => {
     await open();
     await settled();
     for (const page of [2, 3]) {
-      scrollListToEnd(screen.getByTestId('activities_listing.list'));
-      await vi.waitFor(() => expect(searches().at(-1)?.page).toBe(page), { timeout: 4000 });
+      // Scrolled on to the end, as a traveller would: the list draws its rows around what a
+      // scroll shows, and asks for the next page once its last row is drawn at the end.
+      await vi.waitFor(
+        () => {
+          scrollListToEnd(screen.getByTestId('activities_listing.list'));
+          expect(searches().at(-1)?.page).toBe(page);
+        },
+        { interval: 300 },
+      );
       await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.next_page')).toBeNull());
     }
+    expect(searches().map((search) => search.page)).toEqual([1, 2, 3]);
     await openSearchBox();
     type('outing');
     submit();
     await vi.waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 1 }));
     await settled();
-    scrollListToEnd(screen.getByTestId('activities_listing.list'));
-    await vi.waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 2 }), {
-      timeout: 4000,
-    });
+    await vi.waitFor(
+      () => {
+        scrollListToEnd(screen.getByTestId('activities_listing.list'));
+        expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 2 });
+      },
+      { interval: 300 },
+    );
+    expect(searches().map((search) => search.page)).toEqual([1, 2, 3, 1, 2]);
   });
 });
 
@@ -398,8 +397,9 @@ describe('suggestions', () => {
     const { platform, currentRoute } = await open();
     await settled();
     await openSearchBox();
+    const typedMore = stepAfter(SUGGESTION_WAIT_MS - 150, () => type('waih'));
     type('wai');
-    await typeAfter(SUGGESTION_WAIT_MS - 150, 'waih');
+    await typedMore();
     await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.suggestions')).not.toBeNull());
     expect(suggestionLookups()).toEqual([{ keyword: 'waih' }]);
     expect(screen.queryByTestId('activities_listing.toolbar')).toBeNull();

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportLayout } from '../../../test-support/layout';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { testSandbox } from '../../../test-support/sandbox';
+import { stepAfter } from '../../../test-support/timers';
 import DealsListScreen, { KEYWORD_DEBOUNCE_MS } from './DealsListScreen';
 
 const HEALTH = { id: 4, name: 'Health & Beauty' };
@@ -102,9 +103,11 @@ describe('the keyword search', () => {
   it('sends one request 700 ms after the last letter; the clear button then searches for no keyword', async () => {
     const { platform } = await open();
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(1));
-    for (const text of ['d', 'di', 'din', 'dinn', 'dinner']) typeKeyword(text);
-    await act(() => new Promise((resolve) => setTimeout(resolve, KEYWORD_DEBOUNCE_MS - 200)));
-    expect(sent()).toHaveLength(1);
+    for (const text of ['d', 'di', 'din', 'dinn']) typeKeyword(text);
+    // Set before the last letter, so it looks before that letter's wait can have passed.
+    const sentSoonAfter = stepAfter(KEYWORD_DEBOUNCE_MS - 200, () => sent().length);
+    typeKeyword('dinner');
+    expect(await sentSoonAfter()).toBe(1);
     await vi.waitFor(() => expect(cards()).toEqual([104]));
     expect(sent().map((v) => v.keyword)).toEqual(['', 'dinner']);
     expect(platform.analytics.events).toContainEqual({
