@@ -2,7 +2,8 @@
 // traveller plans without a connection: places browsed online are kept on the phone; offline a
 // trip is created and opened, two places from the stored ones are added on two of its days and
 // both wait with "Data not synched", through a restart of the page; back online "sync now" sends
-// the trip, then both places with the trip's new id, and the trip shows the server's places.
+// the trip, then both places with the trip's new id, and the trip shows the server's places; a
+// third comes from one of the traveller's lists.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { screenFaults } from './support/axe';
@@ -144,6 +145,30 @@ describe('the trip detail', () => {
     });
     await page.getByTestId('trip_detail.date_row').first().scrollIntoViewIfNeeded();
     await screenshot('trip-detail-synced');
+
+    // From one of the traveller's lists: the heart, a list, ADD TO MY TRIP on its last day.
+    await page.getByRole('button', { name: 'Add places from my shortlists' }).click();
+    await page.locator('[data-testid^="my_shortlist_picker.list."][role="button"]').first().click();
+    const add = page.locator('[data-testid^="shortlist_detail.place."][data-testid$=".add_to_trip"]').first();
+    await add.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(400); // the screen slides in
+    await add.evaluate((button) => button.scrollIntoView({ block: 'center' }));
+    await screenshot('trip-detail-list-add-to-trip');
+    expect(await screenFaults(page)).toEqual([]);
+    await add.click();
+    await page.getByTestId('add_to_trip.date').click();
+    await page.getByTestId(`add_to_trip.date.picker.calendar.day_${last}`).click();
+    await page.getByTestId('add_to_trip.date.picker.confirm').click();
+    await page.getByTestId('add_to_trip.save').click();
+    await page.getByText('Place successfully added to your trip').waitFor();
+    await page.getByTestId('native_alert.button.0').click();
+    await expect.poll(async () => (await rowNames(page)).length, POLL).toBe(3);
+    expect((await rowNames(page)).slice(0, 2)).toEqual([one, two]);
+    expect(await captions(page)).toEqual([]);
+    expect((await logged()).filter((e) => e.operationName === 'AddPlaces').at(-1)?.variables).toMatchObject({
+      id: created,
+      checkInDate: last,
+    });
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 });

@@ -468,3 +468,87 @@ describe('the back key', () => {
     expect(rendered.currentRoute()).toBe('shortlist_detail');
   });
 });
+
+describe('a list picked to add to a trip', () => {
+  const TRIP_NAME = 'Abel Tasman at Easter';
+  const ownTrip = () => {
+    const trip = db()
+      .table<Row>('Trip')
+      .find((t) => t.name === TRIP_NAME) as Row & { startDate: string; endDate: string };
+    return { id: trip.id, _id: trip.id, name: TRIP_NAME, startDate: trip.startDate, endDate: trip.endDate };
+  };
+  const addButtons = () => screen.queryAllByTestId(/^shortlist_detail\.place\.[^.]+\.add_to_trip$/);
+  const alerts = () => testPlatform().alert.alerts.map((a) => [a.title, a.message]);
+
+  /** The list over the picker over the trip, as the trip's heart opens it. */
+  async function openForTrip(list: Row) {
+    const afterAddSuccess = vi.fn();
+    const trip = ownTrip();
+    const params = { data: { id: list.id, name: list.name }, addToMyTripMode: true, tripData: trip, afterAddSuccess };
+    const rendered = await renderScreen(ShortlistDetailScreen as never, {
+      route: 'pick_place',
+      params: params as never,
+      otherRoutes: ['trip_detail', 'my_favorites', 'place_detail'],
+    });
+    act(() => rendered.store.dispatch({ type: PROFILE_LOADING_DONE, payload: OWNER }));
+    act(() =>
+      navigationRef.reset({
+        index: 2,
+        routes: [
+          { name: 'trip_detail', params: { data: trip, publicTrip: false } },
+          { name: 'my_favorites', params: { tripData: trip, addToMyTripMode: true } },
+          { name: 'pick_place', params },
+        ],
+      }),
+    );
+    return { ...rendered, afterAddSuccess, trip };
+  }
+
+  async function addOn(index: number, day: string) {
+    fireEvent.click(addButtons()[index]);
+    // The popup's code loads with the first list picked for a trip.
+    fireEvent.click(await screen.findByTestId('add_to_trip.date', {}, { timeout: 10000 }));
+    fireEvent.click(await screen.findByTestId(`add_to_trip.date.picker.calendar.day_${day}`, {}, { timeout: 5000 }));
+    fireEvent.click(screen.getByTestId('add_to_trip.date.picker.confirm'));
+    await act(async () => fireEvent.click(screen.getByTestId('add_to_trip.save')));
+  }
+
+  it('each place offers ADD TO MY TRIP; the place goes to the trip on the day, and the list and the picker close over the trip', async () => {
+    const list = seededList('Queenstown adrenaline');
+    const { afterAddSuccess, trip, currentRoute } = await openForTrip(list);
+    await waitFor(() => expect(placeCards()).toHaveLength(4), { timeout: 5000 });
+    expect(addButtons()).toHaveLength(4);
+    expect(addButtons().map((b) => b.getAttribute('aria-label'))).toEqual(
+      cardTitles().map((title) => `ADD TO MY TRIP: ${title}`),
+    );
+
+    await addOn(0, trip.startDate);
+    await waitFor(() => expect(alerts()).toEqual([['Info', 'Place successfully added to your trip']]));
+    const [added] = sent('AddPlaces');
+    expect(added.variables).toEqual({ placeId: expect.any(Number), checkInDate: trip.startDate, id: trip.id });
+    expect(cardTitles()).toEqual([]);
+    expect(currentRoute()).toBe('trip_detail');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['trip_detail']);
+    expect(afterAddSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline the place waits as an addition to the trip, and the list and the picker close over it', async () => {
+    const list = seededList('Queenstown adrenaline');
+    const { afterAddSuccess, trip, currentRoute, setConnected } = await openForTrip(list);
+    await waitFor(() => expect(placeCards()).toHaveLength(4), { timeout: 5000 });
+    await setConnected(false);
+    await addOn(0, trip.endDate);
+    await waitFor(() => expect(currentRoute()).toBe('trip_detail'));
+    const [pending] = await pendingRecords('TripMeta');
+    expect(pending).toMatchObject({ tripId: trip._id, checkInDate: trip.endDate, mutate: { type: 'CREATE' } });
+    expect(sent('AddPlaces')).toEqual([]);
+    expect(afterAddSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list opened anywhere else offers no way to add to a trip', async () => {
+    const list = seededList('Queenstown adrenaline');
+    await open({ id: list.id, name: list.name as string });
+    await waitFor(() => expect(placeCards()).toHaveLength(4), { timeout: 5000 });
+    expect(addButtons()).toEqual([]);
+  });
+});

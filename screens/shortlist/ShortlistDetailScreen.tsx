@@ -37,7 +37,8 @@ import { OxSeparator } from '@ui-kits/layout/OxSeparator';
 import { cover } from '@ui-kits/listing/ImageUrlSuffix';
 import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
-import { useEffect, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -56,6 +57,8 @@ import headerPlaceholder from '../../assets/images/shortlist-header/shortlist-he
 import { renderLoadingBigCardVertical } from '../discover/sections/ShortlistItemBigCard';
 import { convertRating } from '../listings/convertRating';
 import { ListingItemBigCard } from '../listings/ListingItemBigCard';
+import type { AddToTripDialogHandle } from '../trip/AddToTripDialog';
+import { AddToMyTripButton } from '../trip/AddToTripPlaceCard';
 import { SaveToShortlistDialog } from './SaveToShortlistDialog';
 import { sheetButtons } from './shortlistFormParts';
 import {
@@ -92,6 +95,8 @@ const TEST_ID = 'shortlist_detail';
 const REMOVED = ' removed from this list';
 
 type Fields = Record<string, unknown>;
+// Drawn only for a list picked to add to a trip: its code comes with the first such list.
+const AddToTripDialog = lazy(async () => ({ default: (await import('../trip/AddToTripDialog')).AddToTripDialog }));
 type Category = { id?: unknown; name?: string | null; url?: string | null };
 
 export interface ShortlistDetailScreenProps {
@@ -195,6 +200,7 @@ const pictureOfPlace = (place: Fields): ImageSourcePropType => {
 export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScreenProps) {
   const params = route.params;
   const fromCurrentUser = params.fromCurrentUser === true;
+  const addToMyTripMode = params.addToMyTripMode === true && Boolean(params.tripData);
   const [data, setData] = useState<ShortlistRecord>(() => (params.data ?? {}) as ShortlistRecord);
   const [loading, setLoading] = useState<boolean | undefined>(undefined);
   const [listing, setListing] = useState<ShortlistMetaRecord[]>([]);
@@ -215,6 +221,7 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
   const noteSheet = useRef<OxBottomSheet>(null);
   const itemMenu = useRef<OxBottomSheet>(null);
   const confirmSheet = useRef<OxBottomSheet>(null);
+  const tripDialog = useRef<AddToTripDialogHandle | null>(null);
   const mounted = useRef(true);
   // Each reload takes a number; only the newest one's answer is shown.
   const reloads = useRef(0);
@@ -295,6 +302,22 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
       ...slugOf(place.URL),
     });
     dialogAddList.current?.showDialogWithPlace(place);
+  };
+
+  // A tap before the popup's code is in opens it once it is.
+  const waitingToAdd = useRef<Parameters<AddToTripDialogHandle['show']>[0] | null>(null);
+  const addToTrip = (item: ShortlistMetaRecord) => {
+    const place = placeOf(item);
+    if (tripDialog.current) tripDialog.current.show({ placeId: place.id, place });
+    else waitingToAdd.current = { placeId: place.id, place };
+  };
+
+  /** Once the place is in the trip, the list and the picker it was chosen on close over the trip. */
+  const backToTrip = () => {
+    const state = navigation.getState();
+    const picker = state ? state.routes.findLastIndex((entry) => entry.name === 'my_favorites') : -1;
+    navigation.dispatch(StackActions.pop(state && picker >= 0 ? state.index - picker + 1 : 1));
+    params.afterAddSuccess?.();
   };
 
   const follow = async () => {
@@ -560,7 +583,7 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
         const { rating, text } = convertRating(place.rate as number | undefined);
         const note = item.note ?? '';
         const key = String(place.id ?? item._id ?? index);
-        return (
+        const card = (
           <ListingItemBigCard
             key={key}
             testID={`${TEST_ID}.place.${key}`}
@@ -578,6 +601,17 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
             onFavoriteButtonClick={() => saveElsewhere(item)}
             onPress={() => openPlace(item)}
           />
+        );
+        if (!addToMyTripMode) return card;
+        return (
+          <View key={key} style={styles.tripPlace}>
+            {card}
+            <AddToMyTripButton
+              name={String(place.title ?? '')}
+              onPress={() => addToTrip(item)}
+              testID={`${TEST_ID}.place.${key}.add_to_trip`}
+            />
+          </View>
         );
       });
     }
@@ -807,12 +841,27 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
           isNetworkConnected={networkInfo?.isConnected}
         />
       ) : null}
+      {addToMyTripMode ? (
+        <Suspense fallback={null}>
+          <AddToTripDialog
+            dialogRef={(handle) => {
+              tripDialog.current = handle;
+              const waiting = waitingToAdd.current;
+              waitingToAdd.current = null;
+              if (waiting) handle.show(waiting);
+            }}
+            tripData={params.tripData as Fields}
+            afterAddSuccess={backToTrip}
+          />
+        </Suspense>
+      ) : null}
       <ProgressDialog ref={progress} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tripPlace: { marginBottom: moderateScale(16) },
   screen: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },

@@ -14,6 +14,22 @@ const VEIL = 'rgba(0, 0, 0, 0.3)';
 const IMAGE_HEIGHT = 169;
 const ignore = () => {};
 
+/** The button that adds a place to the trip being planned, named after the place. */
+export function AddToMyTripButton({ name, onPress, testID }: { name?: string; onPress: () => void; testID: string }) {
+  const { theme, color } = AppTheme;
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={name ? `ADD TO MY TRIP: ${name}` : 'ADD TO MY TRIP'}
+      onPress={onPress}
+      style={[styles.add, { backgroundColor: theme.primary }]}
+    >
+      <Text style={[styles.addText, { color: color.white, fontFamily: OxFont.bold }]}>ADD TO MY TRIP</Text>
+    </Pressable>
+  );
+}
+
 export interface AddToTripPlaceCardProps {
   image?: string | null;
   name?: string;
@@ -72,17 +88,7 @@ export function AddToTripPlaceCard({
           </View>
         </View>
       </Pressable>
-      {addToMyTripMode ? (
-        <Pressable
-          testID={`${testID}.add`}
-          role="button"
-          aria-label={name ? `ADD TO MY TRIP: ${name}` : 'ADD TO MY TRIP'}
-          onPress={onAddToMyTrip}
-          style={[styles.add, { backgroundColor: theme.primary }]}
-        >
-          <Text style={[styles.addText, { color: color.white, fontFamily: OxFont.bold }]}>ADD TO MY TRIP</Text>
-        </Pressable>
-      ) : null}
+      {addToMyTripMode ? <AddToMyTripButton name={name} onPress={onAddToMyTrip} testID={`${testID}.add`} /> : null}
     </FadeInFromRight>
   );
 }
