@@ -38,7 +38,7 @@ import { createWebInAppBrowser, createWebUrlOpener } from './linking/linking.web
 import { shareSlot } from './share';
 import { createWebShare } from './share/share.web';
 import { appleSlot, facebookSlot, googleSlot } from './socialSignIn';
-import { createWebSocialSignIn } from './socialSignIn/socialSignIn.web';
+import { socialSignInOnDemand } from './socialSignIn/socialSignInOnDemand';
 import { keyValueSlot, secureSlot } from './storage';
 import { createWebSecureStore } from './storage/secureStorage.web';
 import { createWebKeyValueStore } from './storage/storage.web';
@@ -113,7 +113,9 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   appStoreLookupSlot.set(createHttpAppStoreLookup());
   webViewSlot.set(IframeWebView);
   appOriginSlot.set(() => window.location.origin);
-  const social = createWebSocialSignIn({ providerUrl: options.socialProviderUrl });
+  const social = socialSignInOnDemand(async () =>
+    (await import('./socialSignIn/socialSignIn.web')).createWebSocialSignIn({ providerUrl: options.socialProviderUrl }),
+  );
   facebookSlot.set(social.facebook);
   googleSlot.set(social.google);
   appleSlot.set(social.apple);
