@@ -5,17 +5,13 @@ import { DataRepository } from '@core/offline/DataRepository';
 import { MOST_POPULAR_ORDER, ORDER } from '@core/store/AppConstants';
 import type { FilterScreenParams, RootStackParamList, RouteRecord } from '@core/util/routeParams';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { FilterSortLayout, FilterSortSection, filterLayoutStyles } from '@app/widgets/FilterSortLayout';
 import { AppTheme } from '@theme/AppTheme';
-import { moderateScale } from '@theme/scaling';
-import { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
-import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
+import type { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
 import { OxCheckbox } from '@ui-kits/checkbox/OxCheckbox';
-import { OxSpacing } from '@ui-kits/layout/OxSpacing';
-import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxSection } from '@ui-kits/section/OxSection';
-import { OxSelectionInput } from '@ui-kits/selectionInput/OxSelectionInput';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 /** Areas shown before "See more". */
 const FIRST_AREAS = 4;
@@ -92,37 +88,17 @@ export function FilterScreen({ navigation, route }: Props) {
   const tickedTypes = new Set(categories.map(idOf));
 
   return (
-    <View testID="screen.filter" style={[styles.screen, { backgroundColor: AppTheme.color.white }]}>
-      <OxNavHeader
-        title="Filter & Sort"
-        theme={filterTokens.headerStyleType}
-        borderBottomEnable={filterTokens.headerBorderBottom}
-      >
-        <NavLeftItem
-          icon="close"
-          testID="filter.close"
-          accessibilityLabel="Close"
-          onPress={() => navigation.goBack()}
-        />
-        <NavRightItem title="Clear" testID="filter.clear" onPress={clear} />
-      </OxNavHeader>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Sort by</OxSection.Title>
-        </OxSection>
-        <View style={styles.inset}>
-          <OxSelectionInput
-            testID="filter.sort"
-            fullWidth
-            accessibilityLabel="Sort by"
-            selected={order || MOST_POPULAR_ORDER}
-            onPress={openSort}
-          />
-        </View>
-        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Filter by Area</OxSection.Title>
-        </OxSection>
+    <FilterSortLayout
+      testID="filter"
+      tokens={filterTokens}
+      sortLabel={order || MOST_POPULAR_ORDER}
+      sortSheetRef={sortSheet}
+      onOpenSort={openSort}
+      onClose={() => navigation.goBack()}
+      onClear={clear}
+      onUpdate={update}
+    >
+      <FilterSortSection title="Filter by Area">
         <DataRepository
           query={DESTINATIONS_QUERY}
           variables={{}}
@@ -158,10 +134,8 @@ export function FilterScreen({ navigation, route }: Props) {
             );
           }}
         </DataRepository>
-        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Filter by Type</OxSection.Title>
-        </OxSection>
+      </FilterSortSection>
+      <FilterSortSection title="Filter by Type">
         <DataRepository
           query={CATEGORIES_QUERY}
           variables={{ status: 1, parentId: 0 }}
@@ -185,29 +159,11 @@ export function FilterScreen({ navigation, route }: Props) {
             </View>
           )}
         </DataRepository>
-      </ScrollView>
-      <View style={[styles.bottomBar, { borderTopColor: AppTheme.color.greyLighter }]}>
-        <OxButtonStyle
-          testID="filter.update"
-          title="Update Search"
-          color={AppTheme.theme.primary}
-          size="small"
-          fullWidth
-          onPress={update}
-        />
-      </View>
-      <OxBottomSheet ref={sortSheet} variant={OxBottomSheet.Config.Variant.select} testID="filter.sort_sheet" />
-    </View>
+      </FilterSortSection>
+    </FilterSortLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  fill: { flex: 1 },
-  content: { paddingVertical: moderateScale(16) },
-  // The kit's section titles keep their own side inset; the rows under them line up with it.
-  inset: { paddingHorizontal: moderateScale(16) },
-  bottomBar: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth },
-});
+const styles = filterLayoutStyles;
 
 export default FilterScreen;

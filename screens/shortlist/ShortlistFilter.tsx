@@ -2,24 +2,19 @@
 // destinations, four until "See more") and types (categories, one per name). "Update Search" hands
 // the choice back to the list screen; "close" leaves its filter as it was.
 import { ANALYTIC_EVENT_CATEGORY_SEARCH, logEvent, setCurrentScreen } from '@app/analytics/AnalyticsHelper';
+import { FilterSortLayout, FilterSortSection, filterLayoutStyles } from '@app/widgets/FilterSortLayout';
 import { CATEGORIES_QUERY, DESTINATIONS_QUERY } from '@core/api/documents/FilterDocuments';
 import { DataRepository } from '@core/offline/DataRepository';
 import { MOST_POPULAR_ORDER, ORDER, type OrderLabel } from '@core/store/AppConstants';
 import { AppTheme } from '@theme/AppTheme';
-import { moderateScale } from '@theme/scaling';
 import { asButton } from '@ui-kits/a11y/pressable';
-import { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
-import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
+import type { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
 import { OxCheckbox } from '@ui-kits/checkbox/OxCheckbox';
-import { OxSpacing } from '@ui-kits/layout/OxSpacing';
-import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
-import { OxSection } from '@ui-kits/section/OxSection';
-import { OxSelectionInput } from '@ui-kits/selectionInput/OxSelectionInput';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
 import type { RootState } from '@core/store/store';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { ANALYTIC_SCREEN_SHORTLIST_FILTER } from './shortlistAnalytics';
 import {
   type ChosenCategory,
@@ -118,33 +113,17 @@ export function ShortlistFilter({ navigation, route }: Props) {
   const chosenType = (id: unknown) => categories.some((entry) => String(categoryIdOf(entry)) === String(id));
 
   return (
-    <View testID="screen.filter_shortlist" style={[styles.screen, { backgroundColor: AppTheme.color.white }]}>
-      <OxNavHeader title="Filter & Sort" theme={tokens.headerStyleType} borderBottomEnable={tokens.headerBorderBottom}>
-        <NavLeftItem
-          icon="close"
-          accessibilityLabel="Close"
-          testID="filter_shortlist.close"
-          onPress={() => navigation.goBack()}
-        />
-        <NavRightItem title="Clear" testID="filter_shortlist.clear" onPress={clear} />
-      </OxNavHeader>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Sort by</OxSection.Title>
-        </OxSection>
-        <View style={styles.inset}>
-          <OxSelectionInput
-            testID="filter_shortlist.sort"
-            fullWidth
-            accessibilityLabel="Sort by"
-            selected={order || MOST_POPULAR_ORDER}
-            onPress={openSort}
-          />
-        </View>
-        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Filter by Area</OxSection.Title>
-        </OxSection>
+    <FilterSortLayout
+      testID="filter_shortlist"
+      tokens={tokens}
+      sortLabel={order || MOST_POPULAR_ORDER}
+      sortSheetRef={sortSheet}
+      onOpenSort={openSort}
+      onClose={() => navigation.goBack()}
+      onClear={clear}
+      onUpdate={update}
+    >
+      <FilterSortSection title="Filter by Area">
         {ready ? (
           <DataRepository
             query={DESTINATIONS_QUERY}
@@ -186,10 +165,8 @@ export function ShortlistFilter({ navigation, route }: Props) {
             }}
           </DataRepository>
         ) : null}
-        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Filter by Type</OxSection.Title>
-        </OxSection>
+      </FilterSortSection>
+      <FilterSortSection title="Filter by Type">
         {ready ? (
           <DataRepository
             query={CATEGORIES_QUERY}
@@ -215,32 +192,11 @@ export function ShortlistFilter({ navigation, route }: Props) {
             )}
           </DataRepository>
         ) : null}
-      </ScrollView>
-      <View style={[styles.bottomBar, { borderTopColor: AppTheme.color.greyLighter }]}>
-        <OxButtonStyle
-          testID="filter_shortlist.update"
-          title="Update Search"
-          color={AppTheme.theme.primary}
-          size={OxButtonStyle.Config.Size.small}
-          fullWidth
-          onPress={update}
-        />
-      </View>
-      <OxBottomSheet
-        ref={sortSheet}
-        variant={OxBottomSheet.Config.Variant.select}
-        testID="filter_shortlist.sort_sheet"
-      />
-    </View>
+      </FilterSortSection>
+    </FilterSortLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingVertical: moderateScale(16) },
-  inset: { paddingHorizontal: moderateScale(16) },
-  row: { paddingVertical: moderateScale(6) },
-  bottomBar: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth },
-});
+const styles = filterLayoutStyles;
 
 export default ShortlistFilter;

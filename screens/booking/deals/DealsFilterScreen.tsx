@@ -2,18 +2,13 @@
 // any areas, from the side filter of the list's latest answer; "Update Search" hands the choice
 // back to the list. The ticks work on a copy of the list's area rows, so closing drops them.
 import type { DealSortKey, DealsFilterParams, DealsFilterUpdate, FilterRow } from '@core/util/routeParams';
+import { FilterSortLayout, FilterSortSection, filterLayoutStyles } from '@app/widgets/FilterSortLayout';
 import { AppTheme } from '@theme/AppTheme';
-import { moderateScale } from '@theme/scaling';
-import { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
-import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
+import type { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
 import { OxCheckbox } from '@ui-kits/checkbox/OxCheckbox';
-import { OxSpacing } from '@ui-kits/layout/OxSpacing';
-import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
-import { OxSection } from '@ui-kits/section/OxSection';
-import { OxSelectionInput } from '@ui-kits/selectionInput/OxSelectionInput';
 import { OxSliderRange } from '@ui-kits/slider/OxSliderRange';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SORT_OPTION_DEFAULT, SORT_OPTIONS } from './DealConstants';
 import { priceSliderOf } from './dealsFilterParts';
 
@@ -80,33 +75,17 @@ export default function DealsFilterScreen({ navigation, route }: DealsFilterScre
   };
 
   return (
-    <View testID="screen.deals_filter" style={[styles.screen, { backgroundColor: AppTheme.color.white }]}>
-      <OxNavHeader title="Filter & Sort" theme={tokens.headerStyleType} borderBottomEnable={tokens.headerBorderBottom}>
-        <NavLeftItem
-          icon="close"
-          accessibilityLabel="Close"
-          testID="deals_filter.close"
-          onPress={() => navigation.goBack()}
-        />
-        <NavRightItem title="Clear" testID="deals_filter.clear" onPress={clear} />
-      </OxNavHeader>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Sort by</OxSection.Title>
-        </OxSection>
-        <View style={styles.inset}>
-          <OxSelectionInput
-            testID="deals_filter.sort"
-            fullWidth
-            accessibilityLabel="Sort by"
-            selected={SORT_OPTIONS[selectedOrder]}
-            onPress={openSort}
-          />
-        </View>
-        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Filter by Area</OxSection.Title>
-        </OxSection>
+    <FilterSortLayout
+      testID="deals_filter"
+      tokens={tokens}
+      sortLabel={SORT_OPTIONS[selectedOrder]}
+      sortSheetRef={sortSheet}
+      onOpenSort={openSort}
+      onClose={() => navigation.goBack()}
+      onClear={clear}
+      onUpdate={update}
+    >
+      <FilterSortSection title="Filter by Area">
         <View testID="deals_filter.areas">
           {destinations.map((row, index) => (
             <View key={`${row.id ?? index}`} style={[styles.inset, styles.row]}>
@@ -120,10 +99,8 @@ export default function DealsFilterScreen({ navigation, route }: DealsFilterScre
             </View>
           ))}
         </View>
-        <OxSpacing spaceTop={OxSpacing.Config.SpaceType.medium} />
-        <OxSection sectionType={OxSection.Config.small}>
-          <OxSection.Title>Filter by Price</OxSection.Title>
-        </OxSection>
+      </FilterSortSection>
+      <FilterSortSection title="Filter by Price">
         <View style={styles.inset} testID="deals_filter.price">
           <OxSliderRange
             ref={sliderRef}
@@ -144,27 +121,9 @@ export default function DealsFilterScreen({ navigation, route }: DealsFilterScre
             }}
           />
         </View>
-      </ScrollView>
-      <View style={[styles.bottomBar, { borderTopColor: AppTheme.color.greyLighter }]}>
-        <OxButtonStyle
-          testID="deals_filter.update"
-          title="Update Search"
-          color={AppTheme.theme.primary}
-          size="small"
-          fullWidth
-          onPress={update}
-        />
-      </View>
-      <OxBottomSheet ref={sortSheet} variant={OxBottomSheet.Config.Variant.select} testID="deals_filter.sort_sheet" />
-    </View>
+      </FilterSortSection>
+    </FilterSortLayout>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingVertical: moderateScale(16) },
-  // The kit's section titles keep their own side inset; the rows under them line up with it.
-  inset: { paddingHorizontal: moderateScale(16) },
-  row: { paddingVertical: moderateScale(6) },
-  bottomBar: { padding: moderateScale(16), borderTopWidth: StyleSheet.hairlineWidth },
-});
+const styles = filterLayoutStyles;
