@@ -9,13 +9,13 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './pngEncode.mjs';
+import { hex, supersampled } from './pictureDrawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'web/public/icons');
 const SIZES = [192, 512];
 const SAMPLES = 4; // per axis, for smooth edges
 
-const hex = (value) => [1, 3, 5].map((i) => Number.parseInt(value.slice(i, i + 2), 16));
 const GROUND = hex('#006272');
 const WHITE = hex('#FFFFFF');
 const NEEDLE_SOUTH = hex('#9FD3DB');
@@ -35,16 +35,7 @@ function colourAt(x, y) {
 }
 
 function draw(size) {
-  return encodePng(size, 3, (px, py) => {
-    const sum = [0, 0, 0];
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const colour = colourAt((px + (sx + 0.5) / SAMPLES) / size, (py + (sy + 0.5) / SAMPLES) / size);
-        for (let i = 0; i < 3; i++) sum[i] += colour[i];
-      }
-    }
-    return sum.map((c) => Math.round(c / (SAMPLES * SAMPLES)));
-  });
+  return encodePng(size, 3, supersampled(colourAt, { samples: SAMPLES, scale: size }));
 }
 
 const check = process.argv.includes('--check');

@@ -10,43 +10,14 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, writeOrCheckPictures } from './pngEncode.mjs';
+import { coverage as sampledCoverage, disc, minus, polyline, rightArc, segment, union } from './pictureDrawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SAMPLES = 4; // per axis, for smooth edges
 
-// Coverage of a shape `inside(x, y)` (picture units) over one pixel, 0 to 1.
-function coverage(inside, px, py, unit) {
-  let covered = 0;
-  for (let sy = 0; sy < SAMPLES; sy++) {
-    for (let sx = 0; sx < SAMPLES; sx++) {
-      if (inside((px + (sx + 0.5) / SAMPLES) * unit, (py + (sy + 0.5) / SAMPLES) * unit)) covered++;
-    }
-  }
-  return covered / (SAMPLES * SAMPLES);
-}
+// Coverage of a shape `inside(x, y)` (picture units) over one pixel drawn at `scale`, 0 to 1.
+const coverage = (inside, px, py, scale) => sampledCoverage(inside, px, py, { samples: SAMPLES, scale });
 
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((inside) => inside(x, y));
-const minus =
-  (shape, ...holes) =>
-  (x, y) =>
-    shape(x, y) && !holes.some((hole) => hole(x, y));
-
-// A round-capped stroke of width `w` along the segment a-b.
-const segment =
-  ([ax, ay], [bx, by], w) =>
-  (x, y) => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-    return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2;
-  };
-const polyline = (points, w) => union(...points.slice(1).map((p, i) => segment(points[i], p, w)));
-// The right half of a ring of radius `r` (centre line) and width `w`.
-const rightArc = (cx, cy, r, w) => (x, y) => x >= cx && Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 const ellipseRing = (cx, cy, rx, ry, w) => (x, y) => {
   const d = Math.hypot((x - cx) / rx, (y - cy) / ry);
   return Math.abs(d - 1) * Math.min(rx, ry) <= w / 2;
@@ -135,7 +106,7 @@ function logo() {
   return encodePng(
     width,
     4,
-    (px, py) => [255, 255, 255, Math.round(255 * coverage(logoShape, px, py, 1 / LOGO_SCALE))],
+    (px, py) => [255, 255, 255, Math.round(255 * coverage(logoShape, px, py, LOGO_SCALE))],
     height,
   );
 }

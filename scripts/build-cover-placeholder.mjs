@@ -9,6 +9,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, writeOrCheckPictures } from './pngEncode.mjs';
+import { hex, mix, supersampled, waveLine } from './pictureDrawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,7 +17,6 @@ const W = 720;
 const H = 405;
 const SAMPLES = 3;
 
-const hex = (value) => [1, 3, 5].map((i) => Number.parseInt(value.slice(i, i + 2), 16));
 const SKY_TOP = hex('#CFE3E6');
 const SKY_LOW = hex('#F2EEE4');
 const SUN = hex('#FFF8E8');
@@ -26,18 +26,14 @@ const SEA_TOP = hex('#9CC2C6');
 const SEA_LOW = hex('#6E9CA3');
 const GLINT = hex('#E9F2F1');
 
-const mix = (a, b, t) => a.map((c, i) => c + (b[i] - c) * t);
 const HORIZON = 0.66 * H;
 
-/** A ridge line: the height at x, from a few gentle waves over a base line. */
-const ridge = (base, waves) => (x) =>
-  base - waves.reduce((sum, [height, freq, phase]) => sum + height * Math.sin((x / W) * freq * Math.PI + phase), 0);
-const farRidge = ridge(0.5 * H, [
+const farRidge = waveLine(W, 0.5 * H, [
   [30, 1.3, 0.4],
   [14, 3.7, 1.9],
   [6, 8.3, 0.2],
 ]);
-const nearRidge = ridge(0.6 * H, [
+const nearRidge = waveLine(W, 0.6 * H, [
   [22, 0.9, 2.2],
   [12, 2.9, 0.7],
   [5, 7.1, 2.9],
@@ -61,16 +57,7 @@ function colourAt(x, y) {
   return mix(SKY_TOP, SKY_LOW, y / HORIZON);
 }
 
-function pixel(px, py) {
-  const sum = [0, 0, 0];
-  for (let sy = 0; sy < SAMPLES; sy++) {
-    for (let sx = 0; sx < SAMPLES; sx++) {
-      const colour = colourAt(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
-      for (let i = 0; i < 3; i++) sum[i] += colour[i];
-    }
-  }
-  return sum.map((c) => Math.round(c / (SAMPLES * SAMPLES)));
-}
+const pixel = supersampled(colourAt, { samples: SAMPLES });
 
 writeOrCheckPictures(
   ROOT,

@@ -9,6 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng } from './pngEncode.mjs';
+import { hex } from './pictureDrawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'ui-kits/assets/images/thumb_default.png');
@@ -17,7 +18,6 @@ const OUT = path.join(ROOT, 'ui-kits/assets/images/thumb_default.png');
 const SIZE = 640;
 const SAMPLES = 4; // per axis, for smooth edges
 
-const hex = (value) => [1, 3, 5].map((i) => Number.parseInt(value.slice(i, i + 2), 16));
 const TOP = hex('#EEF3F4');
 const BOTTOM = hex('#DCE6E9');
 const SUN = hex('#C3D3D8');

@@ -11,6 +11,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, writeOrCheckPictures } from './pngEncode.mjs';
+import { disc, polyline, rightArc, segment, union } from './pictureDrawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const W = 40;
@@ -18,22 +19,7 @@ const H = 25;
 const SCALE = 3;
 const SAMPLES = 4;
 
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const segment =
-  ([ax, ay], [bx, by], w) =>
-  (x, y) => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-    return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2;
-  };
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((inside) => inside(x, y));
-const polyline = (points, w) => union(...points.slice(1).map((p, i) => segment(points[i], p, w)));
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const rightArc = (cx, cy, r, w) => (x, y) => x >= cx && Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 
 // A rounded card: 1.5 point corners.
 const RADIUS = 2.5;

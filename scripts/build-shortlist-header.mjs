@@ -9,6 +9,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, writeOrCheckPictures } from './pngEncode.mjs';
+import { hex, mix, supersampled, waveLine } from './pictureDrawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,7 +17,6 @@ const W = 750;
 const H = 488;
 const SAMPLES = 3;
 
-const hex = (value) => [1, 3, 5].map((i) => Number.parseInt(value.slice(i, i + 2), 16));
 const SKY_TOP = hex('#2F5F66');
 const SKY_LOW = hex('#6E9CA3');
 const HILL_FAR = hex('#86B0B5');
@@ -25,15 +25,11 @@ const TRAIL = hex('#F2EEE4');
 const PIN = hex('#E8A65C');
 const PIN_DOT = hex('#FFF8E8');
 
-const mix = (a, b, t) => a.map((c, i) => c + (b[i] - c) * t);
-
-const wave = (base, waves) => (x) =>
-  base - waves.reduce((sum, [height, freq, phase]) => sum + height * Math.sin((x / W) * freq * Math.PI + phase), 0);
-const farHill = wave(0.62 * H, [
+const farHill = waveLine(W, 0.62 * H, [
   [26, 1.1, 0.6],
   [10, 3.3, 1.4],
 ]);
-const nearHill = wave(0.76 * H, [
+const nearHill = waveLine(W, 0.76 * H, [
   [20, 0.8, 2.4],
   [8, 2.7, 0.3],
 ]);
@@ -68,16 +64,7 @@ function colourAt(x, y) {
   return mix(SKY_TOP, SKY_LOW, y / farHill(x));
 }
 
-function pixel(px, py) {
-  const sum = [0, 0, 0];
-  for (let sy = 0; sy < SAMPLES; sy++) {
-    for (let sx = 0; sx < SAMPLES; sx++) {
-      const colour = colourAt(px + (sx + 0.5) / SAMPLES, py + (sy + 0.5) / SAMPLES);
-      for (let i = 0; i < 3; i++) sum[i] += colour[i];
-    }
-  }
-  return sum.map((c) => Math.round(c / (SAMPLES * SAMPLES)));
-}
+const pixel = supersampled(colourAt, { samples: SAMPLES });
 
 writeOrCheckPictures(
   ROOT,
