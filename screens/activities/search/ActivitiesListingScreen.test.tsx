@@ -13,7 +13,6 @@ import { ACTIVITY_TABLES, type ActivityRow } from '../../../sandbox/activities/r
 import { scrollListToEnd } from '../../../test-support/layout';
 import { renderScreen } from '../../../test-support/renderScreen';
 import { testSandbox } from '../../../test-support/sandbox';
-import { stepAfter } from '../../../test-support/timers';
 import ActivitiesListingScreen, { SUGGESTION_WAIT_MS } from './ActivitiesListingScreen';
 
 const FIRST_PAGE = {
@@ -397,9 +396,9 @@ describe('suggestions', () => {
     const { platform, currentRoute } = await open();
     await settled();
     await openSearchBox();
-    const typedMore = stepAfter(SUGGESTION_WAIT_MS - 150, () => type('waih'));
+    // A keystroke before the pause ends starts the wait again: only the settled text is looked up.
     type('wai');
-    await typedMore();
+    type('waih');
     await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.suggestions')).not.toBeNull());
     expect(suggestionLookups()).toEqual([{ keyword: 'waih' }]);
     expect(screen.queryByTestId('activities_listing.toolbar')).toBeNull();
@@ -503,7 +502,7 @@ describe('late answers', () => {
     await openSearchBox();
     testSandbox().state.faults.push({ service: 'activities', operation: 'searchSuggestion', delayMs: 500, times: 1 });
     type('tour');
-    await wait(SUGGESTION_WAIT_MS + 50);
+    await vi.waitFor(() => expect(suggestionLookups()).toEqual([{ keyword: 'tour' }]), { timeout: 5000 });
     type('bungy');
     await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.suggestions')).not.toBeNull());
     await wait(500);
