@@ -53,6 +53,19 @@ const cards = () =>
 /** A toolbar item's touchable (its box carries the same id). */
 const item = (name: string) => screen.getAllByTestId(`activities_listing.toolbar.${name}`).at(-1) as HTMLElement;
 const count = (name: string) => screen.queryByTestId(`activities_listing.toolbar.${name}.count`)?.textContent ?? null;
+/**
+ * Scrolls on to the list's end, as a traveller does, until page `page` is asked for: the list
+ * draws its rows around what a scroll shows and asks for the next page once its last row is drawn.
+ */
+async function scrollOnToPage(page: number) {
+  await vi.waitFor(
+    () => {
+      scrollListToEnd(screen.getByTestId('activities_listing.list'));
+      expect(searches().at(-1)?.page).toBe(page);
+    },
+    { interval: 300 },
+  );
+}
 /** The first page drawn, and the effects of its drawing run (the toolbar's presses take their state there). */
 async function settled() {
   await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.loading')).toBeNull());
@@ -222,8 +235,8 @@ describe('paging', () => {
     await vi.waitFor(() => expect(searches()).toHaveLength(2));
     await settled();
     type('not submitted');
-    scrollListToEnd(screen.getByTestId('activities_listing.list'));
-    await vi.waitFor(() => expect(searches()).toHaveLength(3), { timeout: 4000 });
+    await scrollOnToPage(2);
+    expect(searches()).toHaveLength(3);
     expect(searches()[2]).toEqual({ ...searches()[1], page: 2 });
     expect(searches()[1]).toMatchObject({ keyword: 'queen', category: 'Adventure', page: 1 });
   });
@@ -233,15 +246,7 @@ describe('paging', () => {
     await open();
     await settled();
     for (const page of [2, 3]) {
-      // Scrolled on to the end, as a traveller would: the list draws its rows around what a
-      // scroll shows, and asks for the next page once its last row is drawn at the end.
-      await vi.waitFor(
-        () => {
-          scrollListToEnd(screen.getByTestId('activities_listing.list'));
-          expect(searches().at(-1)?.page).toBe(page);
-        },
-        { interval: 300 },
-      );
+      await scrollOnToPage(page);
       await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.next_page')).toBeNull());
     }
     expect(searches().map((search) => search.page)).toEqual([1, 2, 3]);
@@ -250,13 +255,8 @@ describe('paging', () => {
     submit();
     await vi.waitFor(() => expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 1 }));
     await settled();
-    await vi.waitFor(
-      () => {
-        scrollListToEnd(screen.getByTestId('activities_listing.list'));
-        expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 2 });
-      },
-      { interval: 300 },
-    );
+    await scrollOnToPage(2);
+    expect(searches().at(-1)).toMatchObject({ keyword: 'outing', page: 2 });
     expect(searches().map((search) => search.page)).toEqual([1, 2, 3, 1, 2]);
   });
 });
