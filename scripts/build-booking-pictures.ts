@@ -8,18 +8,10 @@
 // its contrast in the light parts.
 //
 //   npx tsx scripts/build-booking-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { launchChromium } from '../e2e/support/chromium';
+import { type SvgPicture, writeSvgPictures } from './svgPictures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
 
 const HERO = `
 <svg xmlns="http://www.w3.org/2000/svg" width="750" height="512" viewBox="0 0 750 512">
@@ -114,7 +106,7 @@ const FLIGHTS = `
   </g>
 </svg>`;
 
-const PICTURES: Picture[] = [
+const PICTURES: SvgPicture[] = [
   { file: 'assets/images/booking/booking-hero.jpg', width: 750, height: 512, svg: HERO },
   { file: 'assets/images/booking/bg-deals.jpg', width: 400, height: 256, svg: DEALS },
   { file: 'assets/images/booking/bg-activities.jpg', width: 400, height: 256, svg: ACTIVITIES },
@@ -122,22 +114,4 @@ const PICTURES: Picture[] = [
   { file: 'assets/images/booking/bg-flights.jpg', width: 400, height: 256, svg: FLIGHTS },
 ];
 
-async function main() {
-  const browser = await launchChromium();
-  try {
-    for (const picture of PICTURES) {
-      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-      await page.setContent(`<html><body style="margin:0">${picture.svg}</body></html>`);
-      const bytes = await page.screenshot({ type: 'jpeg', quality: 80 });
-      const target = path.join(ROOT, picture.file);
-      mkdirSync(path.dirname(target), { recursive: true });
-      writeFileSync(target, bytes);
-      console.log(`${picture.file}: ${bytes.length} bytes`);
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await writeSvgPictures(ROOT, PICTURES);

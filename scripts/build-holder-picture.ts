@@ -3,9 +3,8 @@
 // avatar, the camera buttons and the overlay read over it. Rasterised by headless Chromium.
 //
 //   npx tsx scripts/build-holder-picture.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { launchChromium } from '../e2e/support/chromium';
+import { writeSvgPictures } from './svgPictures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const FILE = 'assets/images/holder-img/holderImg.jpg';
@@ -26,19 +25,4 @@ const SVG = `
   <path d="M0 314 C160 290 320 300 470 318 C600 334 690 312 750 304 L750 360 L0 360 Z" fill="#6a978f"/>
 </svg>`;
 
-async function main() {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-    await page.setContent(`<html><body style="margin:0">${SVG}</body></html>`);
-    const bytes = await page.screenshot({ type: 'jpeg', quality: 80 });
-    const target = path.join(ROOT, FILE);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, bytes);
-    console.log(`${FILE}: ${bytes.length} bytes`);
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await writeSvgPictures(ROOT, [{ file: FILE, width: WIDTH, height: HEIGHT, svg: SVG }]);

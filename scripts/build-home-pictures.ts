@@ -4,19 +4,11 @@
 //   assets/images/account/account.png        the sign-up pictogram (opaque on transparent, tinted)
 //
 //   npx tsx scripts/build-home-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { launchChromium } from '../e2e/support/chromium';
+import type { Page } from 'playwright-core';
+import { type SvgPicture, screenshot, writeSvgPictures } from './svgPictures';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  type: 'png' | 'jpeg';
-  svg: string;
-}
 
 const HERO = `
 <svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600">
@@ -72,60 +64,37 @@ const ACCOUNT = `
   <path d="M226 208 h12 v18 h18 v12 h-18 v18 h-12 v-18 h-18 v-12 h18 Z" fill="#ffffff"/>
 </svg>`;
 
-const PICTURES: Picture[] = [
-  { file: 'assets/images/home-hero/home-hero.jpg', width: 750, height: 600, type: 'jpeg', svg: HERO },
+const PICTURES: SvgPicture[] = [
+  { file: 'assets/images/home-hero/home-hero.jpg', width: 750, height: 600, type: 'jpeg', quality: 82, svg: HERO },
   { file: 'assets/images/logo-header/logo-header.png', width: 320, height: 64, type: 'png', svg: LOGO },
   { file: 'assets/images/account/account.png', width: 300, height: 300, type: 'png', svg: ACCOUNT },
 ];
 
-async function main() {
-  const browser = await launchChromium();
-  try {
-    for (const picture of PICTURES) {
-      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-      // The pictogram's white parts become see-through, so the screen's tint colours the rest.
-      const transparentWhite = picture.file.endsWith('account.png');
-      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-      let bytes: Buffer;
-      if (transparentWhite) {
-        const dataUrl = await page.evaluate(async (svg) => {
-          const image = new Image();
-          image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
-          await image.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = image.width;
-          canvas.height = image.height;
-          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-          context.drawImage(image, 0, 0);
-          const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-          for (let i = 0; i < pixels.data.length; i += 4) {
-            // Black ink stays as coverage; white (the cut-outs drawn in white) is cleared.
-            const ink = 255 - pixels.data[i];
-            pixels.data[i + 3] = Math.round((pixels.data[i + 3] * ink) / 255);
-            pixels.data[i] = 0;
-            pixels.data[i + 1] = 0;
-            pixels.data[i + 2] = 0;
-          }
-          context.putImageData(pixels, 0, 0);
-          return canvas.toDataURL('image/png');
-        }, picture.svg.trim());
-        bytes = Buffer.from(dataUrl.split(',')[1], 'base64');
-      } else {
-        bytes = await page.screenshot({
-          type: picture.type,
-          omitBackground: picture.type === 'png',
-          ...(picture.type === 'jpeg' ? { quality: 82 } : {}),
-        });
-      }
-      const target = path.join(ROOT, picture.file);
-      mkdirSync(path.dirname(target), { recursive: true });
-      writeFileSync(target, bytes);
-      console.log(`${picture.file}: ${bytes.length} bytes`);
-      await page.close();
+// The pictogram's white parts become see-through, so the screen's tint colours the rest.
+async function shoot(page: Page, picture: SvgPicture): Promise<Buffer> {
+  if (!picture.file.endsWith('account.png')) return screenshot(page, picture);
+  const dataUrl = await page.evaluate(async (svg) => {
+    const image = new Image();
+    image.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      // Black ink stays as coverage; white (the cut-outs drawn in white) is cleared.
+      const ink = 255 - pixels.data[i];
+      pixels.data[i + 3] = Math.round((pixels.data[i + 3] * ink) / 255);
+      pixels.data[i] = 0;
+      pixels.data[i + 1] = 0;
+      pixels.data[i + 2] = 0;
     }
-  } finally {
-    await browser.close();
-  }
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/png');
+  }, picture.svg.trim());
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
 
-await main();
+await writeSvgPictures(ROOT, PICTURES, shoot);
