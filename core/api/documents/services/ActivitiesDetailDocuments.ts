@@ -3,7 +3,11 @@
 // `ACTIVITIES_GQL_CLIENT`; each answer is `result` under the operation's alias.
 import { gql } from '../gql';
 import type { ActivitiesDocumentTypes } from '../../generated/activitiesDocuments';
-import { ACTIVITIES_FRAGMENT_ACTIVITY } from './ActivitiesRelatedDocuments';
+import {
+  ACTIVITIES_FRAGMENT_ACTIVITY,
+  ACTIVITY_AMOUNT_FRAGMENT,
+  ACTIVITY_PRICE_FRAGMENT,
+} from './ActivitiesRelatedDocuments';
 
 type Typed = ActivitiesDocumentTypes['services/ActivitiesDetailDocuments'];
 
@@ -68,29 +72,21 @@ export const ACTIVITIES_GQL_PACKAGE_AVAILABILITY: Typed['ACTIVITIES_GQL_PACKAGE_
         guestGroups {
           count
           sellPricePerGuestRounded {
-            amount
-            currency {
-              isoCode
-            }
+            ...ActivityAmountFragment
           }
           label
         }
         isAvailable
         sellPrice {
-          amount
-          currency {
-            isoCode
-          }
+          ...ActivityAmountFragment
         }
         sellPriceRounded {
-          amount
-          currency {
-            isoCode
-          }
+          ...ActivityAmountFragment
         }
       }
     }
   }
+  ${ACTIVITY_AMOUNT_FRAGMENT}
 `;
 
 /** Reserves a package; read the reservation at `bookActivities.result`. */
@@ -139,25 +135,14 @@ export const ACTIVITIES_GQL_CHECKOUT_PACKAGE: Typed['ACTIVITIES_GQL_CHECKOUT_PAC
               count
               label
               sellPriceTotal {
-                amount
-                currency {
-                  isoCode
-                }
-                formattedString
+                ...ActivityPriceFragment
               }
               sellPricePerGuest {
-                amount
-                currency {
-                  isoCode
-                }
-                formattedString
+                ...ActivityPriceFragment
               }
             }
             sellPrice {
-              amount
-              currency {
-                isoCode
-              }
+              ...ActivityAmountFragment
             }
             guest
             languageOptions
@@ -190,4 +175,6 @@ export const ACTIVITIES_GQL_CHECKOUT_PACKAGE: Typed['ACTIVITIES_GQL_CHECKOUT_PAC
     }
   }
   ${ACTIVITIES_FRAGMENT_ACTIVITY}
+  ${ACTIVITY_AMOUNT_FRAGMENT}
+  ${ACTIVITY_PRICE_FRAGMENT}
 `;

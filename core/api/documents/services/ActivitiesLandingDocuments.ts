@@ -2,6 +2,7 @@
 // activities. Sent only through `dataQuery` on `ACTIVITIES_GQL_CLIENT`; nothing of it is kept on
 // the phone. Each list comes back as `result` under the alias of its group.
 import { gql } from '../gql';
+import { ACTIVITY_PRICE_FRAGMENT } from './ActivitiesRelatedDocuments';
 import type { ActivitiesDocumentTypes } from '../../generated/activitiesDocuments';
 
 type Typed = ActivitiesDocumentTypes['services/ActivitiesLandingDocuments'];
@@ -13,11 +14,7 @@ export const ACTIVITY_LISTING_ITEM_FRAGMENT: Typed['ACTIVITY_LISTING_ITEM_FRAGME
     slug
     rating
     price {
-      amount
-      currency {
-        isoCode
-      }
-      formattedString
+      ...ActivityPriceFragment
     }
     name
     image
@@ -27,6 +24,7 @@ export const ACTIVITY_LISTING_ITEM_FRAGMENT: Typed['ACTIVITY_LISTING_ITEM_FRAGME
       name
     }
   }
+  ${ACTIVITY_PRICE_FRAGMENT}
 `;
 
 /** The ten most booked activities. */

@@ -3,6 +3,7 @@
 // hand-over page, then the confirmation with PayPal's approval). Sent only through `dataQuery` on
 // `ACTIVITIES_GQL_CLIENT`; each answer is `result` under the alias `book`.
 import { gql } from '../gql';
+import { ACTIVITY_AMOUNT_FRAGMENT } from './ActivitiesRelatedDocuments';
 import type { ActivitiesDocumentTypes } from '../../generated/activitiesDocuments';
 
 type Typed = ActivitiesDocumentTypes['services/ActivitiesPaymentDocuments'];
@@ -61,10 +62,7 @@ export const ACTIVITIES_GQL_CONFIRM_STRIPE: Typed['ACTIVITIES_GQL_CONFIRM_STRIPE
           paymentStatus
           message
           totalPayment {
-            amount
-            currency {
-              isoCode
-            }
+            ...ActivityAmountFragment
           }
         }
         itineraryId
@@ -74,6 +72,7 @@ export const ACTIVITIES_GQL_CONFIRM_STRIPE: Typed['ACTIVITIES_GQL_CONFIRM_STRIPE
       }
     }
   }
+  ${ACTIVITY_AMOUNT_FRAGMENT}
 `;
 
 /** PayPal's hand-over page and the ids its confirmation needs. The card fields are never given. */
@@ -179,10 +178,7 @@ export const ACTIVITIES_GQL_CONFIRM_PAYPAL: Typed['ACTIVITIES_GQL_CONFIRM_PAYPAL
         paymentInformation {
           paymentStatus
           totalPayment {
-            amount
-            currency {
-              isoCode
-            }
+            ...ActivityAmountFragment
           }
         }
         itineraryId
@@ -193,4 +189,5 @@ export const ACTIVITIES_GQL_CONFIRM_PAYPAL: Typed['ACTIVITIES_GQL_CONFIRM_PAYPAL
       }
     }
   }
+  ${ACTIVITY_AMOUNT_FRAGMENT}
 `;

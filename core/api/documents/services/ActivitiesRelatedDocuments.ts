@@ -1,10 +1,30 @@
-// The fields of one activity that the detail, availability and reservation documents share, and
-// the activities like one listing (the detail's similar activities, the booking result's
-// suggestions). Sent only through `dataQuery` on `ACTIVITIES_GQL_CLIENT`.
+// The fields the activities documents share (an amount of money; a price, the amount with its text;
+// one activity as the detail, availability and reservation documents read it) and the activities
+// like one listing (the detail's similar activities, the booking result's suggestions). Sent only
+// through `dataQuery` on `ACTIVITIES_GQL_CLIENT`.
 import { gql } from '../gql';
 import type { ActivitiesDocumentTypes } from '../../generated/activitiesDocuments';
 
 type Typed = ActivitiesDocumentTypes['services/ActivitiesRelatedDocuments'];
+
+/** An amount of money with its currency. */
+export const ACTIVITY_AMOUNT_FRAGMENT: Typed['ACTIVITY_AMOUNT_FRAGMENT'] = gql`
+  fragment ActivityAmountFragment on ActivityMoney {
+    amount
+    currency {
+      isoCode
+    }
+  }
+`;
+
+/** An amount of money with its currency and the text to show. */
+export const ACTIVITY_PRICE_FRAGMENT: Typed['ACTIVITY_PRICE_FRAGMENT'] = gql`
+  fragment ActivityPriceFragment on ActivityMoney {
+    ...ActivityAmountFragment
+    formattedString
+  }
+  ${ACTIVITY_AMOUNT_FRAGMENT}
+`;
 
 export const ACTIVITIES_FRAGMENT_ACTIVITY: Typed['ACTIVITIES_FRAGMENT_ACTIVITY'] = gql`
   fragment activityDetailFragment on Activity {
@@ -23,24 +43,15 @@ export const ACTIVITIES_FRAGMENT_ACTIVITY: Typed['ACTIVITIES_FRAGMENT_ACTIVITY']
       guestGroups {
         count
         sellPricePerGuest {
-          amount
-          currency {
-            isoCode
-          }
+          ...ActivityAmountFragment
         }
       }
       isAvailable
       sellPrice {
-        amount
-        currency {
-          isoCode
-        }
+        ...ActivityAmountFragment
       }
       sellPriceRounded {
-        amount
-        currency {
-          isoCode
-        }
+        ...ActivityAmountFragment
       }
     }
     hotelPickup
@@ -72,6 +83,7 @@ export const ACTIVITIES_FRAGMENT_ACTIVITY: Typed['ACTIVITIES_FRAGMENT_ACTIVITY']
       count
     }
   }
+  ${ACTIVITY_AMOUNT_FRAGMENT}
 `;
 
 /** Read the list at `relatedActivities.result`. */
@@ -97,11 +109,7 @@ export const ACTIVITIES_GQL_RELATED_ACTIVITY: Typed['ACTIVITIES_GQL_RELATED_ACTI
         slug
         rating
         price {
-          amount
-          currency {
-            isoCode
-          }
-          formattedString
+          ...ActivityPriceFragment
         }
         name
         image
@@ -116,4 +124,5 @@ export const ACTIVITIES_GQL_RELATED_ACTIVITY: Typed['ACTIVITIES_GQL_RELATED_ACTI
       }
     }
   }
+  ${ACTIVITY_PRICE_FRAGMENT}
 `;

@@ -1,6 +1,7 @@
 // The activities search: one page of results with the service's view of the filters in force, and
 // the suggestions for a typed text. Sent only through `dataQuery` on `ACTIVITIES_GQL_CLIENT`.
 import { gql } from '../gql';
+import { ACTIVITY_PRICE_FRAGMENT } from './ActivitiesRelatedDocuments';
 import type { ActivitiesDocumentTypes } from '../../generated/activitiesDocuments';
 
 type Typed = ActivitiesDocumentTypes['services/ActivitiesSearchDocuments'];
@@ -88,11 +89,7 @@ export const ACTIVITIES_GQL_SEARCH: Typed['ACTIVITIES_GQL_SEARCH'] = gql`
             slug
             rating
             price {
-              amount
-              currency {
-                isoCode
-              }
-              formattedString
+              ...ActivityPriceFragment
             }
             name
             photo
@@ -106,6 +103,7 @@ export const ACTIVITIES_GQL_SEARCH: Typed['ACTIVITIES_GQL_SEARCH'] = gql`
       }
     }
   }
+  ${ACTIVITY_PRICE_FRAGMENT}
 `;
 
 /** Read the answer at `suggestions.result`. */
