@@ -32,40 +32,6 @@ export const DEAL_IMAGE_FRAGMENT: Typed['DEAL_IMAGE_FRAGMENT'] = gql`
   }
 `;
 
-export const DEAL_FRAGMENT: Typed['DEAL_FRAGMENT'] = gql`
-  fragment DealFragment on Deal {
-    id
-    title
-    description
-    label
-    valueAddLabel
-    terms
-    howToRedeem
-    code
-    alias
-    image
-    periodeFrom
-    periodeTo
-    createdAt
-    updatedAt
-    quota
-    status
-    URL
-    Place {
-      ...PlaceFragment
-    }
-    Package {
-      ...DealPackageFragment
-    }
-    Image {
-      ...DealImageFragment
-    }
-  }
-  ${PLACE_FRAGMENT}
-  ${DEAL_PACKAGE_FRAGMENT}
-  ${DEAL_IMAGE_FRAGMENT}
-`;
-
 /** A deal as a bought package carries it: without its web address and its other packages. */
 export const DEAL_FRAGMENT_WITHOUT_PACKAGE: Typed['DEAL_FRAGMENT_WITHOUT_PACKAGE'] = gql`
   fragment DealFragmentWithoutPackage on Deal {
@@ -94,4 +60,17 @@ export const DEAL_FRAGMENT_WITHOUT_PACKAGE: Typed['DEAL_FRAGMENT_WITHOUT_PACKAGE
   }
   ${PLACE_FRAGMENT}
   ${DEAL_IMAGE_FRAGMENT}
+`;
+
+/** A deal with its web address and all its packages. */
+export const DEAL_FRAGMENT: Typed['DEAL_FRAGMENT'] = gql`
+  fragment DealFragment on Deal {
+    ...DealFragmentWithoutPackage
+    URL
+    Package {
+      ...DealPackageFragment
+    }
+  }
+  ${DEAL_FRAGMENT_WITHOUT_PACKAGE}
+  ${DEAL_PACKAGE_FRAGMENT}
 `;
