@@ -32,7 +32,7 @@ const OTHER_ROUTES = [
 ] as const;
 
 /** The profile drawn with a navigator and view model the test holds. */
-let held: { navigator: ProfileNavigator; viewModel: ProfileViewModel } | undefined;
+let held: { navigator: ProfileNavigator; viewModel: ProfileViewModel; tabs: { dispose(): void }[] } | undefined;
 function HeldProfile() {
   if (!held) return null;
   return (
@@ -101,6 +101,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  // The screen leaves view models it was handed to their holder: their next-page timers must not
+  // ask, with this test's session, during the next test.
+  held?.viewModel.dispose();
+  for (const tab of held?.tabs ?? []) tab.dispose();
+  held = undefined;
 });
 
 describe('ProfileScreen', () => {
@@ -215,12 +220,11 @@ describe('ProfileScreen', () => {
   it('holds the list popup, mounted and not shown, and hands its handle to the navigator', async () => {
     await signInMainClient(1, 'NEWZEALAND');
     const navigator = new ProfileNavigator(null);
+    const tabs = { userListTabViewModel: new UserListTabViewModel(), userArticleViewModel: new UserArticleViewModel() };
     held = {
       navigator,
-      viewModel: new ProfileViewModel({
-        userListTabViewModel: new UserListTabViewModel(),
-        userArticleViewModel: new UserArticleViewModel(),
-      }),
+      viewModel: new ProfileViewModel(tabs),
+      tabs: [tabs.userListTabViewModel, tabs.userArticleViewModel],
     };
     await renderScreen(HeldProfile as never, {
       route: 'profile',
