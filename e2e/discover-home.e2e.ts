@@ -1,8 +1,6 @@
-// The Discover home in the browser against the sandbox: when it loads the profile, the pull to
-// refresh, and the two styles of its frame on a phone and in a desktop window.
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, sandboxControl } from './support/browser';
+import { pullDown } from './support/gestures';
 
 afterAll(closeBrowser);
 
@@ -26,23 +24,6 @@ async function profileRequests(): Promise<number> {
   return log.filter((entry) => entry.operationName === 'Profile').length;
 }
 
-/** A finger drawn down from the top of the home and lifted, as a phone reports it. */
-async function pullDown(page: Page, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const box = await page.getByTestId('discover_home').boundingBox();
-  const x = (box?.x ?? 0) + 100;
-  const y = (box?.y ?? 0) + 120;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * step) / 6 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** The count once it has held still for a while. */
 async function settledProfileRequests(): Promise<number> {
   let last = -1;
@@ -62,9 +43,9 @@ describe('Discover home', () => {
     expect(await settledProfileRequests()).toBe(1);
     await screenshot('discover-home-plain');
 
-    await pullDown(page, 30);
+    await pullDown(page, 'discover_home', { distance: 30, from: 120 });
     expect(await settledProfileRequests()).toBe(1);
-    await pullDown(page, 160);
+    await pullDown(page, 'discover_home', { distance: 160, from: 120 });
     expect(await settledProfileRequests()).toBe(2);
     // Never held refreshing: no indicator stays once the finger is lifted.
     expect(await page.getByRole('progressbar').count()).toBe(0);

@@ -6,7 +6,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenFaults } from './support/axe';
-import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart, settled } from './support/browser';
+import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart } from './support/browser';
+import { pullDown } from './support/gestures';
 import { signInSeededTraveller } from './support/session';
 import { nextMonthDay, saveNewTrip } from './support/tripForm';
 
@@ -21,22 +22,6 @@ const cardTitles = (page: Page, list: 'public_trip' | 'user_trip') =>
   page.locator(`[data-testid^="${list}.trip."][data-testid$=".title"]`).allTextContents();
 const card = (page: Page, list: 'public_trip' | 'user_trip', name: string) =>
   page.locator(`[data-testid^="${list}.trip."][data-testid$=".open"]`).filter({ hasText: name });
-
-/** A finger drawn down from the top of a list and lifted, as a phone reports it. */
-async function pullDown(page: Page, testID: string) {
-  // Not while the screen above it is still sliding away.
-  await settled(page, 300, 3000);
-  const cdp = await page.context().newCDPSession(page);
-  const box = await page.getByTestId(testID).boundingBox();
-  const x = (box?.x ?? 0) + 100;
-  const y = (box?.y ?? 0) + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (160 * step) / 6 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function createTrip(page: Page, name: string) {
   await page.getByTestId('user_trip.create').click();
@@ -101,6 +86,11 @@ describe('the Plan Trip tab', () => {
     await screenshot('plan-trip-my-trip-offline');
     expect(await screenFaults(page)).toEqual([]);
 
+    // Offline the inspiration is every trip on the phone, the new one too, without captions.
+    await page.getByRole('tab', { name: 'Trip Inspiration' }).click();
+    await pullDown(page, 'public_trip.list');
+    await expect.poll(() => cardTitles(page, 'public_trip'), POLL).toContain('Rainy day plan');
+    expect(await page.locator('[data-testid^="public_trip.trip."][data-testid$=".caption"]').count()).toBe(0);
     expect(unexpected(consoleErrors)).toEqual([]);
   });
 
@@ -122,6 +112,22 @@ describe('the Plan Trip tab', () => {
     await page.getByTestId('need_login.log_in').click();
     await page.getByTestId('screen.login').waitFor();
     expect(await page.getByTestId('login.header.skip').count()).toBe(0);
+    expect(unexpected(consoleErrors)).toEqual([]);
+  });
+
+  it('in a desktop window: both lists stand in the phone frame, each checked by axe', async () => {
+    const { page, consoleErrors, screenshot } = await openApp('/', { desktop: true });
+    await page.getByTestId('screen.platform_picker').waitFor();
+    await seedAndRestart(page, { storage: REGION, session: await signInSeededTraveller() });
+    await page.getByTestId('discover_home').waitFor();
+    await page.getByTestId('main_tabs.plan').click();
+    await expect.poll(() => cardTitles(page, 'public_trip'), POLL).toContain('North Island loop');
+    await screenshot('plan-trip-desktop');
+    expect(await screenFaults(page)).toEqual([]);
+    await page.getByRole('tab', { name: 'My Trip' }).click();
+    await expect.poll(() => cardTitles(page, 'user_trip'), POLL).toContain('Abel Tasman at Easter');
+    await screenshot('plan-trip-desktop-my-trip');
+    expect(await screenFaults(page)).toEqual([]);
     expect(unexpected(consoleErrors)).toEqual([]);
   });
 });

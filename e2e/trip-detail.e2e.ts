@@ -1,13 +1,14 @@
 // The trip detail and adding places to it in the browser against the sandbox, signed in, as a
 // traveller plans without a connection: places browsed online are kept on the phone; offline a
-// trip is created and opened, two places from the stored ones are added on two of its days and
-// both wait with "Data not synched", through a restart of the page; back online "sync now" sends
+// trip is created on My Trip and opened from there, two places from the stored ones are added on
+// two of its days and both wait with "Data not synched", through a restart of the page; back online "sync now" sends
 // the trip, then both places with the trip's new id, and the trip shows the server's places; a
 // third comes from one of the traveller's lists.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { screenFaults } from './support/axe';
 import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart } from './support/browser';
+import { pullDown } from './support/gestures';
 import { signInSeededTraveller } from './support/session';
 import { nextMonthDay, saveNewTrip } from './support/tripForm';
 
@@ -37,13 +38,24 @@ const rowNames = (page: Page) =>
 const captions = (page: Page) =>
   page.locator('[data-testid^="trip_detail.place_row."][data-testid$=".caption.text"]').allTextContents();
 
+async function showMyTrip(page: Page) {
+  await page.getByTestId('main_tabs.plan').click();
+  await page.getByRole('tab', { name: 'My Trip' }).click();
+  await page.getByTestId('user_trip.list').waitFor();
+  await page.waitForTimeout(300); // the tab takes the stack's navigation a moment after it mounts
+}
+
 async function createTripOffline(page: Page, first: string, last: string) {
-  await page.evaluate(() => window.ombrixNavigate?.('create_trip', undefined, 'create_trip'));
+  await showMyTrip(page);
+  await page.getByTestId('user_trip.create').click();
   await saveNewTrip(page, TRIP_NAME, first, last);
 }
 
-async function openTrip(page: Page) {
-  await expect.poll(() => page.evaluate((name) => window.ombrixOpenTrip?.(name), TRIP_NAME), POLL).toBe(true);
+/** From the traveller's own trips; `pull` reads them again first (a trip made since is not listed yet). */
+async function openTrip(page: Page, { pull = false } = {}) {
+  await showMyTrip(page);
+  if (pull) await pullDown(page, 'user_trip.list');
+  await page.locator('[data-testid^="user_trip.trip."][data-testid$=".open"]').filter({ hasText: TRIP_NAME }).click();
   await page.getByTestId('trip_detail.calendar_tab').waitFor();
 }
 
@@ -87,7 +99,7 @@ describe('the trip detail', () => {
     await page.getByTestId('network_notice').waitFor();
     const [first, second, last] = nextMonthDays();
     await createTripOffline(page, first, last);
-    await openTrip(page);
+    await openTrip(page, { pull: true });
     await page.waitForTimeout(400); // the screen slides in
     await screenshot('trip-detail-new-offline');
     expect(await screenFaults(page)).toEqual([]);
@@ -130,13 +142,10 @@ describe('the trip detail', () => {
       [created, second],
     ]);
 
-    // Opened again as the trip lists will open it, the trip is the server's, with the places it now holds.
-    await page.evaluate(() => window.ombrixGoBack?.());
-    await page.evaluate(
-      (id) => window.ombrixNavigate?.('trip_detail', { data: { id }, publicTrip: false }, `trip_detail${id}`),
-      created,
-    );
-    await page.getByTestId('trip_detail.calendar_tab').waitFor();
+    // Opened again from its card in My Trip, drawn before the sync: the trip is read under its
+    // server id, with the places it now holds.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await openTrip(page);
     await expect.poll(() => page.getByTestId('trip_detail.name').textContent(), POLL).toBe(TRIP_NAME);
     await expect.poll(() => rowNames(page), POLL).toEqual([one, two]);
     expect(await captions(page)).toEqual([]);

@@ -14,7 +14,6 @@ import { mutationChild } from '@core/offline/mutation';
 import { countAllOfflineData } from '@core/offline/sync';
 import postTrip, { type PostTripOptions } from '@core/services/TripService';
 import type { AppRouteName } from '@core/util/routeParams';
-import { tripDetailNavigate } from '@core/util/routes';
 import { KeyValueStorage } from '@platform/storage';
 
 export interface PageSeed {
@@ -55,8 +54,6 @@ declare global {
     ombrixSignOut?: () => Promise<void>;
     /** The number of changes waiting to be sent. */
     ombrixPendingCount?: () => Promise<number>;
-    /** Opens the trip of this name as the phone holds it (created offline too), as a trip list would. */
-    ombrixOpenTrip?: (name: string) => Promise<boolean>;
   }
 }
 
@@ -72,12 +69,4 @@ export function installPageSeed(): void {
   window.ombrixGoBack = () => goBack();
   window.ombrixSignOut = () => logout();
   window.ombrixPendingCount = () => countAllOfflineData();
-  const storedTrip = async (name: string) =>
-    (await getDataOffline<Record<string, unknown>>({ databaseName: 'Trip', variables: { name } }))[0];
-  window.ombrixOpenTrip = async (name) => {
-    const trip = await storedTrip(name);
-    if (!trip) return false;
-    const { routeName, params, key } = tripDetailNavigate(trip, false);
-    return navigate(routeName, params, key);
-  };
 }
