@@ -113,6 +113,16 @@ describe('a place saved offline into a list made offline', () => {
     const addition = changes[1].variables ?? {};
     expect(typeof addition.shortlistId).toBe('number');
     expect(changes[2].variables).toMatchObject({ note: NOTE });
+
+    // The place's menu has no title on screen; a screen reader hears which place it is for.
+    await page.locator('[data-testid^="shortlist_detail.place."][data-testid$=".menu"]').first().click();
+    const menu = page.getByRole('dialog', { name: PLACE_TITLE });
+    await menu.getByText('Remove from this list').waitFor();
+    await page.waitForTimeout(400); // the sheet slides up
+    await screenshot('shortlist-detail-place-menu');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('shortlist_detail.menu.panel').getAttribute('inert'), POLL).toBe('');
     expect(consoleErrors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
   });
 });

@@ -501,6 +501,8 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
     ];
     itemMenu.current?.open({
       title: ' ',
+      // The title stays blank on screen; a screen reader hears which place the choices are for.
+      accessibilityLabel: String(placeOf(item).title ?? placeOf(item).name ?? ''),
       closeIconEnabled: true,
       selectedIndex: -1,
       data: entries.map(({ text, icon }) => ({ text, icon })),

@@ -301,6 +301,16 @@ describe('OxBottomSheet for the keyboard and assistive tools', () => {
   });
 
   it.each([
+    [{ title: 'Sort By', accessibilityLabel: 'Sort options' }, 'Sort By'],
+    [{ title: ' ', description: 'Choose a day', accessibilityLabel: 'Dates' }, 'Choose a day'],
+    [{ title: ' ', accessibilityLabel: 'Lake Tekapo chapel' }, 'Lake Tekapo chapel'],
+  ])('is named by what of %o names something', async (options, name) => {
+    const { sheet } = mountSheet();
+    await openWith(sheet, options);
+    expect(screen.getByRole('dialog', { name })).toBe(panel());
+  });
+
+  it.each([
     ['Escape', () => fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' })],
     ['the close button', () => fireEvent.click(screen.getByTestId('sheet.close'))],
     ['a row', () => fireEvent.click(screen.getByTestId('sheet.row.1'))],

@@ -48,6 +48,8 @@ export interface BottomSheetOptions {
   description?: string;
   closeIconEnabled?: boolean;
   rightButton?: BottomSheetRightButton;
+  /** What assistive tools call the sheet when its title and description name nothing. */
+  accessibilityLabel?: string;
   onItemSelected?: (index: number) => void;
   onSelectedDate?: (day: DateData) => void;
   currentDate?: string;
@@ -63,6 +65,7 @@ export interface OxBottomSheetState {
   onItemSelected?: (index: number) => void;
   closeIconEnabled: boolean;
   rightButton?: BottomSheetRightButton;
+  accessibilityLabel?: string;
   customProps?: Record<string, unknown>;
   contentHeaderHeight?: number;
   contentHeight?: number;
@@ -88,6 +91,7 @@ const KNOWN_OPTIONS = new Set([
   'description',
   'closeIconEnabled',
   'rightButton',
+  'accessibilityLabel',
   'onItemSelected',
 ]);
 
@@ -149,7 +153,16 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
 
   open = (options: BottomSheetOptions = {}): void => {
     this.engine?.snapTo(OPEN_SNAP);
-    const { data, description, selectedIndex, onItemSelected, title, closeIconEnabled, rightButton } = options;
+    const {
+      data,
+      description,
+      selectedIndex,
+      onItemSelected,
+      title,
+      closeIconEnabled,
+      rightButton,
+      accessibilityLabel,
+    } = options;
     this.setState({
       data,
       description,
@@ -159,6 +172,7 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
       title: title || description ? title : DEFAULT_TITLE,
       closeIconEnabled: closeIconEnabled ?? true,
       rightButton: rightButton ?? undefined,
+      accessibilityLabel,
       isOverlay: true,
     });
   };
@@ -292,7 +306,9 @@ export class OxBottomSheet extends Component<OxBottomSheetProps, OxBottomSheetSt
           panelProps={{
             role: 'dialog',
             'aria-modal': true,
-            'aria-label': this.state.title || this.state.description || undefined,
+            // A blank title names nothing: the label given for that case, else the description.
+            'aria-label':
+              this.state.title?.trim() || this.state.description?.trim() || this.state.accessibilityLabel || undefined,
           }}
           panelRef={(node) => {
             this.panel = node;
