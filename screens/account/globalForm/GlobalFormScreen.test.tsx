@@ -3,7 +3,8 @@
 // goes back; and the drawing rules of their HTML.
 import { navigate } from '@app/navigation/NavigationService';
 import { setPlatform } from '@core/offline/LocalCollections';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { moderateScale } from '@theme/scaling';
 import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient } from '../../../test-support/factories/userContent';
@@ -131,6 +132,24 @@ describe('the information pages’ HTML', () => {
     expect(box.textContent).toContain('Boots');
     expect(box.textContent).toContain('Laces');
     expect(box.textContent).not.toMatch(/[•◦]/);
+  });
+
+  it("gives the page's headings levels below the screen's title", async () => {
+    const box = await draw('<h2>Terms</h2><h3>Bookings</h3><p>Text</p>');
+    const levels = [...box.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].map((h) => [
+      h.textContent,
+      h.getAttribute('aria-level') ?? h.tagName,
+    ]);
+    expect(levels).toEqual([
+      ['Terms', '2'],
+      ['Bookings', '3'],
+    ]);
+    // Each heading keeps its own type size over the page's regular text style.
+    expect(screen.getByText('Bookings')).toHaveStyle({ fontSize: `${moderateScale(20)}px` });
+    expect(screen.getByText('Text')).toHaveStyle({ fontSize: `${moderateScale(14)}px` });
+    cleanup();
+    const alone = await draw('<h3>Refunds</h3>');
+    expect(alone.querySelector('[aria-level]')?.getAttribute('aria-level')).toBe('2');
   });
 
   it.each([

@@ -7,7 +7,8 @@ import { moderateScale } from '@theme/scaling';
 import { OxHeading4 } from '@ui-kits/text/OxHeading4';
 import { OxHtmlText, type OxHtmlTagStyles, type OxHtmlTextProps } from '@ui-kits/text/OxHtmlText';
 import { OxFont } from '@ui-kits/theme/OxFont';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   type CustomBlockRenderer,
   type CustomRendererProps,
@@ -61,17 +62,45 @@ function parentTag(tnode: TNode): string | null {
   return parent.tagName;
 }
 
-const TextBlock: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
-  if (childTags(props.tnode).some((tag) => isIn(specialListTags, tag))) {
-    // A text cannot hold a list: the paragraph becomes a plain view around its children.
-    return (
-      <View>
-        <TNodeChildrenRenderer tnode={props.tnode} />
-      </View>
-    );
-  }
-  return <TDefaultRenderer {...props} />;
-};
+/** The level of the page's topmost heading (6 when it has none). */
+export function topHeading(html: string): number {
+  const levels = [...html.matchAll(/<h([1-6])\b/gi)].map((match) => Number(match[1]));
+  return levels.length > 0 ? Math.min(...levels) : 6;
+}
+
+/**
+ * The page's headings sit below the screen's own level-1 title: its topmost heading is level 2 and
+ * the others keep their distance from it, so the levels never jump.
+ */
+function headingLevel(tag: string | null | undefined, top: number): number | undefined {
+  const match = /^h([1-6])$/.exec(tag ?? '');
+  return match ? Math.min(6, Number(match[1]) - top + 2) : undefined;
+}
+
+const textBlock =
+  (top: number): CustomBlockRenderer =>
+  ({ TDefaultRenderer, ...props }) => {
+    if (childTags(props.tnode).some((tag) => isIn(specialListTags, tag))) {
+      // A text cannot hold a list: the paragraph becomes a plain view around its children.
+      return (
+        <View>
+          <TNodeChildrenRenderer tnode={props.tnode} />
+        </View>
+      );
+    }
+    const level = headingLevel(props.tnode.tagName, top);
+    if (level !== undefined) {
+      const leveled = { 'aria-level': level } as object;
+      return (
+        <TDefaultRenderer
+          {...props}
+          textProps={{ ...props.textProps, ...leveled }}
+          viewProps={{ ...props.viewProps, ...leveled }}
+        />
+      );
+    }
+    return <TDefaultRenderer {...props} />;
+  };
 
 const ListBlock: CustomBlockRenderer = ({ tnode }) => {
   const parent = parentTag(tnode);
@@ -117,12 +146,15 @@ const ListItem: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => {
   return <TDefaultRenderer {...props} />;
 };
 
-const renderNode = {
-  ...Object.fromEntries(textTags.map((tag) => [tag, TextBlock])),
-  ul: ListBlock,
-  ol: ListBlock,
-  li: ListItem,
-};
+function elementRules(top: number) {
+  const text = textBlock(top);
+  return {
+    ...Object.fromEntries(textTags.map((tag) => [tag, text])),
+    ul: ListBlock,
+    ol: ListBlock,
+    li: ListItem,
+  };
+}
 
 const linkRenderers = { a: { onPress: (_event: unknown, href: string) => openURL(href) } };
 
@@ -133,12 +165,14 @@ export interface SettingHtmlProps {
 
 export function SettingHtml({ children, etcProps }: SettingHtmlProps) {
   const { custom, ...tags } = settingStylesheet();
+  const top = topHeading(children ?? '');
+  // The renderer rebuilds its tree when the rules' identity changes: keep them while the page's levels hold.
+  const renderNode = useMemo(() => elementRules(top), [top]);
   return (
     <OxHtmlText
       isPlainRender
       overrideStyle={tags}
       baseStyle={custom}
-      defaultTextProps={{ style: custom as TextStyle }}
       renderers={renderNode}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={linkRenderers}

@@ -15,7 +15,7 @@ import { cover } from '@ui-kits/listing/ImageUrlSuffix';
 import { OxSupplementaryText } from '@ui-kits/text/OxSupplementaryText';
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect } from 'react';
-import { Dimensions, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { type ShortlistCardRecord, ShortlistItemBigCard } from '../../discover/sections/ShortlistItemBigCard';
 import { DEFAULT_COVER } from '../profilePictures';
 import type { ProfileNavigator } from './ProfileNavigator';
@@ -48,7 +48,7 @@ export const UserArticleEmptyState = () => (
 export function ProfileLoadingCard({ testID }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.loadingCard}>
-      <BigCardShimmer width={Dimensions.get('window').width - 2 * CARD_MARGIN} containerStyle={styles.noMargin} />
+      <BigCardShimmer containerStyle={styles.fullWidth} />
     </View>
   );
 }
@@ -156,7 +156,7 @@ export class UserArticleView extends ProfileTabView {
       <View key={String(row.id ?? index)} style={styles.articleCard}>
         <CardContent
           testID={`profile.articles.card.${row.id}`}
-          width={Dimensions.get('window').width - 2 * CARD_MARGIN}
+          style={styles.fullWidth}
           headerImage={articleHeader(row)}
           onPress={() => this._navigator?.navigateTo('detail-article', { item: row as RouteRecord })}
         >
@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
   card: { width: 'auto', marginHorizontal: moderateScale(CARD_MARGIN), marginTop: moderateScale(CARD_MARGIN) },
   articleCard: { marginHorizontal: moderateScale(CARD_MARGIN), marginTop: moderateScale(CARD_MARGIN) },
   loadingCard: { marginHorizontal: moderateScale(CARD_MARGIN), marginTop: moderateScale(CARD_MARGIN) },
-  noMargin: { margin: 0 },
+  // Across the page less the margins: the kit's card is otherwise sized for a horizontal strip.
+  fullWidth: { width: 'auto', margin: 0 },
   empty: { alignItems: 'center', padding: moderateScale(32), gap: moderateScale(8) },
   emptyText: { textAlign: 'center' },
 });

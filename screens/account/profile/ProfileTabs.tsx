@@ -4,9 +4,11 @@
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxFont } from '@ui-kits/theme/OxFont';
-import { type ReactElement, useState } from 'react';
+import { setLayerHidden } from '@ui-kits/a11y/hiddenLayer';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
+import { TopTabNavigatorConfig } from '../../trip/TopTabNavigatorConfig';
 import type { ProfileNavigator } from './ProfileNavigator';
 import { UserArticleView, UserListTabView } from './ProfileTabViews';
 import type { ProfileViewModel } from './ProfileViewModel';
@@ -29,7 +31,10 @@ function tabBarOptions(): TabBarOptions {
   return ((AppTheme.profile as { tabBarOptions?: TabBarOptions }).tabBarOptions ?? {}) as TabBarOptions;
 }
 
-export const activeTabColor = () => tabBarOptions().activeTintColor ?? AppTheme.base.tabActiveColor;
+export const activeTabColor = () =>
+  tabBarOptions().activeTintColor ??
+  TopTabNavigatorConfig.screenOptions.tabBarActiveTintColor ??
+  AppTheme.base.tabActiveColor;
 export const inactiveTabColor = () => tabBarOptions().inactiveTintColor ?? AppTheme.color.white;
 
 export function ProfileTabs(viewModel: ProfileViewModel, navigator: ProfileNavigator): ProfileTabPage[] {
@@ -50,6 +55,13 @@ export function ProfileTabs(viewModel: ProfileViewModel, navigator: ProfileNavig
     });
   }
   return pages;
+}
+
+/** A tab page out of view: laid out still, but out of reach of Tab and assistive tools. */
+function TabPageLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const layer = useRef<View>(null);
+  useEffect(() => setLayerHidden(layer.current, hidden), [hidden]);
+  return <View ref={layer}>{children}</View>;
 }
 
 export interface ProfileTabContainerProps {
@@ -86,7 +98,9 @@ export function ProfileTabContainer({ pages, onIndexChange, width }: ProfileTabC
         const page = pages.find((candidate) => candidate.key === route.key);
         return (
           <View style={[styles.scene, { backgroundColor: AppTheme.color.greyLightest }]}>
-            <View onLayout={measure(route.key)}>{page?.content}</View>
+            <View onLayout={measure(route.key)}>
+              <TabPageLayer hidden={routes[index]?.key !== route.key}>{page?.content}</TabPageLayer>
+            </View>
           </View>
         );
       }}
