@@ -93,7 +93,22 @@ describe('SectionViewModel', () => {
     answer(vm, 0, [{ title: 'late' }]);
     vm.loadData();
     expect(vm.answers).toHaveLength(1);
-    expect(seen).toEqual({ loading: [true], data: [], error: [] });
+    // Subscribed while the load ran: the state then (no data, no failure), and nothing after.
+    expect(seen).toEqual({ loading: [true], data: [null], error: [undefined] });
+  });
+
+  it.each([
+    ['an answer', [{ title: 'Lake walk' }], false, [{ title: 'Lake walk' }], undefined],
+    ['a failure', [], false, null, ERROR_MESSAGE.empty],
+  ])('a view drawn after %s arrived starts from it', (_, rows, loading, data, error) => {
+    const vm = new ProbeViewModel();
+    vm.updateNetworkInfo(ONLINE);
+    vm.loadData();
+    answer(vm, 0, rows);
+    const seen = watch(vm);
+    expect(seen.loading).toEqual([loading]);
+    expect(seen.error).toEqual([error]);
+    expect(seen.data.map((d) => (d ? d.listData.map((card) => ({ title: card.title })) : null))).toEqual([data]);
   });
 
   it.each([

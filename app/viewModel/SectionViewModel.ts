@@ -10,6 +10,7 @@ import {
   map,
   type Observable,
   of,
+  ReplaySubject,
   Subject,
   Subscription,
   switchMap,
@@ -73,8 +74,10 @@ export function requireNetworkInfo(networkInfo: NetworkInfo | undefined): Networ
 export abstract class SectionViewModel<Card = SectionCard> {
   _networkInfo: NetworkInfo | undefined = undefined;
   protected readonly _loading = new BehaviorSubject<boolean>(true);
-  protected readonly _data = new Subject<SectionData<Card> | null>();
-  protected readonly _error = new Subject<SectionFailure | null>();
+  // The latest data and error are kept for a view drawn after they were sent (the home draws its
+  // lower sections a moment after their first load has started).
+  protected readonly _data = new ReplaySubject<SectionData<Card> | null>(1);
+  protected readonly _error = new ReplaySubject<SectionFailure | null>(1);
   protected readonly _load = new Subject<void>();
   readonly _subscriptions = new Subscription();
   // One stream for every drawing: a view handed a fresh stream would start over without a value.

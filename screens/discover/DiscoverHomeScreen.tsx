@@ -18,6 +18,7 @@ import { codeOnDemand } from '@platform/codeOnDemand';
 import { AppTheme } from '@theme/AppTheme';
 import { ScreenHeading } from '@ui-kits/a11y/screenHeading';
 import type { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
+import { startTransition } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import type { DiscoverHomeViewModel, HomeInputs } from './DiscoverHomeViewModel';
 import type { DatePickerSheet, DiscoverNavigator } from './DiscoverNavigator';
@@ -34,6 +35,11 @@ export interface DiscoverHomeScreenProps {
   currencySymbol?: string;
 }
 
+// The sections a phone shows at the top (the header, the first row and the next): the first
+// drawing holds only these, and those below follow as a drawing of lower priority, so that the
+// top's placeholders and first cards are not held back by drawing the whole column at once.
+const FIRST_SECTIONS = 3;
+
 type DateSheetClass = typeof OxBottomSheet;
 type DateSheetOptions = Parameters<OxBottomSheet['open']>[0];
 
@@ -45,6 +51,8 @@ const dateSheetCode = codeOnDemand<DateSheetClass>(() =>
 interface DiscoverHomeState {
   /** The date sheet's component, once a date pick has fetched it. */
   DateSheet?: DateSheetClass;
+  /** Every section is drawn, not only the first ones. */
+  allSections?: boolean;
 }
 
 export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenProps, DiscoverHomeState> {
@@ -59,6 +67,7 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
   override componentDidMount(): void {
     this._navigator.setDatePickerDialogRef(this.dateSheetHandle);
     this._viewModel.configurePropsUpdate(this.props);
+    startTransition(() => this.setState({ allSections: true }));
     ForterEvents.navigationToDiscover();
     void setCurrentScreen(ANALYTIC_SCREEN_DISCOVER_HOME);
     MessagingService.onWindowDidShow(() => this.reportMessenger(ANALYTIC_SCREEN_INTERCOM, 'Opened Messenger'));
@@ -115,7 +124,8 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
 
   override render() {
     const viewModel = this._viewModel;
-    const { DateSheet } = this.state;
+    const { DateSheet, allSections } = this.state;
+    const sections = renderDiscoverSections(viewModel, this._navigator);
     const indicator = AppTheme.base.progressIndicatorColor;
     return (
       <StyledHome>
@@ -140,7 +150,7 @@ export class DiscoverHomeScreen extends DisposableComponent<DiscoverHomeScreenPr
             />
           }
         >
-          {renderDiscoverSections(viewModel, this._navigator)}
+          {allSections ? sections : sections.slice(0, FIRST_SECTIONS)}
         </ScrollView>
         {DateSheet ? (
           <DateSheet

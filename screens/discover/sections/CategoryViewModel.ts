@@ -22,6 +22,7 @@ import {
   mergeMap,
   type Observable,
   of,
+  ReplaySubject,
   Subject,
   Subscription,
   switchMap,
@@ -66,8 +67,9 @@ export function toPlaceCard(place: PlaceRecord): PlaceCard {
 /** What both children share: loading (a true value clears data and error), data and error. */
 abstract class CategoryChildViewModel<Data> {
   protected readonly _loading = new BehaviorSubject<boolean>(true);
-  protected readonly _data = new Subject<Data | null>();
-  protected readonly _error = new Subject<SectionFailure | null>();
+  // Kept for a view drawn after they were sent, as a section's are.
+  protected readonly _data = new ReplaySubject<Data | null>(1);
+  protected readonly _error = new ReplaySubject<SectionFailure | null>(1);
   readonly _subscriptions = new Subscription();
 
   constructor() {
