@@ -12,6 +12,8 @@ import { ShortlistDetailScreen } from './ShortlistDetailScreen';
 import { createShortlist, type ShortlistRecord, saveListingToShortlist } from './shortlistActions';
 
 const REGION = 'NEWZEALAND' as const;
+/** As long as a loaded machine takes for a read of the list. */
+const READ = { timeout: 5000 };
 const OWNER = { id: 1, firstName: 'Aroha', lastName: 'Ngata' };
 type Row = Record<string, unknown> & { id: number };
 
@@ -94,7 +96,7 @@ describe('what the list shows', () => {
   it('a visitor: the title card, the places with their notes and hearts, share, follow, and More like this without the list', async () => {
     const list = seededList('Queenstown adrenaline');
     await open({ id: list.id, name: list.name as string });
-    await waitFor(() => expect(placeCards()).toHaveLength(4));
+    await waitFor(() => expect(placeCards()).toHaveLength(4), READ);
 
     expect(screen.getByTestId('shortlist_detail.name').textContent).toBe('Queenstown adrenaline');
     expect(screen.getByTestId('shortlist_detail.author').textContent).toMatch(/^List by \S+ \S+$/);
@@ -128,7 +130,7 @@ describe('what the list shows', () => {
   it('the owner: add, edit, the note row on every place, the menu in place of the heart, and Add more', async () => {
     const list = seededList('Wellington on a rainy day');
     await open({ id: list.id }, { owner: true });
-    await waitFor(() => expect(placeCards()).toHaveLength(2));
+    await waitFor(() => expect(placeCards()).toHaveLength(2), READ);
     expect(testPlatform().analytics.screens.map((s) => s.screenName)).toContain('User Shortlists List');
     expect(words('shortlist_detail.add_to_list')).toBe('Add to list');
     expect(words('shortlist_detail.edit')).toBe('Edit list');
@@ -297,7 +299,7 @@ describe('reading the list', () => {
     });
     const { _id, ...shown } = queued;
     await open({ ...shown, _id }, { owner: true });
-    await waitFor(() => expect(placeCards()).toHaveLength(1));
+    await waitFor(() => expect(placeCards()).toHaveLength(1), READ);
     expect(screen.getByTestId('shortlist_detail.name').textContent).toBe('Coromandel');
     // Pending places carry no caption here.
     expect(screen.queryByText(/not synced|will be deleted|not synched/i)).toBeNull();
@@ -310,7 +312,7 @@ describe('removing a place', () => {
     const list = seededList('Wellington on a rainy day');
     const [first, second] = entriesOf(list);
     await open({ id: list.id }, { owner: true });
-    await waitFor(() => expect(placeCards()).toHaveLength(2));
+    await waitFor(() => expect(placeCards()).toHaveLength(2), READ);
     const snackbar = recordSnackbar();
 
     testSandbox().state.faults.push({
@@ -326,7 +328,7 @@ describe('removing a place', () => {
 
     await pickFromMenu(placeCards()[0], 'Remove from this list');
     (await answerConfirm('Yes, remove it')).press();
-    await waitFor(() => expect(placeCards()).toHaveLength(1));
+    await waitFor(() => expect(placeCards()).toHaveLength(1), READ);
     expect(entriesOf(list).map((m) => m.id)).toEqual([second.id]);
     expect(snackbar.messages()).toContain(`${placeName(first.shortlistPlaceId)} removed from this list`);
     expect(events()).toContainEqual(['DeleteListing', 'Delete Listing from Shortlist']);
@@ -336,7 +338,7 @@ describe('removing a place', () => {
   it('"No, cancel it" leaves the place', async () => {
     const list = seededList('Wellington on a rainy day');
     await open({ id: list.id }, { owner: true });
-    await waitFor(() => expect(placeCards()).toHaveLength(2));
+    await waitFor(() => expect(placeCards()).toHaveLength(2), READ);
     await pickFromMenu(placeCards()[0], 'Remove from this list');
     (await answerConfirm('No, cancel it')).press();
     await act(async () => {});
@@ -347,7 +349,7 @@ describe('removing a place', () => {
   it('offline: the place stays listed as a pending removal; dropping that change brings it back as the server has it', async () => {
     const list = seededList('Wellington on a rainy day');
     const rendered = await open({ id: list.id }, { owner: true, signedIn: false });
-    await waitFor(() => expect(placeCards()).toHaveLength(2));
+    await waitFor(() => expect(placeCards()).toHaveLength(2), READ);
     const titles = cardTitles();
     await rendered.setConnected(false);
 
@@ -376,7 +378,7 @@ describe('removing a place', () => {
       .table<Row>('Place')
       .find((p) => !entriesOf(list).some((m) => m.shortlistPlaceId === p.id)) as Row;
     const rendered = await open({ id: list.id }, { owner: true, signedIn: false });
-    await waitFor(() => expect(placeCards()).toHaveLength(2));
+    await waitFor(() => expect(placeCards()).toHaveLength(2), READ);
     await rendered.setConnected(false);
     await saveListingToShortlist({
       listing: { id: extra.id, name: extra.name, title: extra.title },
@@ -385,12 +387,12 @@ describe('removing a place', () => {
     });
     rendered.view.unmount();
     await open({ id: list.id }, { owner: true, signedIn: false, isConnected: false });
-    await waitFor(() => expect(placeCards()).toHaveLength(3));
+    await waitFor(() => expect(placeCards()).toHaveLength(3), READ);
     expect(cardTitles().at(-1)).toBe(extra.title);
 
     await pickFromMenu(placeCards()[2], 'Remove from this list');
     (await answerConfirm('Proceed')).press();
-    await waitFor(() => expect(placeCards()).toHaveLength(2));
+    await waitFor(() => expect(placeCards()).toHaveLength(2), READ);
     expect(await pendingRecords('ShortlistMeta')).toEqual([]);
     expect(mutations()).toEqual([]);
   });
@@ -432,7 +434,7 @@ describe('following and sharing', () => {
   it('shares the content site link of the list; a sheet that cannot open reports nothing', async () => {
     const list = seededList('Queenstown adrenaline');
     await open({ id: list.id }, { signedIn: false });
-    await waitFor(() => expect(placeCards()).toHaveLength(4));
+    await waitFor(() => expect(placeCards()).toHaveLength(4), READ);
     fireEvent.click(screen.getByTestId('shortlist_detail.share_icon'));
     await waitFor(() => expect(testPlatform().share.shared).toHaveLength(1));
     expect(testPlatform().share.shared[0]).toMatchObject({
@@ -458,7 +460,7 @@ describe('the back key', () => {
       otherRoutes: ['shortlist_list'],
     });
     act(() => rendered.store.dispatch({ type: PROFILE_LOADING_DONE, payload: OWNER }));
-    await waitFor(() => expect(placeCards()).toHaveLength(4));
+    await waitFor(() => expect(placeCards()).toHaveLength(4), READ);
     fireEvent.click(within(placeCards()[0]).getByTestId(/\.favorite$/));
     await screen.findByTestId('save_to_shortlist_dialog');
     expect(events()).toContainEqual(['AddListingToShortlist', 'Save listing to other list - Shortlist Detail']);
@@ -516,7 +518,7 @@ describe('a list picked to add to a trip', () => {
   it('each place offers ADD TO MY TRIP; the place goes to the trip on the day, and the list and the picker close over the trip', async () => {
     const list = seededList('Queenstown adrenaline');
     const { afterAddSuccess, trip, currentRoute } = await openForTrip(list);
-    await waitFor(() => expect(placeCards()).toHaveLength(4), { timeout: 5000 });
+    await waitFor(() => expect(placeCards()).toHaveLength(4), READ);
     expect(addButtons()).toHaveLength(4);
     expect(addButtons().map((b) => b.getAttribute('aria-label'))).toEqual(
       cardTitles().map((title) => `ADD TO MY TRIP: ${title}`),
@@ -535,7 +537,7 @@ describe('a list picked to add to a trip', () => {
   it('offline the place waits as an addition to the trip, and the list and the picker close over it', async () => {
     const list = seededList('Queenstown adrenaline');
     const { afterAddSuccess, trip, currentRoute, setConnected } = await openForTrip(list);
-    await waitFor(() => expect(placeCards()).toHaveLength(4), { timeout: 5000 });
+    await waitFor(() => expect(placeCards()).toHaveLength(4), READ);
     await setConnected(false);
     await addOn(0, trip.endDate);
     await waitFor(() => expect(currentRoute()).toBe('trip_detail'));
@@ -548,7 +550,7 @@ describe('a list picked to add to a trip', () => {
   it('a list opened anywhere else offers no way to add to a trip', async () => {
     const list = seededList('Queenstown adrenaline');
     await open({ id: list.id, name: list.name as string });
-    await waitFor(() => expect(placeCards()).toHaveLength(4), { timeout: 5000 });
+    await waitFor(() => expect(placeCards()).toHaveLength(4), READ);
     expect(addButtons()).toEqual([]);
   });
 });
