@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { capitalizeFirstLetter, extractSlugFromURL, GetURLParameter, isValidURL, trimText } from './StringUtils';
+import {
+  capitalizeFirstLetter,
+  collapsibleText,
+  extractSlugFromURL,
+  GetURLParameter,
+  isValidURL,
+  trimText,
+} from './StringUtils';
 
 describe('StringUtils', () => {
   it.each([
@@ -26,6 +33,15 @@ describe('StringUtils', () => {
     expect(capitalizeFirstLetter('')).toBe('');
     expect(trimText('x'.repeat(250))).toHaveLength(200);
     expect(trimText('Fiji islands', 4)).toBe('Fiji');
+  });
+
+  it.each([
+    ['no text', null, true, { long: false, text: '' }],
+    ['exactly the limit', 'abcde', true, { long: false, text: 'abcde' }],
+    ['one past the limit, collapsed', 'abcdef', true, { long: true, text: 'abcde...' }],
+    ['one past the limit, open', 'abcdef', false, { long: true, text: 'abcdef' }],
+  ])('collapsibleText of %s', (_case, text, collapsed, expected) => {
+    expect(collapsibleText(text, collapsed, 5)).toEqual(expected);
   });
 
   it.each([

@@ -29,6 +29,16 @@ export function trimText(text: string, length = 200): string {
   return String(text ?? '').substring(0, length);
 }
 
+/**
+ * A text that can be cut short: `long` when it has more than `limit` characters; while `collapsed`
+ * such a text is shown as its first `limit` characters and "...".
+ */
+export function collapsibleText(text: string | null | undefined, collapsed: boolean, limit = 200) {
+  const whole = text ?? '';
+  const long = whole.length > limit;
+  return { long, text: long && collapsed ? `${whole.slice(0, limit)}...` : whole };
+}
+
 /** The last segment of an address; the whole address when it ends with "/" or is empty. */
 export function extractSlugFromURL(address: string): string {
   const value = String(address ?? '');

@@ -17,6 +17,7 @@ import { openURL } from '@app/linking/LinkOpener';
 import { type NavigationEvent, openRoute } from '@app/viewModel/ScreenNavigator';
 import { BigCardShimmer, MediumCardShimmer } from '@app/widgets/CardShimmers';
 import { OfflineRetryNotice } from '@app/widgets/OfflineRetryNotice';
+import { ReadMoreToggle } from '@app/widgets/ReadMoreToggle';
 import { DESTINATIONS_RANDOM_QUERY } from '@core/api/documents/DestinationDocuments';
 import { EVENTS_QUERY } from '@core/api/documents/EventDocuments';
 import { PLACE_QUERY } from '@core/api/documents/PlaceDocuments';
@@ -26,12 +27,12 @@ import { DataRepository } from '@core/offline/DataRepository';
 import { DEFAULT_THUMB, MOST_POPULAR_ORDER, ORDER } from '@core/store/AppConstants';
 import type { RootState } from '@core/store/store';
 import type { DiscoverStackParamList, RouteRecord } from '@core/util/routeParams';
+import { collapsibleText } from '@core/util/StringUtils';
 import { eventDetailNavigate, placeDetailNavigate, type RouteAction, shortlistDetailNavigate } from '@core/util/routes';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
 import { OxCardMedium } from '@ui-kits/card/OxCardMedium';
-import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { NavLeftItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
 import { OxSection } from '@ui-kits/section/OxSection';
 import { OxTextStyle } from '@ui-kits/text/OxTextStyle';
@@ -79,11 +80,8 @@ const given = (value: unknown) => value !== null && value !== undefined && Strin
 const noBlanks = (value: unknown) => String(value).replace(/\s/g, '');
 
 /** The description as shown: cut to 200 characters and "..." while a long one is collapsed. */
-export function descriptionText(description: string | null | undefined, collapsed: boolean) {
-  const text = description ?? '';
-  const long = text.length > DESCRIPTION_LIMIT;
-  return { long, text: long && collapsed ? `${text.slice(0, DESCRIPTION_LIMIT)}...` : text };
-}
+export const descriptionText = (description: string | null | undefined, collapsed: boolean) =>
+  collapsibleText(description, collapsed, DESCRIPTION_LIMIT);
 
 export function staticMapUrl(destination: Destination): string {
   return `${RuntimeConfig.mapboxApiHost}/${noBlanks(destination.latitude)},${noBlanks(destination.longitude)}?__apiKey=${RuntimeConfig.mapboxApiKey}&z=${MAP_ZOOM}`;
@@ -275,21 +273,12 @@ export function DestinationDetailScreen({ navigation, route }: Props) {
                 </OxTextStyle.OxBodyText>
               ) : null}
               {long ? (
-                <TouchableOpacity
+                <ReadMoreToggle
                   testID="destination_detail.description.toggle"
-                  accessibilityRole="button"
                   style={styles.toggle}
+                  collapsed={isDescriptionCollapsed}
                   onPress={() => setDescriptionCollapsed((collapsed) => !collapsed)}
-                >
-                  <OxTextStyle.OxCallout1 style={{ color: AppTheme.theme.primary }}>
-                    {isDescriptionCollapsed ? 'Read More' : 'Hide'}
-                  </OxTextStyle.OxCallout1>
-                  <OxIcon
-                    name={isDescriptionCollapsed ? 'angle-down-small' : 'angle-up-small'}
-                    size={moderateScale(24)}
-                    color={AppTheme.theme.primary}
-                  />
-                </TouchableOpacity>
+                />
               ) : null}
               {hasMap ? (
                 <TouchableOpacity
@@ -584,8 +573,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center', overflow: 'hidden' },
   headerTitle: { textAlign: 'center', marginHorizontal: moderateScale(16) },
   toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingTop: moderateScale(10),
     paddingBottom: moderateScale(26),
   },

@@ -1,6 +1,7 @@
 // What the place detail reads out of a place record: named attributes, the shortened text, the
 // opening hours, and the addresses it shares, dials and maps.
 import { RuntimeConfig } from '@core/config/settings';
+import { collapsibleText } from '@core/util/StringUtils';
 import type { Place } from './listingsRepository';
 
 export const DESCRIPTION_LIMIT = 200;
@@ -15,10 +16,8 @@ export function placeAttribute(place: Partial<Place>, wanted: string): string {
   return found?.details ?? '';
 }
 
-export function shownDescription(description: string | null | undefined, expanded: boolean): string {
-  const text = description ?? '';
-  return text.length > DESCRIPTION_LIMIT && !expanded ? `${text.slice(0, DESCRIPTION_LIMIT)}...` : text;
-}
+export const shownDescription = (description: string | null | undefined, expanded: boolean): string =>
+  collapsibleText(description, !expanded, DESCRIPTION_LIMIT).text;
 
 /** Shown only when longer than one character; its first ", " breaks the line. */
 export function openingHours(place: Partial<Place>): string | null {

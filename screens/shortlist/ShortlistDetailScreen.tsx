@@ -19,6 +19,7 @@ import { useFocusedBackHandler } from '@app/navigation/useFocusedBackHandler';
 import { shareLink } from '@app/shell/shareLink';
 import { type NavigationHandle, openRoute } from '@app/viewModel/ScreenNavigator';
 import { ProgressDialog, type ProgressDialogHandle } from '@app/widgets/ProgressDialog';
+import { ReadMoreToggle } from '@app/widgets/ReadMoreToggle';
 import { RuntimeConfig } from '@core/config/settings';
 import { DEFAULT_THUMB } from '@core/store/AppConstants';
 import { openSnackbar } from '@core/store/SnackbarActions';
@@ -28,11 +29,9 @@ import { placeDetailNavigate, type RouteAction, searchNavigate, shortlistDetailN
 import { NativeAlert } from '@platform/alert';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale, px } from '@theme/scaling';
-import { asButton } from '@ui-kits/a11y/pressable';
 import { ScreenTitle } from '@ui-kits/a11y/screenHeading';
 import { OxBottomSheet } from '@ui-kits/bottomSheet/OxBottomSheet';
 import { OxButtonStyle } from '@ui-kits/button/OxButtonStyle';
-import { OxIcon } from '@ui-kits/icon/OxIcon';
 import { OxSeparator } from '@ui-kits/layout/OxSeparator';
 import { cover } from '@ui-kits/listing/ImageUrlSuffix';
 import { NavLeftItem, NavRightItem, OxNavHeader } from '@ui-kits/navHeader/OxNavHeader';
@@ -143,12 +142,6 @@ const ActionRow = styled.View`
 
 const Section = styled.View`
   padding: ${px(16)};
-`;
-
-const ReadMoreButton = styled.TouchableOpacity.attrs(asButton)`
-  flex-direction: row;
-  align-items: center;
-  margin-top: ${px(8)};
 `;
 
 const ListingContainer = styled.View`
@@ -766,19 +759,12 @@ export function ShortlistDetailScreen({ navigation, route }: ShortlistDetailScre
             <>
               <OxTextStyle.OxBodyText testID={`${TEST_ID}.description.text`}>{shown.text}</OxTextStyle.OxBodyText>
               {shown.long ? (
-                <ReadMoreButton
+                <ReadMoreToggle
                   testID={`${TEST_ID}.read_more`}
+                  style={{ marginTop: moderateScale(8) }}
+                  collapsed={isDescriptionCollapsed}
                   onPress={() => setDescriptionCollapsed((collapsed) => !collapsed)}
-                >
-                  <OxTextStyle.OxCallout1 style={{ color: AppTheme.theme.primary }}>
-                    {isDescriptionCollapsed ? 'Read More' : 'Hide'}
-                  </OxTextStyle.OxCallout1>
-                  <OxIcon
-                    name={isDescriptionCollapsed ? 'angle-down-small' : 'angle-up-small'}
-                    size={moderateScale(24)}
-                    color={AppTheme.theme.primary}
-                  />
-                </ReadMoreButton>
+                />
               ) : null}
             </>
           ) : fromCurrentUser ? (

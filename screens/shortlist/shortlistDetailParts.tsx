@@ -9,6 +9,7 @@ import { RuntimeConfig } from '@core/config/settings';
 import { DataRepository } from '@core/offline/DataRepository';
 import { DEFAULT_THUMB } from '@core/store/AppConstants';
 import { friendlyNum } from '@core/util/listHelpers';
+import { collapsibleText } from '@core/util/StringUtils';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale, px } from '@theme/scaling';
 import { asButton } from '@ui-kits/a11y/pressable';
@@ -50,10 +51,8 @@ export function viewsText(viewCount: unknown): string {
 export const metaLine = (places: number, viewCount: unknown) => `${places} Places \u2022 ${viewsText(viewCount)} Views`;
 
 /** The description as shown: a long one, collapsed, is cut to 200 characters and "...". */
-export function shownDescription(text: string, collapsed: boolean): { text: string; long: boolean } {
-  const long = text.length > MAX_DESCRIPTION_TEXT;
-  return { long, text: long && collapsed ? `${text.slice(0, MAX_DESCRIPTION_TEXT)}...` : text };
-}
+export const shownDescription = (text: string, collapsed: boolean): { text: string; long: boolean } =>
+  collapsibleText(text, collapsed, MAX_DESCRIPTION_TEXT);
 
 /** The content site's address of a list. */
 export const shortlistLink = (list: ShortlistRecord) => `${RuntimeConfig.site}/shortlists/${String(list.alias ?? '')}`;
