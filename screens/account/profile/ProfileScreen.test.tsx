@@ -181,6 +181,30 @@ describe('ProfileScreen', () => {
     await vi.waitFor(() => expect(screen.queryByTestId('profile.create_shortlist')).toBeNull(), WAIT);
   });
 
+  it('an article card shows its teaser and date and opens the article after its event', async () => {
+    const { currentRoute } = await openProfile();
+    const own = db()
+      .table<Record<string, unknown>>('Article')
+      .filter((a) => a.userId === 1);
+    expect(own.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(cardCount('articles')).toBe(Math.min(own.length, 10)), WAIT);
+    fireEvent.click(screen.getByRole('tab', { name: 'My Articles' }));
+    const [first] = await screen.findAllByTestId(/^profile\.articles\.card\./, {}, WAIT);
+    expect(first.textContent).toMatch(/min read/);
+    expect(first.textContent).toContain(' ...');
+    const id = Number(first.getAttribute('data-testid')?.split('.').at(-1));
+    fireEvent.click(first);
+    await vi.waitFor(() => expect(currentRoute()).toBe('article_detail'), WAIT);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      navigationKey: `article_detail${id}`,
+      data: { id },
+    });
+    expect(testPlatform().analytics.events).toContainEqual({
+      name: 'OpenArticle',
+      params: expect.objectContaining({ button_name: 'Click User Article Item - User Profile' }),
+    });
+  });
+
   it('a list card opens the list as its owner, with a refresh that reloads My Lists from page 1', async () => {
     const { currentRoute } = await openProfile();
     const [first] = await screen.findAllByTestId(/^profile\.lists\.card\./, {}, WAIT);
