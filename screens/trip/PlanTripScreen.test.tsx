@@ -6,7 +6,7 @@ import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInMainClient, tripVariables } from '../../test-support/factories/userContent';
-import { pullToRefresh } from '../../test-support/layout';
+import { pullToRefresh, scrollListToEnd } from '../../test-support/layout';
 import { renderScreen } from '../../test-support/renderScreen';
 import { keepSandboxTable, testPlatform, testSandbox } from '../../test-support/sandbox';
 import { PlanTripScreen } from './PlanTripScreen';
@@ -246,6 +246,28 @@ describe('PlanTripScreen', () => {
     await openPlanTrip();
     await waitFor(() => expect(titles('user_trip')).toEqual(['Abel Tasman at Easter']), WAIT);
     expect(captionOf('user_trip', 'Abel Tasman at Easter')).toBe('data not synced');
+  });
+
+  it('pages: the next ten near the end of the list, joined below, until the last page has come', async () => {
+    const table = nz().table<Row>('Trip');
+    const fiordland = table.find((trip) => trip.name === 'Fiordland and the lakes') as Row;
+    for (let i = 0; i < 24; i++) {
+      const id = nz().nextId('Trip');
+      table.push({ ...fiordland, id, name: `Plan ${id}`, alias: `plan-${id}`, viewCount: i, cover: '' });
+    }
+    await openPlanTrip();
+    await waitFor(() => expect(titles('public_trip')).toHaveLength(10), WAIT);
+    scrollListToEnd(screen.getByTestId('public_trip.list'));
+    await waitFor(() => expect(titles('public_trip')).toHaveLength(20), WAIT);
+    // The second page follows the first in the server's order.
+    const order = seeded((trip) => trip.status === 1 || trip.userId === 1).map((trip) => trip.name);
+    expect(titles('public_trip')).toEqual(order.slice(0, 20));
+    scrollListToEnd(screen.getByTestId('public_trip.list'));
+    await waitFor(() => expect(readOf('viewCount')).toHaveLength(3), WAIT);
+    await waitFor(() => expect(within(publicList()).queryByTestId('public_trip.loading_more')).toBeNull(), WAIT);
+    scrollListToEnd(screen.getByTestId('public_trip.list'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(readOf('viewCount').map((r) => r.variables?.offset)).toEqual([0, 10, 20]);
   });
 
   it.each([
