@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import svgpath from 'svgpath';
 import { encodePng } from './pngEncode.mjs';
+import { coverage } from './pictureDrawing.mjs';
 
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -108,17 +109,11 @@ function draw(icon) {
   const d = /<path[^>]*\sd="([^"]+)"/.exec(svg)?.[1];
   if (!d) throw new Error(`No path in the icon ${icon}`);
   const polygons = polygonsOf(d);
-  return encodePng(SIZE, 4, (px, py) => {
-    let covered = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const x = ((px + (sx + 0.5) / SAMPLES) / SIZE) * VIEW;
-        const y = ((py + (sy + 0.5) / SAMPLES) / SIZE) * VIEW;
-        if (winding(polygons, x, y) !== 0) covered++;
-      }
-    }
-    return [...INK, Math.round((255 * covered) / (SAMPLES * SAMPLES))];
-  });
+  const inside = (x, y) => winding(polygons, x * VIEW, y * VIEW) !== 0;
+  return encodePng(SIZE, 4, (px, py) => [
+    ...INK,
+    Math.round(255 * coverage(inside, px, py, { samples: SAMPLES, scale: SIZE })),
+  ]);
 }
 
 const check = process.argv.includes('--check');

@@ -8,6 +8,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { encodePng, writeOrCheckPictures } from './pngEncode.mjs';
+import { coverage, disc, minus, union } from './pictureDrawing.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,7 +17,6 @@ const SIZE = 320;
 const SAMPLES = 4; // per axis, for smooth edges
 const INK = [55, 64, 68];
 
-const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, outer, inner) => (x, y) => {
   const d = (x - cx) ** 2 + (y - cy) ** 2;
   return d <= outer * outer && d >= inner * inner;
@@ -32,14 +32,6 @@ const roundedBox = (left, top, right, bottom, r) => (x, y) => {
   const ny = Math.min(Math.max(y, top + r), bottom - r);
   return (x - nx) ** 2 + (y - ny) ** 2 <= r * r;
 };
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((inside) => inside(x, y));
-const minus =
-  (shape, ...holes) =>
-  (x, y) =>
-    shape(x, y) && !holes.some((hole) => hole(x, y));
 
 // A compass: a ring and a needle across it, the north half solid and the south half hollow.
 const compass = union(
@@ -95,15 +87,10 @@ const ticket = minus(
 const PICTURES = { discover: compass, plan: pin, book: ticket };
 
 function picture(inside) {
-  return encodePng(SIZE, 4, (px, py) => {
-    let covered = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        if (inside((px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE)) covered++;
-      }
-    }
-    return [...INK, Math.round((255 * covered) / (SAMPLES * SAMPLES))];
-  });
+  return encodePng(SIZE, 4, (px, py) => [
+    ...INK,
+    Math.round(255 * coverage(inside, px, py, { samples: SAMPLES, scale: SIZE })),
+  ]);
 }
 
 writeOrCheckPictures(
