@@ -43,9 +43,11 @@ function run([name, cmd, args]) {
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
     child.on('error', (error) => chunks.push(Buffer.from(`${error.message}\n`)));
-    child.on('close', (code) =>
-      resolve({ name, ok: code === 0, output: Buffer.concat(chunks).toString(), time: seconds(since) }),
-    );
+    child.on('close', (code, signal) => {
+      // A step stopped from outside (a signal, the machine out of memory) says so.
+      if (signal) chunks.push(Buffer.from(`\n${name} was stopped by ${signal}\n`));
+      resolve({ name, ok: code === 0, output: Buffer.concat(chunks).toString(), time: seconds(since) });
+    });
   });
 }
 

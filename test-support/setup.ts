@@ -41,9 +41,9 @@ if (typeof window !== 'undefined') {
   }
 }
 
-// A loaded machine answers slowly: a wait for something to be drawn or sent lasts at least five
+// A loaded machine answers slowly: a wait for something to be drawn or sent lasts at least ten
 // seconds (Testing Library's, unless it names a time of its own).
-const WAIT_MS = 5000;
+const WAIT_MS = 10000;
 configure({ asyncUtilTimeout: WAIT_MS });
 const viWaitFor = vi.waitFor;
 vi.waitFor = ((callback, options) => {
