@@ -35,6 +35,8 @@ const rowNames = (page: Page) =>
   page
     .locator('[data-testid^="trip_detail.place_row."][data-testid$=".open"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const cities = (page: Page) =>
+  page.locator('[data-testid^="trip_detail.place_row."][data-testid$=".city"]').allTextContents();
 const captions = (page: Page) =>
   page.locator('[data-testid^="trip_detail.place_row."][data-testid$=".caption.text"]').allTextContents();
 
@@ -149,6 +151,8 @@ describe('the trip detail', () => {
     await expect.poll(() => page.getByTestId('trip_detail.name').textContent(), POLL).toBe(TRIP_NAME);
     await expect.poll(() => rowNames(page), POLL).toEqual([one, two]);
     expect(await captions(page)).toEqual([]);
+    // The server's places name their towns.
+    expect(await cities(page)).toEqual([expect.stringMatching(/^(?!City$)\S/), expect.stringMatching(/^(?!City$)\S/)]);
     expect((await logged()).filter((e) => e.operationName === 'tripDetail').at(-1)?.variables).toEqual({
       id: Number(created),
     });

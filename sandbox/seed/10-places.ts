@@ -1,4 +1,4 @@
-// Categories, tags, areas and places of the three regions.
+// Categories, tags, areas, towns and places of the three regions.
 import type { Region, SandboxState } from '../state';
 
 export interface CategoryRow {
@@ -35,6 +35,12 @@ export interface DestinationRow {
   isActive: number;
 }
 
+export interface CityRow {
+  [field: string]: unknown;
+  id: number;
+  name: string;
+}
+
 export interface PlaceRow {
   [field: string]: unknown;
   id: number;
@@ -46,6 +52,8 @@ export interface PlaceRow {
   categoryId: number;
   /** Areas the place lies in: its own and the area above it. */
   destinationIds: number[];
+  /** The town the place is in; null out at sea or on a private island. */
+  cityId: number | null;
   status: number;
   keyword: string;
   recomended: number;
@@ -266,6 +274,32 @@ function destinations(region: Region): DestinationRow[] {
   return rows;
 }
 
+/** The main town of each area; a place elsewhere names its own. Island chains have none. */
+const TOWNS: Record<number, string> = {
+  101: 'Auckland',
+  102: 'Rotorua',
+  103: 'Wellington',
+  104: 'Paihia',
+  111: 'Queenstown',
+  112: 'Christchurch',
+  113: 'Te Anau',
+  114: 'Nelson',
+  201: 'Nadi',
+  202: 'Suva',
+  203: 'Sigatoka',
+  221: 'Savusavu',
+  222: 'Somosomo',
+  301: 'Ubud',
+  302: 'Seminyak',
+  303: 'Pecatu',
+  311: 'Yogyakarta',
+  312: 'Jakarta',
+  313: 'Cemoro Lawang',
+  321: 'Mataram',
+  322: 'Labuan Bajo',
+  331: 'Waisai',
+};
+
 // ---- tags -----------------------------------------------------------------------------------
 
 const SHORTLIST_TAGS = ['Family Friendly', 'Romantic', 'Adventure', 'Foodie', 'On a Budget', 'Rainy Day'];
@@ -292,6 +326,8 @@ interface PlaceSeed {
   lng: number;
   since: string;
   activityCode?: string;
+  /** The town, where it is not its area's main town; null for none. */
+  city?: string | null;
   status?: number;
   pictures?: number;
   stay?: boolean;
@@ -303,6 +339,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Hobbiton Movie Set',
       title: 'Walk through the Shire',
       area: 102,
+      city: 'Matamata',
       category: 32,
       description:
         'Guided tours of the twelve-acre set of round doors and vegetable gardens in the Matamata farmland, ending with a drink at the Green Dragon Inn.',
@@ -331,6 +368,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Milford Sound Cruise',
       title: 'Waterfalls, fur seals and Mitre Peak',
       area: 113,
+      city: 'Milford Sound',
       category: 32,
       description:
         'A two-hour cruise to the Tasman Sea and back beneath sheer granite walls; after rain hundreds of waterfalls pour off the cliffs.',
@@ -385,6 +423,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Church of the Good Shepherd',
       title: 'Stone chapel on Lake Tekapo',
       area: 112,
+      city: 'Lake Tekapo',
       category: 34,
       description:
         'The 1935 stone church frames the turquoise lake through its altar window; at night it stands under one of the darkest skies in the world.',
@@ -438,6 +477,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Mudbrick Vineyard',
       title: 'Waiheke Island cellar door',
       area: 101,
+      city: 'Waiheke Island',
       category: 23,
       description:
         'Taste Waiheke syrah on a terrace looking back across the Hauraki Gulf to the city skyline, forty minutes by ferry from Auckland.',
@@ -478,6 +518,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Abel Tasman Coast Track',
       title: 'Golden sand and granite headlands',
       area: 114,
+      city: 'Marahau',
       category: 34,
       description:
         'A sixty-kilometre great walk between beaches; water taxis let you walk a single day or paddle a section by sea kayak.',
@@ -521,6 +562,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Cloud 9',
       title: 'The floating bar of the Mamanucas',
       area: 211,
+      city: null,
       category: 23,
       description:
         'A two-storey platform anchored on the reef with wood-fired pizza, cocktails and a DJ; boats leave Port Denarau every morning.',
@@ -561,6 +603,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Likuliku Lagoon Resort',
       title: 'Overwater bure in Fiji',
       area: 211,
+      city: 'Malolo Island',
       category: 11,
       description:
         'The first overwater villas in Fiji, on Malolo Island; adults only, with all meals made from island produce.',
@@ -575,6 +618,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Blue Lagoon Beach Resort',
       title: 'Nacula Island in the Yasawas',
       area: 212,
+      city: 'Nacula Island',
       category: 11,
       description: 'Beachfront bure, snorkelling straight off the sand and day trips to the Sawa-i-Lau caves.',
       rate: 4.6,
@@ -638,6 +682,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Tavoro Waterfalls',
       title: 'Three falls in Bouma park',
       area: 222,
+      city: 'Bouma',
       category: 34,
       description: 'A rainforest trail on Taveuni past three waterfalls, each with a swimming hole below.',
       rate: 4.8,
@@ -680,6 +725,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Tegallalang Rice Terraces',
       title: 'Subak terraces north of Ubud',
       area: 301,
+      city: 'Tegallalang',
       category: 34,
       description:
         'Emerald terraces watered by the thousand-year-old subak system; come before nine to walk the paths before the tour buses.',
@@ -706,6 +752,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Mount Batur Sunrise Trek',
       title: 'Breakfast on an active volcano',
       area: 301,
+      city: 'Kintamani',
       category: 31,
       description:
         'Start at 4 am by torchlight and reach the crater rim for sunrise over Lake Batur and Mount Agung; eggs are cooked in the volcanic steam.',
@@ -784,6 +831,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Borobudur Temple',
       title: 'The largest Buddhist monument',
       area: 311,
+      city: 'Magelang',
       category: 35,
       description:
         'Nine stacked platforms of carved reliefs crowned by 72 stupas; the sunrise over the Kedu plain is worth the early start.',
@@ -850,6 +898,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Selong Belanak Beach',
       title: 'A learner’s surf bay in south Lombok',
       area: 321,
+      city: 'Kuta',
       category: 33,
       description:
         'A wide white crescent with soft, even waves; boards rent for a few dollars and water buffalo cross the sand at dusk.',
@@ -863,6 +912,7 @@ const PLACES: Record<Region, PlaceSeed[]> = {
       name: 'Misool Eco Resort',
       title: 'A private island in Raja Ampat',
       area: 331,
+      city: null,
       category: 12,
       description:
         'Water villas on a former shark-finning camp turned marine reserve, with house reefs of astonishing colour.',
@@ -907,7 +957,16 @@ function contactAttributes(id: number, index: number, region: Region, alias: str
   return rows.map((row, i) => ({ id: id * 10 + i + 1, ...row, isValid: 1 }));
 }
 
-function places(region: Region, areas: DestinationRow[]): PlaceRow[] {
+const townOf = (seed: PlaceSeed) => (seed.city === undefined ? (TOWNS[seed.area] ?? null) : seed.city);
+
+/** The towns the region's places are in, in the order their places first name them. */
+function cities(region: Region): CityRow[] {
+  const names = [...new Set(PLACES[region].map(townOf).filter((name): name is string => name !== null))];
+  const base = (Object.keys(PLACES).indexOf(region) + 1) * 100;
+  return names.map((name, index) => ({ id: base + index + 1, name }));
+}
+
+function places(region: Region, areas: DestinationRow[], towns: CityRow[]): PlaceRow[] {
   const parentOf = new Map(areas.map((a) => [a.id, a.parentId]));
   return PLACES[region].map((seed, index) => {
     const id = (Object.keys(PLACES).indexOf(region) + 1) * 1000 + index + 1;
@@ -925,6 +984,7 @@ function places(region: Region, areas: DestinationRow[]): PlaceRow[] {
       locationId: seed.area,
       categoryId: seed.category,
       destinationIds: parent ? [seed.area, parent] : [seed.area],
+      cityId: towns.find((town) => town.name === townOf(seed))?.id ?? null,
       status: seed.status ?? 1,
       keyword: `${seed.name.toLowerCase()}, ${seed.title.toLowerCase()}`,
       recomended: seed.rate >= 4.8 ? 1 : 0,
@@ -966,6 +1026,8 @@ export default function seedPlaces(state: SandboxState): void {
     for (const [type, names] of TAGS) {
       for (const name of names) tags.push({ id: db.nextId('Tag'), name, type, slug: slugify(name) });
     }
-    db.table<PlaceRow>('Place').push(...places(region, areas));
+    const towns = cities(region);
+    db.table<CityRow>('City').push(...towns);
+    db.table<PlaceRow>('Place').push(...places(region, areas, towns));
   }
 }

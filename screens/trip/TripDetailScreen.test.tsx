@@ -1,5 +1,7 @@
 import { navigationRef } from '@app/navigation/NavigationService';
-import { setPlatform } from '@core/offline/LocalCollections';
+import { SINGLE_TRIP_DETAIL } from '@core/api/documents/TripDocuments';
+import { mainClient } from '@core/api/MainApiClient';
+import { saveDataOffline, setPlatform } from '@core/offline/LocalCollections';
 import { syncAllOfflineData } from '@core/offline/sync';
 import { OFFLINE_EDIT_MESSAGE } from '@core/store/SnackbarActions';
 import type { TripDetailParams } from '@core/util/routeParams';
@@ -33,6 +35,10 @@ const rowNames = () =>
   );
 const dateTitles = () => screen.queryAllByTestId('trip_detail.date_row').map((h) => h.textContent);
 const rowOf = (name: string) => rows().find((r) => within(r).queryByRole('button', { name })) as HTMLElement;
+const citiesOf = (name: string) =>
+  rows()
+    .filter((r) => within(r).queryByRole('button', { name }))
+    .map((r) => within(r).getByTestId(/\.city$/).textContent);
 const captionOf = (name: string) => within(rowOf(name)).queryByTestId(/\.caption\.text$/)?.textContent ?? null;
 const settle = () => waitFor(() => expect(screen.queryByTestId('trip_detail.loading')).toBeNull());
 /** Waits until no read of the trip is running: the places drawn are the last read's. */
@@ -90,6 +96,7 @@ const pressInPopup = (what: 'remove' | 'save') =>
 
 keepSandboxTable('NEWZEALAND', 'Trip');
 keepSandboxTable('NEWZEALAND', 'TripMeta');
+keepSandboxTable('NEWZEALAND', 'Place');
 
 beforeAll(() => import('react-native-calendars'));
 
@@ -343,5 +350,51 @@ describe('TripDetailScreen: changing places', () => {
     await waitFor(() => expect(rows()).toEqual([]));
     expect((await pendingRecords('TripMeta')).length).toBe(0);
     expect(main()).toEqual([]);
+  });
+});
+
+describe('TripDetailScreen: the town of each place', () => {
+  it('each row names its place\'s town from the server, and "City" for a place outside any town', async () => {
+    const places = nz().table<Row>('Place');
+    const mudbrick = places.findIndex((p) => p.name === 'Mudbrick Vineyard');
+    places[mudbrick] = { ...places[mudbrick], cityId: null };
+    await openDetail({ data: listedTrip(OWN) });
+    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(citiesOf('Abel Tasman Coast Track')).toEqual(['Marahau', 'Marahau']);
+    expect(citiesOf('Mudbrick Vineyard')).toEqual(['City']);
+  });
+
+  it('a trip kept on the phone without towns still draws offline, and keeps the towns of a later read', async () => {
+    const trip = listedTrip(OWN);
+    // The trip as stored before its places carried a town.
+    const answer = await (await mainClient()).query({
+      query: SINGLE_TRIP_DETAIL,
+      variables: { id: trip.id },
+      fetchPolicy: 'no-cache',
+    });
+    const stored = JSON.parse(JSON.stringify(answer.data?.Trip)) as Row & { TripMeta: { Place: Row }[] };
+    for (const meta of stored.TripMeta) delete meta.Place.City;
+    await saveDataOffline({ ...stored, _id: trip.id }, 'Trip');
+    const readsBefore = sent('tripDetail').length;
+
+    const first = await openDetail({ data: trip }, false);
+    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rowNames()).toEqual(['Abel Tasman Coast Track', 'Abel Tasman Coast Track', 'Mudbrick Vineyard']);
+    expect(rows().map((r) => within(r).getByTestId(/\.city$/).textContent)).toEqual(['City', 'City', 'City']);
+    expect(sent('tripDetail')).toHaveLength(readsBefore);
+
+    // Read online, the trip is kept again with its towns, and shows them offline.
+    await first.setConnected(true);
+    await readAgain();
+    await waitFor(() => expect(citiesOf('Mudbrick Vineyard')).toEqual(['Waiheke Island']));
+    first.view.unmount();
+    await openDetail({ data: trip }, false);
+    await settle();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(citiesOf('Abel Tasman Coast Track')).toEqual(['Marahau', 'Marahau']);
+    expect(citiesOf('Mudbrick Vineyard')).toEqual(['Waiheke Island']);
+    expect(sent('tripDetail')).toHaveLength(readsBefore + 1);
   });
 });

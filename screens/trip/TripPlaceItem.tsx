@@ -90,7 +90,12 @@ export function TripPlaceItem({
         </View>
         <View pointerEvents="none">
           <Text style={[styles.name, { color: color.greyDarkest, fontFamily: OxFont.bold }]}>{name}</Text>
-          <Text style={[styles.city, { color: color.greyDarker, fontFamily: OxFont.regular }]}>{city}</Text>
+          <Text
+            testID={`${testID}.city`}
+            style={[styles.city, { color: color.greyDarker, fontFamily: OxFont.regular }]}
+          >
+            {city}
+          </Text>
           <View style={styles.rating}>
             <OxHalfStarRating rating={shownRate} size={18} color={theme.secondary} />
             <Text style={[styles.rate, { fontFamily: OxFont.bold }]}>{shownRate}</Text>

@@ -52,6 +52,9 @@ export const TRIP_META_FRAGMENT: Typed['TRIP_META_FRAGMENT'] = gql`
     checkOutTime
     Place {
       ...PlaceFragment
+      City {
+        name
+      }
     }
   }
   ${PLACE_FRAGMENT}

@@ -76,6 +76,10 @@ export const mainAnswerShapes: AnswerShapes = {
       "parentId": "Int",
       "Children": "[Category]"
     },
+    "City": {
+      "id": "Int!",
+      "name": "String"
+    },
     "Deal": {
       "id": "Int!",
       "title": "String",
@@ -262,6 +266,7 @@ export const mainAnswerShapes: AnswerShapes = {
       "hotelsCombinedLink": "String",
       "bookingDotComLink": "String",
       "Category": "Category",
+      "City": "City",
       "Images": "[PlaceImage]",
       "Attribute": "[PlaceAttribute]"
     },

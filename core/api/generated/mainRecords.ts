@@ -421,6 +421,12 @@ export type PlaceImage = {
   image: Maybe<Scalars['String']['output']>;
 };
 
+/** The town a place is in. */
+export type City = {
+  id: Scalars['Int']['output'];
+  name: Maybe<Scalars['String']['output']>;
+};
+
 /** A named attribute of a place, such as the code of a bookable activity. */
 export type PlaceAttribute = {
   id: Scalars['Int']['output'];
@@ -461,6 +467,8 @@ export type Place = {
   hotelsCombinedLink: Maybe<Scalars['String']['output']>;
   bookingDotComLink: Maybe<Scalars['String']['output']>;
   Category: Maybe<Category>;
+  /** Null for a place outside any town. */
+  City: Maybe<City>;
   Images: Maybe<Array<Maybe<PlaceImage>>>;
   Attribute: Maybe<Array<Maybe<PlaceAttribute>>>;
 };

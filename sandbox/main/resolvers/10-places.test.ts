@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FILTER_PARAM_QUERY } from '@core/api/documents/FilterDocuments';
 import { PLACE_QUERY } from '@core/api/documents/PlaceDocuments';
-import { type DocumentNode, print } from 'graphql';
+import { type DocumentNode, parse, print } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { testSandbox } from '../../../test-support/sandbox';
 
@@ -54,6 +54,20 @@ describe('sandbox places', () => {
     const { List } = await places({ status: 1, ...filter });
     expect(List.length).toBeGreaterThan(0);
     expect(List.every(holds)).toBe(true);
+  });
+
+  it.each([
+    ["its area's main town", 'nz', 'Sky Tower', 'Auckland'],
+    ["its own town, away from the area's main one", 'nz', 'Hobbiton Movie Set', 'Matamata'],
+    ['no town at sea', 'fj', 'Cloud 9', null],
+    ['no town on a private island', 'id', 'Misool Eco Resort', null],
+  ])('names the town a place is in: %s', async (_label, region, name, town) => {
+    const doc = parse(
+      'query towns($keyword: String) { places: Places(searchKeyword: $keyword) { List { name City { id name } } } }',
+    );
+    const { List } = (await ask(doc, { keyword: name }, region)).places as { List: { name: string; City: unknown }[] };
+    const place = List.find((p) => p.name === name);
+    expect(place?.City).toEqual(town === null ? null : { id: expect.any(Number), name: town });
   });
 
   it('answers every filter table with absolute picture addresses in each region', async () => {

@@ -126,6 +126,8 @@ export default {
     Destinations: (p: PlaceRow, _: unknown, ctx: SandboxContext) =>
       p.destinationIds.map((id) => ctx.db.find('Destination', id)).filter(Boolean),
     Category: (p: PlaceRow, _: unknown, ctx: SandboxContext) => ctx.db.find('Category', p.categoryId) ?? null,
+    City: (p: PlaceRow, _: unknown, ctx: SandboxContext) =>
+      given(p.cityId) ? (ctx.db.find('City', p.cityId) ?? null) : null,
     Images: (p: PlaceRow, _: unknown, ctx: SandboxContext) =>
       (p.images ?? []).map((i) => ({ id: i.id, image: absolute(ctx, i.image) })),
     Attribute: (p: PlaceRow) => p.attributes ?? [],
