@@ -3,11 +3,13 @@
 // at, an activity booking's detail with its mobile ticket, the web site's booking pages for
 // flights, and offline the vouchers kept from the visit before.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { axeViolations, screenShape } from './support/axe';
-import { closeBrowser, installedForOffline, openApp, seedAndRestart } from './support/browser';
+import { closeBrowser, installedForOffline, openApp, sandboxControl, seedAndRestart } from './support/browser';
 import { signInSeededTraveller } from './support/session';
 
+// The counts below are the seed's: bookings made by the files run before this one go first.
+beforeAll(() => sandboxControl('reset', 'POST'));
 afterAll(closeBrowser);
 
 const REGION = { platform: 'NEWZEALAND', intro_done: 'done' };
