@@ -8,7 +8,6 @@ import { KIT_DEMO_APP } from '@ui-kits/demo/demoAppName';
 import { AppRegistry } from 'react-native';
 import { installOffline } from './installOffline';
 import { launchPropsFromBuildConfig } from './launchProps';
-import { UNKNOWN_APP_PAGE, UnknownAppPage } from './UnknownAppPage';
 
 /** Each root's loader registers it under its name (vite.config.ts preloads the same modules). */
 const ROOTS: Record<string, () => Promise<unknown>> = {
@@ -48,9 +47,12 @@ if (load) {
     }),
   );
 } else {
-  AppRegistry.registerComponent(UNKNOWN_APP_PAGE, () => UnknownAppPage);
-  AppRegistry.runApplication(UNKNOWN_APP_PAGE, {
-    rootTag,
-    initialProps: { requested, names: Object.keys(ROOTS) },
+  // The page of an unknown name comes only with such a name, not with every start.
+  void import('./UnknownAppPage').then(({ UNKNOWN_APP_PAGE, UnknownAppPage }) => {
+    AppRegistry.registerComponent(UNKNOWN_APP_PAGE, () => UnknownAppPage);
+    AppRegistry.runApplication(UNKNOWN_APP_PAGE, {
+      rootTag,
+      initialProps: { requested, names: Object.keys(ROOTS) },
+    });
   });
 }
