@@ -3,7 +3,7 @@
 // restart; two vouchers of 49.99 paid by card, the success alert and the vouchers with their codes,
 // and See My Bookings on the Book tab. A declined card, then a confirmation that fails after the
 // charge and is only asked again; PayPal approved and cancelled on its hand-over pages.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '../sandbox/seed/70-accounts';
 import { axeViolations, screenShape } from './support/axe';
@@ -66,6 +66,13 @@ async function box(page: Page, testID: string) {
   if (!found) throw new Error(`${testID} is not drawn`);
   return found;
 }
+
+/** How a text is lettered in the browser. */
+const lettering = (text: Locator) =>
+  text.evaluate((el) => {
+    const { fontFamily, fontSize, fontWeight, color, letterSpacing } = getComputedStyle(el);
+    return { fontFamily, fontSize, fontWeight, color, letterSpacing };
+  });
 
 const bottomOf = (b: { y: number; height: number }) => b.y + b.height;
 
@@ -160,6 +167,9 @@ describe('deal purchase', () => {
     expect(bottomOf(await box(page, 'deals_checkout.email.input'))).toBeLessThanOrEqual(
       (await box(page, 'deals_checkout.phone.input')).y,
     );
+    // The phone's label is drawn like the labels of the fields above it.
+    const firstNameLabel = page.getByTestId('deals_checkout.first_name').getByText('First Name', { exact: true });
+    expect(await lettering(page.getByTestId('deals_checkout.phone_label'))).toEqual(await lettering(firstNameLabel));
     await screenshot('deal-purchase-checkout');
     await expectScreen(page, 'Checkout');
 

@@ -421,7 +421,7 @@ export default function DealsCheckoutScreen({ navigation, route }: DealsCheckout
             onSubmitEditing={() => phone.current?.inputArea?.focus()}
           />
           <View style={styles.phoneHeading}>
-            <OxTextStyle.OxBodyText>Phone*</OxTextStyle.OxBodyText>
+            <OxTextStyle.OxHeading6 testID="deals_checkout.phone_label">Phone*</OxTextStyle.OxHeading6>
             <OxTextStyle.OxCaption style={{ color: color.greyDarker }}>
               (the tour operator may need to call you)
             </OxTextStyle.OxCaption>
