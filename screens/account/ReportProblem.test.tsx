@@ -65,16 +65,19 @@ describe('ReportProblem', () => {
   it.each([
     ['the server failing', () => testSandbox().state.faults.push({ operation: 'CreateReportProblem', status: 503 })],
     ['a refusal', () => testSandbox().state.faults.push({ operation: 'CreateReportProblem', graphqlErrors: ['Nope'] })],
-  ])('%s: no alert, SEND returns and the text stays', async (_, arrange) => {
+  ])('%s: no alert, SEND returns with the focus and the text stays', async (_, arrange) => {
     arrange();
     const { currentRoute, store } = await openReport();
     fireEvent.change(text(), { target: { value: 'Crash on open' } });
+    screen.getByTestId('report_problem.send').focus();
     fireEvent.click(screen.getByTestId('report_problem.send'));
     await vi.waitFor(() => expect(store.getState().reportProblem.loading).toBe(false), WAIT);
     await screen.findByTestId('report_problem.send', {}, WAIT);
     expect(alerts()).toEqual([]);
     expect(text().value).toBe('Crash on open');
     expect(currentRoute()).toBe('report_problem');
+    // The spinner stood in for SEND meanwhile: the keyboard goes on from SEND, not from the page's top.
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('report_problem.send')), WAIT);
   });
 
   it('an empty report is sent unchanged', async () => {

@@ -9,7 +9,7 @@ import { useScreenTitleProps } from '@ui-kits/a11y/screenHeading';
 import { IonIcon } from '@ui-kits/ionIcon/IonIcon';
 import { OxHeading4 } from '@ui-kits/text/OxHeading4';
 import { OxFont } from '@ui-kits/theme/OxFont';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -34,6 +34,14 @@ export function ReportProblem({ navigation }: ReportProblemProps) {
   const dispatch = useDispatch<AppDispatch>();
   const loading = useSelector((state: RootState) => state.reportProblem.loading);
   const [content, setContent] = useState('');
+  // A failed send gives the focus back to SEND, which the spinner replaced meanwhile.
+  const sendButton = useRef<View>(null);
+  const [refocusSend, setRefocusSend] = useState(false);
+  useEffect(() => {
+    if (!refocusSend || loading) return;
+    setRefocusSend(false);
+    sendButton.current?.focus();
+  }, [refocusSend, loading]);
   const { headerColor, headerStyleType } = AppTheme.settings;
   const tint = headerStyleType === 'dark' ? AppTheme.color.white : AppTheme.color.greyDarkest;
 
@@ -46,6 +54,7 @@ export function ReportProblem({ navigation }: ReportProblemProps) {
     dispatch(
       reportProblem({ content }, (ok) => {
         if (ok) onSuccess();
+        else setRefocusSend(true);
       }),
     );
   };
@@ -54,7 +63,13 @@ export function ReportProblem({ navigation }: ReportProblemProps) {
     loading ? (
       <ActivityIndicator testID="report_problem.sending" color={tint} accessibilityLabel="Sending the report" />
     ) : (
-      <Pressable testID="report_problem.send" role="button" onPress={sendReportProblem} style={styles.headerItem}>
+      <Pressable
+        ref={sendButton}
+        testID="report_problem.send"
+        role="button"
+        onPress={sendReportProblem}
+        style={styles.headerItem}
+      >
         <Text style={[styles.send, { color: tint }]}>SEND</Text>
       </Pressable>
     );

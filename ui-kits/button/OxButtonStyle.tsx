@@ -2,7 +2,8 @@
 // optional icon, in three variants and two sizes, all coloured by one colour.
 import { asButton, iconLabel } from '../a11y/pressable';
 import { moderateScale, px } from '@theme/scaling';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { OxIcon } from '../icon/OxIcon';
 import { OxCallout1 } from '../text/OxCallout1';
@@ -116,6 +117,8 @@ export interface OxButtonStyleProps {
   /** Names the button for assistive tools; an icon-only button needs one unless its glyph has a usual word. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The drawn button, for a screen that gives it the focus back. */
+  ref?: Ref<View>;
 }
 
 function OxButtonStyleComponent({
@@ -131,12 +134,14 @@ function OxButtonStyleComponent({
   iconLeft,
   accessibilityLabel,
   testID,
+  ref,
 }: OxButtonStyleProps) {
   const tint = color ?? OxColor.theme.primary;
   const iconOnly = !title && !description;
   const look = { color: tint, variant, disabled, size };
   return (
     <StyledOxButton
+      ref={ref}
       testID={testID}
       accessibilityLabel={iconOnly ? iconLabel(iconLeft, accessibilityLabel) : accessibilityLabel}
       style={style}

@@ -213,6 +213,18 @@ describe('EditProfile', () => {
     await vi.waitFor(() => expect(isDisabled(saveButton())).toBe(false), WAIT);
   });
 
+  it('after a failed save the focus is back on "Save" once the alert is answered', async () => {
+    testSandbox().state.faults.push({ operation: 'EditProfile', graphqlErrors: ['Nope'], withoutData: true });
+    await openForm();
+    type('firstName', 'Mere');
+    saveButton().focus();
+    await act(async () => fireEvent.click(saveButton()));
+    await vi.waitFor(() => expect(alerts()).toEqual([['Error', 'Error when editing profile']]), WAIT);
+    await vi.waitFor(() => expect(isDisabled(saveButton())).toBe(false), WAIT);
+    act(() => testPlatform().alert.press('OK'));
+    expect(document.activeElement).toBe(saveButton());
+  });
+
   it.each([
     ['the image service answered with a message', true, 'Sandbox fault 500'],
     ['nothing reached the image service', false, undefined],

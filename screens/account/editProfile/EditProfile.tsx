@@ -75,6 +75,8 @@ export class EditProfileView extends DisposableComponent<EditProfileProps> {
   readonly viewModel = new EditProfileViewModel();
   private readonly inputs: Partial<Record<InputKey, OxTextInputDefault | null>> = {};
   private mounted = false;
+  /** "Save", which a failed save gives the focus back to (the spinner took its place meanwhile). */
+  private saveButton: View | null = null;
 
   constructor(props: EditProfileProps) {
     super(props);
@@ -96,7 +98,7 @@ export class EditProfileView extends DisposableComponent<EditProfileProps> {
     this.addSubsciption(
       this.viewModel.updateProfileFailedObservable().subscribe((reason) => {
         if (!this.mounted) return;
-        NativeAlert.alert('Error', reason);
+        NativeAlert.alert('Error', reason, [{ text: 'OK', onPress: () => this.saveButton?.focus() }]);
       }),
     );
   }
@@ -243,6 +245,9 @@ export class EditProfileView extends DisposableComponent<EditProfileProps> {
                       <ObservableView stream={vm.networkConnectedObservable()}>
                         {({ data: connected = false } = {}) => (
                           <OxButtonStyle
+                            ref={(button) => {
+                              this.saveButton = button;
+                            }}
                             testID="edit_profile.save"
                             title="Save"
                             color={AppTheme.theme.primary}
