@@ -32,6 +32,12 @@ async function scrollToEnd(page: Page, list: string, kind: 'activity' | 'deal', 
     .toBe(count);
 }
 
+/** The pages of upcoming activity bookings asked of the sandbox since its log was emptied. */
+const upcomingPagesAsked = async () =>
+  ((await sandboxControl('log')) as { operationName?: string; variables?: { page?: number; type?: string } }[])
+    .filter((entry) => entry.operationName === 'bookingHistory' && entry.variables?.type === 'UPCOMING')
+    .map((entry) => entry.variables?.page ?? 1);
+
 async function openMyBookings(page: Page) {
   await page.getByTestId('main_tabs.book').click();
   await page.getByTestId('booking_home.see_all').click(LOAD);
@@ -47,6 +53,7 @@ describe('my bookings', () => {
       const { page, consoleErrors, screenshot } = await openApp('/', { desktop });
       await seedAndRestart(page, { storage: REGION, session });
       await page.getByTestId('discover_home').waitFor(LOAD);
+      await sandboxControl('log', 'DELETE');
       await openMyBookings(page);
 
       // Active, Activities: her ten upcoming bookings; the end asks once more and they stay ten.
@@ -55,6 +62,8 @@ describe('my bookings', () => {
       expect(await screenShape(page)).toEqual({ mains: 1, headings: ['My Bookings'] });
       expect(await axeViolations(page)).toEqual([]);
       await scrollToEnd(page, 'my_booking.active.activities.list', 'activity', 10);
+      await expect.poll(async () => (await upcomingPagesAsked()).filter((asked) => asked > 1), LOAD).toEqual([2]);
+      expect(await cardsOf(page, 'my_booking.active.activities.list', 'activity').count()).toBe(10);
 
       // History: three pages of past bookings, to the last.
       await page.getByTestId('my_booking.tab.history').click();
