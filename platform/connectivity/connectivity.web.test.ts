@@ -92,3 +92,40 @@ describe("web connectivity when the browser says online but the page's server is
     }
   });
 });
+
+describe('web connectivity when the first ask after coming back online fails', () => {
+  it('asks again within a second and reports connected, not after the steady wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const server = { reachable: true };
+    const { service, heard, stop, go, probe } = await webConnectivity(false, server);
+    const { EARLY_RETRIES_MS, UNREACHABLE_RETRY_MS } = await import('./connectivity.web');
+    try {
+      await go(false);
+      // The browser says online a moment before its requests go out.
+      server.reachable = false;
+      await go(true);
+      expect(heard.at(-1)).toMatchObject({ isConnected: false });
+      server.reachable = true;
+      await vi.advanceTimersByTimeAsync(EARLY_RETRIES_MS[0]);
+      expect(heard.at(-1)).toMatchObject({ isConnected: true });
+      expect(await service.fetch()).toMatchObject({ isConnected: true });
+      expect(EARLY_RETRIES_MS[0]).toBeLessThan(UNREACHABLE_RETRY_MS);
+
+      // A later outage starts the quick asks again, and they give way to the steady wait.
+      await go(false);
+      server.reachable = false;
+      await go(true);
+      const asked = probe.mock.calls.length;
+      const early = EARLY_RETRIES_MS.reduce((sum, ms) => sum + ms, 0);
+      await vi.advanceTimersByTimeAsync(early);
+      expect(probe.mock.calls.length - asked).toBe(EARLY_RETRIES_MS.length);
+      await vi.advanceTimersByTimeAsync(UNREACHABLE_RETRY_MS / 2);
+      expect(probe.mock.calls.length - asked).toBe(EARLY_RETRIES_MS.length);
+      await vi.advanceTimersByTimeAsync(UNREACHABLE_RETRY_MS / 2);
+      expect(probe.mock.calls.length - asked).toBe(EARLY_RETRIES_MS.length + 1);
+    } finally {
+      stop();
+      vi.useRealTimers();
+    }
+  });
+});

@@ -7,6 +7,11 @@ export type ReachabilityProbe = () => Promise<boolean>;
 const PROBE_TIMEOUT_MS = 3000;
 /** While the browser says online and the server cannot be reached, it is asked again this often. */
 export const UNREACHABLE_RETRY_MS = 5000;
+/**
+ * The first asks again after a change come sooner: the browser reports "online" a moment before its
+ * requests go out, so the ask made at the report itself can fail.
+ */
+export const EARLY_RETRIES_MS = [300, 1000, 2000] as const;
 
 // A HEAD of the page's own address past every cache. The service worker answers only the page's
 // navigations and its kept files, so this request goes to the server. A server slower than the
@@ -37,7 +42,8 @@ const same = (a: NetworkState | undefined, b: NetworkState) =>
  * may be wrong (a network with no way out, a page started from its kept copy while the server is
  * out of reach). So "online" is checked against the page's own server, first when the app asks at
  * start and then at every change the browser reports; while the server cannot be reached the app
- * is told it is not connected, and the server is asked again every `UNREACHABLE_RETRY_MS`.
+ * is told it is not connected, and the server is asked again, soon after the change and then every
+ * `UNREACHABLE_RETRY_MS`.
  */
 export function createWebConnectivity(probe: ReachabilityProbe = probePageServer): ConnectivityService {
   NetInfo.configure({ reachabilityShouldRun: () => false });
@@ -68,6 +74,8 @@ export function createWebConnectivity(probe: ReachabilityProbe = probePageServer
       let last: NetworkState | undefined;
       let stopped = false;
       let asked = 0;
+      // Asks again since the browser's latest report.
+      let retries = 0;
       let again: ReturnType<typeof setTimeout> | undefined;
       const pass = (state: NetworkState) => {
         if (stopped || same(last, state)) return;
@@ -82,12 +90,17 @@ export function createWebConnectivity(probe: ReachabilityProbe = probePageServer
         if (stopped || mine !== asked) return;
         pass(checked);
         if (checked.isConnected !== state.isConnected) {
+          const wait = EARLY_RETRIES_MS[retries] ?? UNREACHABLE_RETRY_MS;
+          retries += 1;
           again = setTimeout(() => {
             browserState().then(check, (error) => console.warn('network state query failed', error));
-          }, UNREACHABLE_RETRY_MS);
+          }, wait);
         }
       };
-      const unsubscribe = NetInfo.addEventListener((state) => void check(toState(state)));
+      const unsubscribe = NetInfo.addEventListener((state) => {
+        retries = 0;
+        void check(toState(state));
+      });
       // A refresh renews the library's held state (which `fetch` answers) and reports it.
       const onLineChange = () => {
         NetInfo.refresh().catch((error) => console.warn('network state query failed', error));
