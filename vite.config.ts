@@ -100,8 +100,9 @@ export default defineConfig(({ command }) =>
     ],
     publicDir: 'web/public',
     // The build takes the ES2015 builds where a package has them (rxjs's default is ES5 with
-    // helper functions), small web forms of the icon-set builders and of the navigators' colour
-    // helper; the dev server, which shakes nothing, takes the packages as they are.
+    // helper functions), small web forms of the icon-set builders, of the navigators' colour
+    // helper and of their screen views; the dev server, which shakes nothing, takes the packages
+    // as they are.
     resolve:
       command === 'build'
         ? {
@@ -110,6 +111,10 @@ export default defineConfig(({ command }) =>
             alias: [
               { find: /^react-native-vector-icons$/, replacement: path.resolve(ROOT_DIR, 'web/vectorIconBuilders.ts') },
               { find: /^color$/, replacement: path.resolve(ROOT_DIR, 'web/navigationColor.ts') },
+              {
+                find: /^react-native-screens$/,
+                replacement: path.resolve(ROOT_DIR, 'web/navigationScreens.ts'),
+              },
             ],
           }
         : {},
