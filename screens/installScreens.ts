@@ -5,6 +5,7 @@ import { installRouteReadAhead } from '@app/navigation/routeReadAhead';
 import type { RootRouteName } from '@app/navigation/routeTable';
 import { mainClient } from '@core/api/MainApiClient';
 import { DEALS_CLIENT } from '@core/api/ServiceClients';
+import { RuntimeConfig } from '@core/config/settings';
 import {
   LazyLoginScreen,
   LazyRecoveryPasswordScreen,
@@ -12,12 +13,13 @@ import {
   LazyRecoveryTokenScreen,
   LazyRegisterScreen,
 } from './account/LazyAuthScreens';
+import { LazyRegionPickerScreen } from './account/LazyRegionPickerScreen';
 import { ProfileStack } from './account/ProfileStack';
-import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { BookStack } from './booking/stacks/BookStack';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
 import { ActivitiesCheckoutScreen, ActivityDetailScreen, DealsDetailScreen } from './booking/stacks/bookingScreens';
 import { DealsBookStack } from './booking/stacks/DealsBookStack';
+import { bookSearchTabsCode } from './discover/bookSearchTabsCode';
 import { DiscoverScreens, prefetchDiscoverHome } from './discover/DiscoverScreens';
 import { DiscoverStack } from './discover/DiscoverStack';
 import { SearchScreens } from './search/SearchScreens';
@@ -46,7 +48,7 @@ export function installScreens(): void {
   installRootScreen('modal_activities_detail', ActivityDetailScreen);
   installRootScreen('activities_checkout', ActivitiesCheckoutScreen);
   installRootScreen('home_deals_detail', DealsDetailScreen);
-  installRootScreen('platform_picker', RegionPickerScreen);
+  installRootScreen('platform_picker', LazyRegionPickerScreen);
   installRootScreen('search', SearchScreens.SearchScreen);
   installRootScreen('filter', SearchScreens.FilterScreen);
   installRootScreen('old_listing_search', SearchScreens.SearchResultScreen);
@@ -62,6 +64,7 @@ export function installScreens(): void {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);
   }
   installRouteReadAhead('main_screen', DISCOVER_HOME_READ_AHEAD);
+  installRouteReadAhead('platform_picker', { prepare: () => LazyRegionPickerScreen.prefetch(), start: () => {} });
 }
 
 type HomeReadAhead = typeof import('./discover/homeReadAhead');
@@ -78,6 +81,7 @@ const DISCOVER_HOME_READ_AHEAD = {
       prefetchDiscoverHome(),
       mainClient(),
       DEALS_CLIENT.load(),
+      RuntimeConfig.isOtaStyle ? bookSearchTabsCode.fetch() : undefined,
       import('./discover/homeReadAhead').then((module) => {
         homeReadAhead = module;
       }),

@@ -5,6 +5,7 @@ import { DisposableComponent } from '@app/viewModel/DisposableComponent';
 import { ObservableView } from '@app/viewModel/ObservableView';
 import { RuntimeConfig } from '@core/config/settings';
 import { MessagingService } from '@core/services/MessagingService';
+import { componentOnDemand } from '@platform/codeOnDemand';
 import type { DimensionToken } from '@theme/theme';
 import { AppTheme } from '@theme/AppTheme';
 import { moderateScale } from '@theme/scaling';
@@ -19,10 +20,12 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import heroPicture from '../../assets/images/home-hero/home-hero.jpg';
 import logoPicture from '../../assets/images/logo-header/logo-header.png';
-import { BookSearchTabs } from './BookSearchTabs';
 import type { BookSearchTabsViewModel } from './BookSearchTabsViewModel';
 import type { DiscoverNavigator } from './DiscoverNavigator';
 import type { HeaderBookSearchViewModel, HeaderViewModel } from './HeaderViewModel';
+import { bookSearchTabsCode } from './bookSearchTabsCode';
+
+const BookSearchTabs = componentOnDemand(bookSearchTabsCode, 'booking search tabs');
 
 // A packaged picture: a number on a phone, the file's address in the web build.
 const HERO = heroPicture as unknown as ImageSourcePropType;
