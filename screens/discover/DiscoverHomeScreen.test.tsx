@@ -145,7 +145,8 @@ describe('DiscoverHomeScreen', () => {
     configure({ IS_OTA_STYLE: 'yes', HOME_BADGE_IMAGE_URL: 'https://example.test/badge.png' });
     await renderScreen(createDiscoverHomeScreen, { route: 'home', isConnected: false });
     expect(firstSection()).toBe(screen.getByTestId('discover_home.header'));
-    expect(screen.getByTestId('book_search')).toBeTruthy();
+    // Drawn directly, without the start fetching them ahead, the tabs come with their code.
+    expect(await screen.findByTestId('book_search', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByTestId('discover_home.header.search')).toBeNull();
     expect(lastSection()).toBe(screen.getByTestId('discover_home.badge'));
     expect(screen.getByTestId('discover_home.badge').querySelector('img')?.getAttribute('src')).toBe(
