@@ -49,7 +49,6 @@ export interface LaunchProps {
 }
 
 export const MAIN_SCREEN = 'main_screen';
-const PLATFORM_PICKER = 'platform_picker';
 export const SIGN_IN_FLOW_ROUTES: readonly string[] = [
   'splash',
   'login',
@@ -191,9 +190,7 @@ export class AppRoot extends Component<LaunchProps, AppRootState> {
     buildClient();
     // A start with a region mostly opens the tabs: the code of their first screen and its reads
     // is fetched while the root and the splash are drawn, for the splash routing to use.
-    // A start without one opens the region picker.
     if (region || !isMultiRegionBuild()) void prepareRouteReadAhead(MAIN_SCREEN, 0);
-    else void prepareRouteReadAhead(PLATFORM_PICKER, 0);
     this.update({ loading: false });
   }
 

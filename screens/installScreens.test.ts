@@ -2,7 +2,6 @@ import { rootScreenOf } from '@app/navigation/installedScreens';
 import { TAB_STACKS } from '@app/navigation/routeTable';
 import { tabStackOf } from '@app/navigation/installedStacks';
 import { describe, expect, it } from 'vitest';
-import { LazyRegionPickerScreen } from './account/LazyRegionPickerScreen';
 import { PROFILE_ROUTES, ProfileStack } from './account/ProfileStack';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
 import { ActivityDetailScreen } from './booking/stacks/bookingScreens';
@@ -32,7 +31,6 @@ describe('installScreens', () => {
     expect(rootScreenOf('book_activities_top')).toBe(ActivitiesBookStack);
     expect(rootScreenOf('modal_activities_detail')).toBe(ActivityDetailScreen);
     expect(tabStackOf('profile')).toBe(ProfileStack);
-    expect(rootScreenOf('platform_picker')).toBe(LazyRegionPickerScreen);
   });
 
   it('the Plan Trip stack holds the routes of its tab, in order, with the screens they show', () => {

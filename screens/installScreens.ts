@@ -13,8 +13,8 @@ import {
   LazyRecoveryTokenScreen,
   LazyRegisterScreen,
 } from './account/LazyAuthScreens';
-import { LazyRegionPickerScreen } from './account/LazyRegionPickerScreen';
 import { ProfileStack } from './account/ProfileStack';
+import { RegionPickerScreen } from './account/RegionPickerScreen';
 import { BookStack } from './booking/stacks/BookStack';
 import { ActivitiesBookStack } from './booking/stacks/ActivitiesBookStack';
 import { ActivitiesCheckoutScreen, ActivityDetailScreen, DealsDetailScreen } from './booking/stacks/bookingScreens';
@@ -48,7 +48,7 @@ export function installScreens(): void {
   installRootScreen('modal_activities_detail', ActivityDetailScreen);
   installRootScreen('activities_checkout', ActivitiesCheckoutScreen);
   installRootScreen('home_deals_detail', DealsDetailScreen);
-  installRootScreen('platform_picker', LazyRegionPickerScreen);
+  installRootScreen('platform_picker', RegionPickerScreen);
   installRootScreen('search', SearchScreens.SearchScreen);
   installRootScreen('filter', SearchScreens.FilterScreen);
   installRootScreen('old_listing_search', SearchScreens.SearchResultScreen);
@@ -64,7 +64,6 @@ export function installScreens(): void {
     installRootScreen(route as RootRouteName, DiscoverScreens[name]);
   }
   installRouteReadAhead('main_screen', DISCOVER_HOME_READ_AHEAD);
-  installRouteReadAhead('platform_picker', { prepare: () => LazyRegionPickerScreen.prefetch(), start: () => {} });
 }
 
 type HomeReadAhead = typeof import('./discover/homeReadAhead');

@@ -157,7 +157,6 @@ export async function init(replace: (route: SplashTarget) => void): Promise<void
   const skipLogin = isSet(skipText);
 
   if (isMultiRegionBuild() && !PLATFORM) {
-    await prepareRouteReadAhead('platform_picker', PREPARE_LIMIT_MS);
     go('platform_picker');
     return;
   }
