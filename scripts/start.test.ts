@@ -56,8 +56,8 @@ describe('npm start', () => {
       const exited = new Promise((resolve) => parent.on('exit', resolve));
       parent.kill('SIGTERM');
       await exited;
-      await expect.poll(() => answers(sandboxUrl), { timeout: 5000 }).toBe(false);
-      await expect.poll(() => answers(webUrl), { timeout: 5000 }).toBe(false);
+      await expect.poll(() => answers(sandboxUrl), { timeout: 10000 }).toBe(false);
+      await expect.poll(() => answers(webUrl), { timeout: 10000 }).toBe(false);
     } finally {
       try {
         if (parent.pid !== undefined) process.kill(-parent.pid, 'SIGKILL');

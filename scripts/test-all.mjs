@@ -79,16 +79,33 @@ const failedSteps = [...checkResults, browserResult].filter((result) => !result.
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const failures = [];
 for (const file of ['unit', 'e2e']) {
   try {
     const report = JSON.parse(readFileSync(`${REPORTS}/${file}.json`, 'utf8'));
     passed += report.numPassedTests;
     failed += report.numFailedTests;
     skipped += report.numPendingTests + (report.numTodoTests ?? 0);
+    for (const suite of report.testResults ?? []) {
+      for (const test of suite.assertionResults ?? []) {
+        if (test.status !== 'failed') continue;
+        const reason = String(test.failureMessages?.[0] ?? '')
+          .split('\n')[0]
+          .slice(0, 300);
+        failures.push(`${suite.name.replace(`${process.cwd()}/`, '')} > ${test.fullName}\n    ${reason}`);
+      }
+      if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) {
+        failures.push(
+          `${suite.name.replace(`${process.cwd()}/`, '')}\n    ${String(suite.message ?? '').split('\n')[0]}`,
+        );
+      }
+    }
   } catch {
     // that step did not run
   }
 }
+// Repeated at the end, where a shortened log still shows them.
+if (failures.length > 0) console.log(`\nFailed tests:\n${failures.map((line) => `  ${line}`).join('\n')}`);
 if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}.`);
 console.log(`\nTests: ${passed} passed, ${failed} failed, ${skipped} skipped, in ${seconds(started)} s`);
 process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);

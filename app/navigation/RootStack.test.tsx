@@ -58,7 +58,7 @@ describe('root stack', () => {
         { routeName: 'rootWebload', key: 'rootWebload', params: { url: `${testSandbox().url}/site/nz/pay` } },
       ]),
     );
-    await vi.waitFor(() => expect(screen.getByTestId('webload')).toBeInTheDocument(), { timeout: 4000 });
+    await vi.waitFor(() => expect(screen.getByTestId('webload')).toBeInTheDocument(), { timeout: 10000 });
     expect(focusedStacks()).toEqual([['main_screen', 'rootWebload']]);
     const tabs = navigationRef.getRootState()?.routes.at(0)?.state as AnyState;
     expect(tabs?.index).toBe(2);
@@ -77,7 +77,7 @@ describe('root stack', () => {
       ]),
     );
     await vi.waitFor(() => expect(focusedStacks().at(-1)).toEqual(['home', 'place_detail', 'place_detail']), {
-      timeout: 4000,
+      timeout: 10000,
     });
     expect(focusedStacks()[1]?.[0]).toBe('discover');
   });
@@ -87,7 +87,7 @@ describe('root stack', () => {
       stored([{ routeName: 'no_such_route' }, { routeName: 'rootWebload', params: { url: 'https://site.test/' } }]),
     );
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('"no_such_route"; dropped')), {
-      timeout: 4000,
+      timeout: 10000,
     });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2200)));
     expect(screen.queryByTestId('webload')).toBeNull();

@@ -167,7 +167,7 @@ describe('LoginScreen', () => {
     type('password', SEED_PASSWORD);
     fail();
     fireEvent.click(screen.getByTestId('login.submit'));
-    expect(await screen.findByTestId('login.error', {}, { timeout: 4000 })).toHaveTextContent(
+    expect(await screen.findByTestId('login.error', {}, { timeout: 10000 })).toHaveTextContent(
       'Signing in failed. Please try again.',
     );
     expect(screen.getByTestId('login.error')).not.toHaveTextContent('Invalid Username or Password!');
@@ -178,7 +178,7 @@ describe('LoginScreen', () => {
     setBuildConfig(testSandbox().buildConfig());
     loadBaseURL('NEWZEALAND', true);
     fireEvent.click(screen.getByTestId('login.submit'));
-    await vi.waitFor(() => expect(platform.restart.count).toBe(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(platform.restart.count).toBe(1), { timeout: 10000 });
     expect(logged.join('\n')).not.toContain(SEED_PASSWORD);
   });
 

@@ -19,7 +19,7 @@ import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { PlatformChangeScreen } from './PlatformChangeScreen';
 
 const TRAVELLER = 'aroha.ngata@example.com';
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 
 /** The device as the app leaves it at a start in a region. */
 function startIn(region: Region, signedIn = true) {

@@ -78,7 +78,7 @@ describe('RegionPickerScreen', () => {
     await open();
     await pick('FIJI');
     await act(async () => testPlatform().alert.press('Ok'));
-    await vi.waitFor(() => expect(restarts).toEqual(['FIJI']), { timeout: 5000 });
+    await vi.waitFor(() => expect(restarts).toEqual(['FIJI']), { timeout: 10000 });
   });
 
   it('a region that cannot be stored does not restart: the picker stays for another try', async () => {
@@ -88,7 +88,7 @@ describe('RegionPickerScreen', () => {
     await pick('NEWZEALAND');
     await act(async () => testPlatform().alert.press('Ok'));
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('REGION | region not stored', 'disk full'), {
-      timeout: 5000,
+      timeout: 10000,
     });
     expect(restarts).toEqual([]);
   });

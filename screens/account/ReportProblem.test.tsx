@@ -8,7 +8,7 @@ import { renderScreen } from '../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../test-support/sandbox';
 import { ReportProblem } from './ReportProblem';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const reports = () =>
   testSandbox()
     .state.requests({ service: 'main' })

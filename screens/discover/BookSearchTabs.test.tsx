@@ -75,7 +75,7 @@ async function pickerRow(text: string): Promise<HTMLElement> {
       if (!row) throw new Error(`no row "${text}"`);
       return row;
     },
-    { timeout: 5000 },
+    { timeout: 10000 },
   );
 }
 

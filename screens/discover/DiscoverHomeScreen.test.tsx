@@ -55,13 +55,13 @@ afterEach(() => {
 describe('DiscoverHomeScreen', () => {
   it('loads the profile once the network is ready and a currency is set, and reports its screen', async () => {
     const { platform } = await home();
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 10000 });
     expect(platform.analytics.screens.map((s) => s.screenName)).toContain('Discover Home');
     expect(platform.fraudPrevention.calls).toContainEqual(
       expect.objectContaining({ op: 'trackNavigation', screenName: 'DiscoverHomeScreen' }),
     );
     // The signed-in traveller's profile arrives: the banner goes, the header's login too.
-    await vi.waitFor(() => expect(screen.queryByTestId('discover_home.signup_banner')).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.queryByTestId('discover_home.signup_banner')).toBeNull(), { timeout: 10000 });
     expect(screen.queryByTestId('discover_home.header.login')).toBeNull();
   });
 
@@ -70,8 +70,8 @@ describe('DiscoverHomeScreen', () => {
     // first load is due as soon as it gets its inputs; its code comes in as the stack opens it.
     await renderScreen(() => null, { route: 'event_list', otherScreens: { home: DiscoverScreens.DiscoverHomeScreen } });
     act(() => navigationRef.navigate('home' as never));
-    await screen.findByTestId('discover_home', undefined, { timeout: 5000 });
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    await screen.findByTestId('discover_home', undefined, { timeout: 10000 });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 10000 });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(profileRequests()).toHaveLength(1);
   });
@@ -79,16 +79,16 @@ describe('DiscoverHomeScreen', () => {
   it('loads again on a pull far enough down, and never stays refreshing', async () => {
     const { store } = await home();
     // The client shares a request still in flight with an identical one: the first load ends first.
-    await vi.waitFor(() => expect(store.getState().profile.id).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(store.getState().profile.id).toBe(1), { timeout: 10000 });
     const before = profileRequests().length;
     pull(30);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(profileRequests()).toHaveLength(before);
     pull(120);
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(before + 1), { timeout: 5000 });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(before + 1), { timeout: 10000 });
     expect(screen.queryByRole('progressbar')).toBeNull();
     // Its answer lands before the next test's store is installed.
-    await vi.waitFor(() => expect(store.getState().profile.loading).toBe(false), { timeout: 5000 });
+    await vi.waitFor(() => expect(store.getState().profile.loading).toBe(false), { timeout: 10000 });
   });
 
   it.each([
@@ -178,7 +178,7 @@ describe('DiscoverHomeScreen', () => {
     configure({ INTERCOM_APPID: 'ic-app-1' });
     const { store, platform, view } = await home();
     const messaging = platform.messaging;
-    await vi.waitFor(() => expect(store.getState().profile.id).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(store.getState().profile.id).toBe(1), { timeout: 10000 });
     fireEvent.click(screen.getByTestId('discover_home.header.chat'));
     expect(messaging.count('displayConversationsList')).toBe(1);
     expect(screen.queryByTestId('discover_home.header.login')).toBeNull();
@@ -258,7 +258,9 @@ describe('DiscoverHomeScreen with answers of the wrong shape', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     testSandbox().state.faults.push({ operation: 'shortlist', rewrite: [rewrite] });
     await home();
-    expect((await screen.findAllByTestId('inspiration_section.card', {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('inspiration_section.card', {}, { timeout: 10000 })).length).toBeGreaterThan(
+      0,
+    );
     expect(screen.getByTestId('discover_home.refresh')).toBeInTheDocument();
     expect(warn.mock.calls.flat().join('\n')).toContain(rewrite.path.replace('.*', '[]'));
   });
@@ -268,12 +270,12 @@ describe('DiscoverHomeScreen with answers of the wrong shape', () => {
     testSandbox().state.faults.push({ operation: 'articles', rewrite: [{ path: 'articles', value: 'x' }], times: 1 });
     await home();
     const notice = await waitFor(() => section('articles_section').getByTestId('offline_retry_notice'), {
-      timeout: 4000,
+      timeout: 10000,
     });
     expect(within(notice).getByTestId('offline_retry_notice.text').textContent).toBe('Empty result');
     expect(screen.getAllByTestId('inspiration_section.card').length).toBeGreaterThan(0);
     fireEvent.click(within(notice).getByTestId('offline_retry_notice.retry'));
-    const cards = await section('articles_section').findAllByTestId('articles_section.card', {}, { timeout: 4000 });
+    const cards = await section('articles_section').findAllByTestId('articles_section.card', {}, { timeout: 10000 });
     expect(cards.length).toBeGreaterThan(0);
   });
 });

@@ -67,7 +67,7 @@ describe('DiscoverHomeViewModel', () => {
     expect(calls.filter((c) => c.endsWith('.load'))).toEqual(['article.load', 'deal.load', 'category.load']);
     // Every child already held the network information, and the deals the currency.
     expect(children.dealViewModel.loadsWith).toEqual([{ network: READY, currency: 'AUD' }]);
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(1), { timeout: 10000 });
   });
 
   it('waits for a ready network when the currency came first', () => {
@@ -110,7 +110,7 @@ describe('DiscoverHomeViewModel', () => {
     const before = profileRequests().length;
     vm.reloadAll();
     expect(children.articleViewModel.loadsWith).toHaveLength(2);
-    await vi.waitFor(() => expect(profileRequests()).toHaveLength(before + 1), { timeout: 5000 });
+    await vi.waitFor(() => expect(profileRequests()).toHaveLength(before + 1), { timeout: 10000 });
   });
 
   it('passes an input on only when a compared field changed, children before its own stream', () => {

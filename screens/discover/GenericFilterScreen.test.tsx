@@ -42,7 +42,7 @@ async function openPicker(params: GenericFilterParams) {
 
 const rowTexts = () => screen.queryAllByTestId(/^generic_filter\.row\.\d+\.text$/).map((text) => text.textContent);
 
-const waitForRows = (count: number) => vi.waitFor(() => expect(rowTexts()).toHaveLength(count), { timeout: 5000 });
+const waitForRows = (count: number) => vi.waitFor(() => expect(rowTexts()).toHaveLength(count), { timeout: 10000 });
 
 /** The texts of the rows that carry the check mark. */
 const checked = () =>

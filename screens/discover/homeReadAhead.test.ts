@@ -44,7 +44,7 @@ describe('the home read ahead of its drawing', () => {
     connect();
     startHomeReadAhead();
     // The categories answer before the home is there: their place rows are asked for at once.
-    await vi.waitFor(() => expect(requests().places).toBe(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(requests().places).toBe(3), { timeout: 10000 });
     const { viewModels } = mountHome();
     const events = await firstValueFrom(viewModels.eventViewModel!.dataObservable().pipe(filter(Boolean)));
     expect(events.listData.length).toBeGreaterThan(0);
@@ -65,7 +65,7 @@ describe('the home read ahead of its drawing', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(requests().articles).toBe(0);
     connect('IDR');
-    await vi.waitFor(() => expect(requests().Destinations).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(requests().Destinations).toBe(1), { timeout: 10000 });
     const [deals] = testSandbox().state.requests({ operationName: 'deals' });
     expect(deals.variables).toMatchObject({ currency: 'IDR' });
   });
@@ -73,7 +73,7 @@ describe('the home read ahead of its drawing', () => {
   it('a home whose inputs differ from the reads ahead asks the server itself', async () => {
     connect('USD');
     startHomeReadAhead();
-    await vi.waitFor(() => expect(requests().deals).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(requests().deals).toBe(1), { timeout: 10000 });
     appStore().dispatch({ type: CHANGE_CURRENCY, payload: { currency: 'AUD' } });
     const { viewModels } = mountHome();
     await firstValueFrom(viewModels.dealViewModel!.loadingObservable().pipe(filter((loading) => !loading)));

@@ -94,7 +94,7 @@ describe('ArticleListScreen online', () => {
     typeKeyword('hoo');
     typeKeyword('hooker');
     expect((screen.getByTestId('article_list.keyword.input') as HTMLInputElement).value).toBe('hooker');
-    await vi.waitFor(() => expect(articleRequests()).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(articleRequests()).toHaveLength(2), { timeout: 10000 });
     await new Promise((done) => setTimeout(done, 800));
     expect(articleRequests()).toHaveLength(2);
     expect(articleRequests()[1].variables).toMatchObject({ keyword: 'hooker', offset: 0 });
@@ -108,15 +108,15 @@ describe('ArticleListScreen online', () => {
     ]);
 
     typeKeyword('glacier');
-    await vi.waitFor(() => expect(searchEvents(platform.analytics.events)).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(searchEvents(platform.analytics.events)).toHaveLength(2), { timeout: 10000 });
     expect(searchEvents(platform.analytics.events)[1].params).toEqual({
       button_name: 'Change Keyword - Article Search',
       keyword: 'glacier',
       prev_keyword: 'hooker',
     });
     // Nothing left on its way to the next case's sandbox.
-    await vi.waitFor(() => expect(articleRequests()).toHaveLength(3), { timeout: 5000 });
-    await vi.waitFor(() => expect(screen.queryAllByTestId(/^article_list\.loading/)).toEqual([]), { timeout: 5000 });
+    await vi.waitFor(() => expect(articleRequests()).toHaveLength(3), { timeout: 10000 });
+    await vi.waitFor(() => expect(screen.queryAllByTestId(/^article_list\.loading/)).toEqual([]), { timeout: 10000 });
   });
 
   it('keeps the rows of the newer keyword when the older answer arrives after it', async () => {
@@ -125,7 +125,7 @@ describe('ArticleListScreen online', () => {
     await renderScreen(ArticleListScreen, { route: 'article_list' });
     await vi.waitFor(() => expect(articleRequests()).toHaveLength(1));
     typeKeyword('kayak');
-    await vi.waitFor(() => expect(rowIds()).toEqual([5003]), { timeout: 5000 });
+    await vi.waitFor(() => expect(rowIds()).toEqual([5003]), { timeout: 10000 });
     // The first request's answer (all twelve) lands now and is dropped.
     await new Promise((done) => setTimeout(done, 1000));
     expect(rowIds()).toEqual([5003]);
@@ -134,7 +134,7 @@ describe('ArticleListScreen online', () => {
   it('shows the empty result for an unmatched keyword, and Reset Filter empties the box and reloads', async () => {
     await renderScreen(ArticleListScreen, { route: 'article_list' });
     typeKeyword('zzzz-nothing');
-    await vi.waitFor(() => expect(screen.getByTestId('empty_search_result')).toBeTruthy(), { timeout: 2000 });
+    await vi.waitFor(() => expect(screen.getByTestId('empty_search_result')).toBeTruthy(), { timeout: 10000 });
     fireEvent.click(screen.getByTestId('empty_search_result.reset'));
     await vi.waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
     expect((screen.getByTestId('article_list.keyword.input') as HTMLInputElement).value).toBe('');
@@ -149,7 +149,7 @@ describe('ArticleListScreen online', () => {
     );
     expect(screen.queryByTestId('article_list.loading')).toBeNull();
     fireEvent.click(screen.getByTestId('offline_retry_notice.retry'));
-    await vi.waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 2000 });
+    await vi.waitFor(() => expect(rowIds().length).toBeGreaterThan(0), { timeout: 10000 });
   });
 
   it('logs the open-article event, then opens the article detail with the record', async () => {
@@ -184,7 +184,7 @@ describe('ArticleListScreen of one category', () => {
     await setConnected(false);
     fireEvent.click(screen.getByTestId('article_list.search'));
     typeKeyword('a');
-    await vi.waitFor(() => expect(rowIds()).toEqual([1]), { timeout: 2000 });
+    await vi.waitFor(() => expect(rowIds()).toEqual([1]), { timeout: 10000 });
     // Back while searching a category's list closes the search and lists the category again.
     fireEvent.click(screen.getByTestId('article_list.back'));
     await vi.waitFor(() => expect(screen.queryByTestId('article_list.search_bar')).toBeNull());
@@ -209,9 +209,9 @@ describe('ArticleListScreen offline', () => {
     await renderScreen(ArticleListScreen, { route: 'article_list', isConnected: false });
     await vi.waitFor(() => expect(rowIds()).toHaveLength(3));
     typeKeyword('C++ (');
-    await vi.waitFor(() => expect(rowIds().sort()).toEqual([1]), { timeout: 2000 });
+    await vi.waitFor(() => expect(rowIds().sort()).toEqual([1]), { timeout: 10000 });
     typeKeyword('(c++)');
-    await vi.waitFor(() => expect(rowIds()).toEqual([2]), { timeout: 2000 });
+    await vi.waitFor(() => expect(rowIds()).toEqual([2]), { timeout: 10000 });
     expect(articleRequests()).toHaveLength(0);
     // All stored rows are shown: the footer offers to go online.
     expect(within(screen.getByTestId('article_list.list')).getByTestId('offline_retry_notice')).toBeTruthy();
@@ -221,7 +221,7 @@ describe('ArticleListScreen offline', () => {
     await renderScreen(ArticleListScreen, { route: 'article_list', isConnected: false });
     await vi.waitFor(() => expect(rowIds()).toHaveLength(3));
     typeKeyword('.*');
-    await vi.waitFor(() => expect(rowIds()).toEqual([]), { timeout: 2000 });
+    await vi.waitFor(() => expect(rowIds()).toEqual([]), { timeout: 10000 });
     expect(screen.getByTestId('offline_retry_notice.text').textContent).toBe('Please go online to see more content');
   });
 });

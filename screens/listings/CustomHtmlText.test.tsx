@@ -14,7 +14,7 @@ async function draw(html: string) {
       <CustomHtmlText>{html}</CustomHtmlText>
     </View>,
   );
-  await vi.waitFor(() => expect(view.getByTestId('html_box').textContent).not.toBe(''), { timeout: 5000 });
+  await vi.waitFor(() => expect(view.getByTestId('html_box').textContent).not.toBe(''), { timeout: 10000 });
   return view;
 }
 

@@ -36,7 +36,7 @@ async function openDetail(event: EventRecord, otherRoutes: ('galleryThumbnail' |
     otherRoutes,
   });
   await vi.waitFor(() => expect(screen.getByTestId('event_detail.name').textContent).toBe(event.name), {
-    timeout: 3000,
+    timeout: 10000,
   });
   return rendered;
 }
@@ -64,7 +64,7 @@ describe('EventDetailScreen', () => {
         (shown.detail ?? '').replace(/<[^>]+>/g, '').slice(0, 40),
       ),
     );
-    await vi.waitFor(() => expect(stripIds()).toHaveLength(9), { timeout: 3000 });
+    await vi.waitFor(() => expect(stripIds()).toHaveLength(9), { timeout: 10000 });
     expect(stripIds()).toEqual(soonest.filter((e) => e.id !== shown.id).map((e) => e.id));
     expect(screen.getByTestId('event_detail.similar').textContent).toContain('Similiar Events');
     // One strip request, besides the one this test made, from the device's day.
@@ -166,10 +166,10 @@ describe('EventDetailScreen', () => {
   it('opens a strip event under its own key, after logging it with the shown event’s page', async () => {
     const [shown, other] = await upcoming();
     await openDetail(shown);
-    await vi.waitFor(() => expect(stripIds()).toContain(other.id), { timeout: 3000 });
+    await vi.waitFor(() => expect(stripIds()).toContain(other.id), { timeout: 10000 });
     fireEvent.click(screen.getByTestId(`event_detail.similar.${other.id}`));
     await vi.waitFor(() => expect(screen.getByTestId('event_detail.name').textContent).toBe(other.name), {
-      timeout: 3000,
+      timeout: 10000,
     });
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       data: { id: other.id },

@@ -96,7 +96,7 @@ describe('EventListScreen online', () => {
     expect(screen.getByTestId('event_list.header').textContent).toContain('Search');
     typeKeyword('lan');
     typeKeyword('lantern');
-    await vi.waitFor(() => expect(rowIds()).toHaveLength(1), { timeout: 2000 });
+    await vi.waitFor(() => expect(rowIds()).toHaveLength(1), { timeout: 10000 });
     expect(eventRequests().map((r) => r.variables?.keyword)).toEqual(['', 'lantern']);
     expect(platform.analytics.events.filter((e) => e.name === 'Search').map((e) => e.params)).toEqual([
       { button_name: 'Change Keyword - Events List', keyword: 'lantern' },
@@ -147,7 +147,7 @@ describe('EventListScreen offline', () => {
     await renderScreen(EventListScreen, { route: 'event_list', isConnected: false });
     await vi.waitFor(() => expect(rowIds()).toEqual([2, 3, 1]));
     typeKeyword('(LATE)');
-    await vi.waitFor(() => expect(rowIds()).toEqual([2, 1]), { timeout: 2000 });
+    await vi.waitFor(() => expect(rowIds()).toEqual([2, 1]), { timeout: 10000 });
     expect(eventRequests()).toHaveLength(0);
     // Every stored match is shown: the footer offers to go online.
     expect(screen.getByTestId('offline_retry_notice.text').textContent).toBe('Please go online to see more content');

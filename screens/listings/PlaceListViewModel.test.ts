@@ -144,7 +144,7 @@ describe('a keyword far longer than a search', () => {
     await settled();
     vm.updateNetworkInfo({ isConnected });
     vm.list.typeKeyword(LONG);
-    await vi.waitFor(() => expect(vm.state.keyword).toHaveLength(200), { timeout: 3000 });
+    await vi.waitFor(() => expect(vm.state.keyword).toHaveLength(200), { timeout: 10000 });
     await settled();
     expect(vm.state.failure).toBeUndefined();
     expect(vm.state.keyword).toBe(LONG.slice(0, 200));

@@ -50,8 +50,9 @@ beforeEach(async () => {
 describe('SearchScreen suggestions', () => {
   it('offers the top-level categories and destinations by name, three until the toggle opens', async () => {
     await openSearch();
+    // The two rows are read apart.
     await waitFor(() => expect(rowTexts('category')).toEqual([' Accommodation', ' Eat & Drink', ' Shopping']));
-    expect(rowTexts('destination')).toEqual([' North Island', ' South Island']);
+    await waitFor(() => expect(rowTexts('destination')).toEqual([' North Island', ' South Island']));
     // Two destinations: no toggle; four categories (the retired one is not offered): one more.
     expect(screen.queryByTestId('search.destination.toggle')).toBeNull();
     const toggle = screen.getByTestId('search.category.toggle');
@@ -67,7 +68,7 @@ describe('SearchScreen suggestions', () => {
       target: { value: 'spa' },
     });
     await waitFor(() => expect(rowTexts('category')[0]).toBe('spa in Accommodation'));
-    expect(rowTexts('destination')[1]).toBe('spa at South Island');
+    await waitFor(() => expect(rowTexts('destination')[1]).toBe('spa at South Island'));
     fireEvent.click(screen.getByTestId('search.category.row_0'));
 
     await screen.findByTestId('caller.open');

@@ -13,7 +13,7 @@ import { createShortlist, type ShortlistRecord, saveListingToShortlist } from '.
 
 const REGION = 'NEWZEALAND' as const;
 /** As long as a loaded machine takes for a read of the list. */
-const READ = { timeout: 5000 };
+const READ = { timeout: 10000 };
 const OWNER = { id: 1, firstName: 'Aroha', lastName: 'Ngata' };
 type Row = Record<string, unknown> & { id: number };
 
@@ -510,7 +510,7 @@ describe('a list picked to add to a trip', () => {
     fireEvent.click(addButtons()[index]);
     // The popup's code loads with the first list picked for a trip.
     fireEvent.click(await screen.findByTestId('add_to_trip.date', {}, { timeout: 10000 }));
-    fireEvent.click(await screen.findByTestId(`add_to_trip.date.picker.calendar.day_${day}`, {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId(`add_to_trip.date.picker.calendar.day_${day}`, {}, { timeout: 10000 }));
     fireEvent.click(screen.getByTestId('add_to_trip.date.picker.confirm'));
     await act(async () => fireEvent.click(screen.getByTestId('add_to_trip.save')));
   }

@@ -1,5 +1,5 @@
 import { setPlatform } from '@core/offline/LocalCollections';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { RootState } from '@core/store/store';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,9 +10,6 @@ import { renderScreen } from '../../test-support/renderScreen';
 import { keepSandboxTable, testPlatform, testSandbox } from '../../test-support/sandbox';
 import { SAVE_FAILED_MESSAGE, ShortlistEditDialog, type ShortlistEditDialogHandle } from './ShortlistEditDialog';
 import type { ShortlistRecord } from './shortlistActions';
-
-// Answers come over loopback from a sandbox that shares the machine with other suites.
-configure({ asyncUtilTimeout: 5000 });
 
 const REGION = 'NEWZEALAND' as const;
 const USER = { id: 1, firstName: 'Aroha', lastName: 'Ngata', name: 'Aroha Ngata' };

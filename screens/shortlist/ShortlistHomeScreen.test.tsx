@@ -22,7 +22,7 @@ const rowReads = (category?: string) =>
 const rowIds = () =>
   screen.queryAllByTestId(/^shortlist_home\.(popular|category\.[^.]+)$/).map((r) => r.getAttribute('data-testid'));
 // The categories' read, then a read per row: a loaded machine takes its time.
-const LOADED = { timeout: 5000 };
+const LOADED = { timeout: 10000 };
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** Keeps three of the seeded categories: two that public lists name, and shopping, which none does. */

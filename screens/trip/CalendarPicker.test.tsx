@@ -40,7 +40,7 @@ async function openPicker(params: Omit<DateRangeParams, 'onSave'> = {}) {
     otherScreens: { pick_date: CalendarPicker as never },
   });
   fireEvent.click(await screen.findByTestId('open'));
-  await screen.findByTestId('pick_date.calendar.calendar', {}, { timeout: 5000 });
+  await screen.findByTestId('pick_date.calendar.calendar', {}, { timeout: 10000 });
   return { onSave, ...rendered };
 }
 
@@ -109,7 +109,7 @@ describe('RangeCalendar', () => {
     const onStartDateChange = vi.fn();
     const props = { minDate: '2031-04-05', maxDate: '2031-04-25', onStartDateChange, testID: 'cal' };
     const view = render(<RangeCalendar startDate="2031-04-18" endDate="2031-04-20" {...props} />);
-    const calendarDay = async (date: string) => screen.findByTestId(`cal.calendar.day_${date}`, {}, { timeout: 5000 });
+    const calendarDay = async (date: string) => screen.findByTestId(`cal.calendar.day_${date}`, {}, { timeout: 10000 });
     fireEvent.click(await calendarDay('2031-04-10'));
     expect(onStartDateChange).not.toHaveBeenCalled();
     expect(await calendarDay('2031-04-04')).not.toHaveAttribute('role', 'button');

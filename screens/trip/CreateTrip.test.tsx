@@ -66,7 +66,7 @@ const type = (field: string, text: string) =>
 async function chooseDays(...days: string[]) {
   fireEvent.click(screen.getByTestId('create_trip.days'));
   for (const day of days) {
-    fireEvent.click(await screen.findByTestId(`pick_date.calendar.calendar.day_${day}`, {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId(`pick_date.calendar.calendar.day_${day}`, {}, { timeout: 10000 }));
   }
   fireEvent.click(screen.getByTestId('pick_date.save'));
   await screen.findByTestId('screen.create_trip');

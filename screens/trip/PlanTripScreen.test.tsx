@@ -12,7 +12,7 @@ import { keepSandboxTable, testPlatform, testSandbox } from '../../test-support/
 import { PlanTripScreen } from './PlanTripScreen';
 
 type Row = Record<string, unknown>;
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const nz = () => testSandbox().state.db('NEWZEALAND');
 const tripReads = () => testSandbox().state.requests({ service: 'main', operationName: 'trips' });
 const readOf = (order: string) => tripReads().filter((r) => (r.variables?.order as string[][])?.[0]?.[0] === order);

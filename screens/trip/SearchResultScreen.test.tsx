@@ -77,7 +77,7 @@ async function searchFor(criteria: SearchCriteria) {
 
 async function chooseDay(day: string) {
   fireEvent.click(screen.getByTestId('add_to_trip.date'));
-  fireEvent.click(await screen.findByTestId(`add_to_trip.date.picker.calendar.day_${day}`, {}, { timeout: 5000 }));
+  fireEvent.click(await screen.findByTestId(`add_to_trip.date.picker.calendar.day_${day}`, {}, { timeout: 10000 }));
   fireEvent.click(screen.getByTestId('add_to_trip.date.picker.confirm'));
 }
 

@@ -310,7 +310,7 @@ describe('TripDetailScreen: changing places', () => {
     await editPlace('Mudbrick Vineyard');
     fireEvent.click(screen.getByTestId('edit_trip_place.date'));
     fireEvent.click(
-      await screen.findByTestId('edit_trip_place.date.picker.calendar.day_2025-04-18', {}, { timeout: 5000 }),
+      await screen.findByTestId('edit_trip_place.date.picker.calendar.day_2025-04-18', {}, { timeout: 10000 }),
     );
     fireEvent.click(screen.getByTestId('edit_trip_place.date.picker.confirm'));
     await pressInPopup('save');

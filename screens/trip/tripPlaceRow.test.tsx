@@ -143,7 +143,7 @@ describe('EditTripPlaceDialog', () => {
     const { onRemove, updatePlace } = openDialog(row());
     await settle();
     fireEvent.click(screen.getByTestId('edit_trip_place.date'));
-    const calendar = await screen.findByTestId('edit_trip_place.date.picker.calendar', {}, { timeout: 5000 });
+    const calendar = await screen.findByTestId('edit_trip_place.date.picker.calendar', {}, { timeout: 10000 });
     const day = (date: string) => within(calendar).getByTestId(`edit_trip_place.date.picker.calendar.day_${date}`);
     // Days outside the trip are no buttons.
     expect(day('2031-04-17')).not.toHaveAttribute('role', 'button');

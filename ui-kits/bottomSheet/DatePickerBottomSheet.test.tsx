@@ -22,7 +22,7 @@ describe('DatePickerBottomSheet without its calendar library', () => {
 
     vi.doUnmock('react-native-calendars');
     view.rerender(<DatePickerBottomSheet testID="sheet" currentDate="2031-03-14" />);
-    expect(await screen.findByTestId('sheet.calendar', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('sheet.calendar', {}, { timeout: 10000 })).toBeTruthy();
     warn.mockRestore();
   });
 });

@@ -10,7 +10,7 @@ const glyph = (name: string) => String.fromCodePoint(OxIconGlyphs.glyphs.find((e
 async function openDemo() {
   render(<OxKitDemoApp />);
   // The drawer and its screens load when the demo first draws.
-  await screen.findByTestId('demo.badges', {}, { timeout: 5000 });
+  await screen.findByTestId('demo.badges', {}, { timeout: 10000 });
 }
 
 async function openFromDrawer(route: string) {

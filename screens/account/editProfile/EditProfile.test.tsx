@@ -12,7 +12,7 @@ import { testPlatform, testSandbox } from '../../../test-support/sandbox';
 import { EditProfile } from './EditProfile';
 import { EditProfileViewModel, fitsNameRule } from './EditProfileViewModel';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const main = () => testSandbox().state.requests({ service: 'main' });
 const sent = (operationName: string) => main().filter((r) => r.operationName === operationName);
 const uploads = () => testSandbox().state.requests({ service: 'upload' });

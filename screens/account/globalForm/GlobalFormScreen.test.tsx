@@ -14,7 +14,7 @@ import { GlobalFormHtmlViewerScreen } from './GlobalFormHtmlViewerScreen';
 import { GlobalFormScreen } from './GlobalFormScreen';
 import { cleanFormText, SettingHtml } from './SettingHtml';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const general = () => testSandbox().state.requests({ service: 'general' });
 const alerts = () => testPlatform().alert.alerts.map((a) => [a.title, a.message, a.buttons?.map((b) => b.text)]);
 

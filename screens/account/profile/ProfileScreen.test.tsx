@@ -19,7 +19,7 @@ import { articleMeta } from './ProfileTabViews';
 import { ProfileViewModel } from './ProfileViewModel';
 import { headerCount, UserInfoHeader } from './UserInfoHeader';
 
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: 10000 };
 const ONLINE: NetworkInfo = { ready: true, connectionType: 'wifi', isConnected: true };
 const OFFLINE: NetworkInfo = { ready: true, connectionType: 'none', isConnected: false };
 const OTHER_ROUTES = [

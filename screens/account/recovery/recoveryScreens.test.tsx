@@ -3,7 +3,7 @@ import { installHostnameHeader } from '@core/api/MainApiClient';
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
 import type { AppRouteName } from '@core/util/routeParams';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -14,9 +14,6 @@ import { PASSWORD_TOO_SHORT } from './CreatePasswordViewModel';
 import { RecoveryPasswordScreen } from './RecoveryPasswordScreen';
 import { RecoveryScreen } from './RecoveryScreen';
 import { RecoveryTokenScreen } from './RecoveryTokenScreen';
-
-// Answers come over loopback from a sandbox that shares the machine with other suites.
-configure({ asyncUtilTimeout: 5000 });
 
 const EMAIL = 'aroha.ngata@example.com';
 const NEW_PASSWORD = 'Kea-Hut-Trail-9';

@@ -1,4 +1,4 @@
-import { configure, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { installHostnameHeader } from '@core/api/MainApiClient';
 import { setBuildConfig } from '@core/config/BuildConfig';
 import { loadBaseURL } from '@core/config/endpoints';
@@ -11,9 +11,6 @@ import { testSandbox } from '../../../test-support/sandbox';
 import { CreatePasswordViewModel, PASSWORD_MISMATCH, PASSWORD_TOO_SHORT } from './CreatePasswordViewModel';
 import { RecoveryRequestViewModel } from './RecoveryRequestViewModel';
 import { RecoveryTokenViewModel } from './RecoveryTokenViewModel';
-
-// Answers come over loopback from a sandbox that shares the machine with other suites.
-configure({ asyncUtilTimeout: 5000 });
 
 const EMAIL = 'aroha.ngata@example.com';
 const CLOSED_PORT_BASE = 'http://127.0.0.1:9';

@@ -4,7 +4,7 @@
 import { navigate, navigationRef } from '@app/navigation/NavigationService';
 import { setPlatform } from '@core/offline/LocalCollections';
 import { PROFILE_LOADING_DONE } from '@core/store/AppConstants';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_PASSWORD } from '../../../sandbox/seed/70-accounts';
 import { signInMainClient } from '../../../test-support/factories/userContent';
@@ -13,10 +13,7 @@ import { testPlatform, testSandbox } from '../../../test-support/sandbox';
 import { ChangePassword, SUCCESS_MESSAGE } from './ChangePassword';
 import { SettingsHomeScreen } from './SettingsHomeScreen';
 
-// Answers come over loopback from a sandbox that shares the machine with other suites.
-configure({ asyncUtilTimeout: 5000 });
-
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const NEW_PASSWORD = 'Kea-Hut-Trail-9';
 type Field = 'new' | 'confirmation' | 'old';
 

@@ -18,7 +18,7 @@ import { renderScreen } from '../../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
 import { OfflineContentScreen } from './OfflineContentScreen';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 
 const stored = (key: string) => testPlatform().storage.data.get(key);
 

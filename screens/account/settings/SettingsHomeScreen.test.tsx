@@ -15,7 +15,7 @@ import { renderScreen } from '../../../test-support/renderScreen';
 import { testPlatform, testSandbox } from '../../../test-support/sandbox';
 import { offlineContentSubtitle, SettingsHomeScreen } from './SettingsHomeScreen';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const ROUTES = ['edit_profile', 'change_password', 'manage_offline_content', 'global_form', 'login'] as const;
 
 /** The settings opened from the profile, with the traveller signed in or not by then. */

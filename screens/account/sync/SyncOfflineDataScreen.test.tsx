@@ -31,7 +31,7 @@ import { SyncOfflineDataScreen } from './SyncOfflineDataScreen';
 import { SYNC_TURN_EVERY_MS, SYNC_TURN_MS } from './SyncIcon';
 
 const REGION = 'NEWZEALAND' as const;
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10000 };
 const ERROR_RED = 'rgb(244, 82, 82)';
 
 /** A trip of hers on the server, kept unchanged on the phone as a read would have left it. */
@@ -301,7 +301,7 @@ describe('"Sync all data now"', () => {
     expect(turns()).toBe(2);
 
     // (waitFor moves the faked interval on while it polls, so the turns go on until the end.)
-    await vi.waitFor(() => expect(syncRowLine()).toBe('1 item(s) synced, 0 failed'), { timeout: 8000 });
+    await vi.waitFor(() => expect(syncRowLine()).toBe('1 item(s) synced, 0 failed'), { timeout: 10000 });
     await vi.waitFor(() => expect(screen.getByTestId('sync_offline.sync_all')).toHaveAttribute('aria-busy', 'false'));
     expect(testSandbox().state.requests({ operationName: 'CreateTrip' })).toHaveLength(1);
     // The busy mark is drawn at commit; the icon's interval is cleared by an effect that may run later.

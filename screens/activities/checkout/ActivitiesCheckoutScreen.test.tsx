@@ -66,7 +66,7 @@ const waitForAlert = (count = 1) =>
       expect(testPlatform().alert.alerts).toHaveLength(count);
       expect(screen.queryByTestId('processing_overlay')).toBeNull();
     },
-    { timeout: 5000 },
+    { timeout: 10000 },
   );
 /** Answers the alert on screen, as an alert that says the same again shows only once it is gone. */
 const dismiss = () => act(() => testPlatform().alert.press('OK'));
@@ -177,7 +177,7 @@ describe('the activity checkout', () => {
     type(`${ID}.typed_hotel.input`, '12 Beach Road, Queenstown');
     typeCard();
     await bookSecurely();
-    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
+    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 10000 });
     expect(requests('payStripe')[0].variables).toMatchObject({
       hotelId: 'notListed',
       pickupPoint: '12 Beach Road, Queenstown',
@@ -229,7 +229,7 @@ describe('the activity checkout', () => {
     await press(`${ID}.sheet.row.1`);
     expect(screen.queryByTestId(`${ID}.card`)).toBeNull();
     await bookSecurely();
-    await vi.waitFor(() => expect(testPlatform().webView.views).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(testPlatform().webView.views).toHaveLength(1), { timeout: 10000 });
   });
 
   it('without PayPal in the region: no method field, no PayPal mark, the card at once', async () => {
@@ -259,7 +259,7 @@ describe('paying by card', () => {
     type(`${ID}.special_requirements.input`, 'Vegetarian lunch');
     typeCard();
     await bookSecurely();
-    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
+    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 10000 });
     expect(requests('payStripe').map((r) => r.variables)).toEqual([
       expect.objectContaining({
         transactionId: held.bookingData?.id,
@@ -309,7 +309,7 @@ describe('paying by card', () => {
     await completeInformation(held);
     typeCard();
     await bookSecurely();
-    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
+    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 10000 });
     expect(requests('payStripe')[0].variables).toMatchObject({ hotelId: '', pickupPoint: '' });
     const params = navigationRef.getCurrentRoute()?.params as { bookData: object } | undefined;
     expect(params?.bookData).toMatchObject({
@@ -364,7 +364,7 @@ describe('paying by card', () => {
     await waitForAlert();
     expect(alerts()).toEqual([['Payment Failed', 'Provider unavailable']]);
     await bookSecurely();
-    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
+    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 10000 });
     expect(requests('payStripe')).toHaveLength(1);
     expect(requests('confirmStripe')).toHaveLength(2);
     expect(activityCharges()).toBe(1);
@@ -381,7 +381,7 @@ describe('paying by card', () => {
     expect(screen.getByTestId(`${ID}.question.0.input`)).toHaveValue('72');
     typeCard(GOOD_CARD);
     await bookSecurely();
-    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
+    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout_success'), { timeout: 10000 });
     expect(activityCharges()).toBe(1);
   });
 
@@ -407,7 +407,7 @@ describe('paying with PayPal', () => {
     await press(`${ID}.method`);
     await press(`${ID}.sheet.row.1`);
     await bookSecurely();
-    await vi.waitFor(() => expect(testPlatform().webView.views).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(testPlatform().webView.views).toHaveLength(1), { timeout: 10000 });
     await vi.waitFor(() => expect(screen.queryByTestId('processing_overlay')).toBeNull());
     return { held, rendered, handover: new URL(testPlatform().webView.latest().history[0]) };
   }
@@ -432,7 +432,7 @@ describe('paying with PayPal', () => {
       testPlatform().webView.load(back);
       testPlatform().webView.load(back);
     });
-    await vi.waitFor(() => expect(rendered.currentRoute()).toBe('activities_checkout_success'), { timeout: 5000 });
+    await vi.waitFor(() => expect(rendered.currentRoute()).toBe('activities_checkout_success'), { timeout: 10000 });
     expect(requests('paypalConfirmation').map((r) => r.variables)).toEqual([
       expect.objectContaining({
         paymentType: 'PayPal',

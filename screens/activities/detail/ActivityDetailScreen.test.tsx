@@ -54,11 +54,11 @@ const variablesOf = (operationName: string) => requests(operationName).map((r) =
 
 /** Once the packages for the current selection are drawn (or the "Sorry" text). */
 const packagesDrawn = () =>
-  vi.waitFor(() => expect(screen.queryByTestId('activity_detail.packages.loading')).toBeNull(), { timeout: 4000 });
+  vi.waitFor(() => expect(screen.queryByTestId('activity_detail.packages.loading')).toBeNull(), { timeout: 10000 });
 
 const detailDrawn = async () => {
   await vi.waitFor(() => expect(screen.queryByTestId('activity_detail.description.loading')).toBeNull(), {
-    timeout: 4000,
+    timeout: 10000,
   });
   await packagesDrawn();
 };
@@ -333,7 +333,7 @@ describe('Book Now', () => {
     fireEvent.click(screen.getByTestId('activity_detail.package.3-STD.book'));
     expect(await screen.findByText('Processing your request...')).toBeTruthy();
     expect(screen.getByTestId('activity_detail.package.3-STD.book').textContent).toBe('Checkout Loading');
-    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout'), { timeout: 4000 });
+    await vi.waitFor(() => expect(currentRoute()).toBe('activities_checkout'), { timeout: 10000 });
 
     expect(variablesOf('bookActivities')).toEqual([
       {

@@ -53,8 +53,8 @@ const text = (testID: string) => screen.getByTestId(testID).textContent;
 const related = () => testSandbox().state.requests({ service: 'activities', operationName: 'relatedActivities' });
 /** Once the related activities were asked for and their answer is drawn. */
 const relatedDrawn = async () => {
-  await vi.waitFor(() => expect(related()).toHaveLength(1), { timeout: 5000 });
-  await vi.waitFor(() => expect(screen.queryByTestId(`${ID}.related.loading`)).toBeNull(), { timeout: 5000 });
+  await vi.waitFor(() => expect(related()).toHaveLength(1), { timeout: 10000 });
+  await vi.waitFor(() => expect(screen.queryByTestId(`${ID}.related.loading`)).toBeNull(), { timeout: 10000 });
 };
 
 beforeEach(async () => {

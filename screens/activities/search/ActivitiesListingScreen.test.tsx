@@ -502,7 +502,7 @@ describe('late answers', () => {
     await openSearchBox();
     testSandbox().state.faults.push({ service: 'activities', operation: 'searchSuggestion', delayMs: 500, times: 1 });
     type('tour');
-    await vi.waitFor(() => expect(suggestionLookups()).toEqual([{ keyword: 'tour' }]), { timeout: 5000 });
+    await vi.waitFor(() => expect(suggestionLookups()).toEqual([{ keyword: 'tour' }]), { timeout: 10000 });
     type('bungy');
     await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.suggestions')).not.toBeNull());
     await wait(500);

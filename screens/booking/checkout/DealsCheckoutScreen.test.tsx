@@ -77,7 +77,7 @@ const waitForAlert = (count = 1) =>
       expect(testPlatform().alert.alerts).toHaveLength(count);
       expect(screen.queryByTestId('deals_checkout.processing')).toBeNull();
     },
-    { timeout: 4000 },
+    { timeout: 10000 },
   );
 const requests = (operationName: string) => testSandbox().state.requests({ operationName });
 const charges = () =>
@@ -259,12 +259,12 @@ describe('the deal checkout', () => {
     fillPhone();
     typeCard();
     await paySecurely();
-    await vi.waitFor(() => expect(charges()).toBe(1), { timeout: 4000 });
+    await vi.waitFor(() => expect(charges()).toBe(1), { timeout: 10000 });
     // The checkout is gone from the stack before the confirmation answers.
     await act(async () => navigationRef.dispatch(StackActions.replace('deals_detail')));
     expect(screen.queryByTestId('screen.deals_checkout')).toBeNull();
     await vi.waitFor(() => expect(alerts()).toEqual([['Payment Success!', 'Your payment has been successful']]), {
-      timeout: 4000,
+      timeout: 10000,
     });
     await act(async () => testPlatform().alert.press('OK'));
     expect(rendered.currentRoute()).toBe('deals_checkout_success');

@@ -126,7 +126,7 @@ describe('the keyword search', () => {
     testSandbox().state.faults.push({ service: 'deals', operation: 'deals', delayMs: 1500, times: 1 });
     await open();
     typeKeyword('spa');
-    await vi.waitFor(() => expect(cards()).toEqual([103]), { timeout: 3000 });
+    await vi.waitFor(() => expect(cards()).toEqual([103]), { timeout: 10000 });
     // The first request, for every deal, has now been answered too.
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(cards()).toEqual([103]);

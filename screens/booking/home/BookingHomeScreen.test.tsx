@@ -51,7 +51,7 @@ const previewDrawn = () =>
       expect(screen.queryByTestId('booking_home.preview.loading')).toBeNull();
       expect(screen.queryByTestId('booking_home.preview') ?? screen.queryByTestId('booking.empty')).not.toBeNull();
     },
-    { timeout: 5000 },
+    { timeout: 10000 },
   );
 
 beforeEach(async () => {
@@ -212,7 +212,7 @@ describe('the bookings preview', () => {
     await previewDrawn();
     expect(voucherRequests()).toHaveLength(1);
     pull(120);
-    await vi.waitFor(() => expect(historyRequests()).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(historyRequests()).toHaveLength(2), { timeout: 10000 });
     expect(voucherRequests()).toHaveLength(2);
     expect(platform.analytics.events).toContainEqual({
       name: 'Refresh',

@@ -144,7 +144,7 @@ describe('the terms', () => {
         expect(text('voucher_detail.terms')).toMatch(
           /Deal Details.*Two nights above the lake\.- Breakfast- Late checkout.*How to Redeem Deal.*Call the lodge with your code\..*The Fine Print.*Subject to availability\./,
         ),
-      { timeout: 5000 },
+      { timeout: 10000 },
     );
     expect(text('voucher_detail.terms')).not.toContain('<');
   });

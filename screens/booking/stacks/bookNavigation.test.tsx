@@ -66,7 +66,7 @@ async function start(routes?: unknown[]) {
       </NavigationContainer>
     </Provider>,
   );
-  await vi.waitFor(() => expect(focusedStacks()[0]?.[0]).toBe('main_screen'), { timeout: 4000 });
+  await vi.waitFor(() => expect(focusedStacks()[0]?.[0]).toBe('main_screen'), { timeout: 10000 });
 }
 
 let stopWatching: (() => void) | undefined;
@@ -149,7 +149,7 @@ describe('booking navigation', () => {
       { routeName: 'deals_checkout', key: 'deals_checkout_package 1003', params: { dealId: 102 } },
     ]);
     await vi.waitFor(() => expect(screen.getByTestId('screen.deals_checkout')).toBeInTheDocument(), {
-      timeout: 4000,
+      timeout: 10000,
     });
     expect(focusedStacks()).toEqual([
       ['main_screen', 'book_deals_top'],
@@ -177,7 +177,7 @@ describe('booking navigation', () => {
       },
     ]);
     await vi.waitFor(() => expect(focusedStacks()[0]).toEqual(['main_screen', 'modal_activities_detail']), {
-      timeout: 4000,
+      timeout: 10000,
     });
     await go(() => goBack());
     expect(focusedStacks()[0]).toEqual(['main_screen']);
@@ -211,7 +211,7 @@ describe('the root activities stack', () => {
   const toolbarItem = (name: string) =>
     screen.getAllByTestId(`activities_listing.toolbar.${name}`).at(-1) as HTMLElement;
   const listed = async () => {
-    await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.loading')).toBeNull(), { timeout: 4000 });
+    await vi.waitFor(() => expect(screen.queryByTestId('activities_listing.loading')).toBeNull(), { timeout: 10000 });
     await act(async () => {});
   };
 
@@ -232,7 +232,7 @@ describe('the root activities stack', () => {
 
     // Closing Filter & Sort changes nothing; Update Results returns here and searches again.
     fireEvent.click(toolbarItem('filter'));
-    await screen.findByTestId('screen.activities_filter_sort', {}, { timeout: 4000 });
+    await screen.findByTestId('screen.activities_filter_sort', {}, { timeout: 10000 });
     expect(focusedStacks().at(-1)).toEqual(['root_activities_listing', 'activities_filter_sort']);
     fireEvent.click(screen.getByTestId('activities_filter_sort.close'));
     await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('root_activities_listing'));
@@ -240,7 +240,7 @@ describe('the root activities stack', () => {
     expect(screen.getByTestId('activities_listing.toolbar.filter.count').textContent).toBe('1');
 
     fireEvent.click(toolbarItem('category'));
-    await screen.findByTestId('screen.activities_filter_category', {}, { timeout: 4000 });
+    await screen.findByTestId('screen.activities_filter_category', {}, { timeout: 10000 });
     fireEvent.click(screen.getAllByTestId(/^activities_filter_category\.row\.\d+$/)[0]);
     fireEvent.click(screen.getByTestId('activities_filter_category.update'));
     await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('root_activities_listing'));

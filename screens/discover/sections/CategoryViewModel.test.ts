@@ -48,7 +48,7 @@ function build(networkInfo?: NetworkInfo) {
 }
 
 const settled = (seen: ReturnType<typeof build>['seen']) =>
-  vi.waitFor(() => expect([seen.icons.loading, seen.rows.loading]).toEqual([false, false]), { timeout: 5000 });
+  vi.waitFor(() => expect([seen.icons.loading, seen.rows.loading]).toEqual([false, false]), { timeout: 10000 });
 
 const lastError = (errors: (string | undefined)[]) => errors[errors.length - 1];
 

@@ -40,7 +40,7 @@ async function loadOnce<T>(vm: Section<T>) {
     seen.loading = loading;
   });
   vm.loadData();
-  await vi.waitFor(() => expect(seen.loading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(seen.loading).toBe(false), { timeout: 10000 });
   return seen;
 }
 

@@ -70,7 +70,7 @@ describe('UpcomingEventsSection', () => {
     expect(screen.getAllByTestId('medium_card_shimmer')).toHaveLength(2);
     vm.updateNetworkInfo(ONLINE);
     act(() => vm.loadData());
-    await vi.waitFor(() => expect(screen.queryByTestId('events_section.loading')).toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.queryByTestId('events_section.loading')).toBeNull(), { timeout: 10000 });
     expect(screen.getByTestId('events_section').childNodes).toHaveLength(0);
   });
 

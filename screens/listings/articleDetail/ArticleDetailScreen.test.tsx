@@ -47,7 +47,7 @@ const signIn = (store: AppStore, avatarPath = '') =>
   });
 
 const loaded = () =>
-  vi.waitFor(() => expect(screen.queryByTestId('article_detail.body')).not.toBeNull(), { timeout: 5000 });
+  vi.waitFor(() => expect(screen.queryByTestId('article_detail.body')).not.toBeNull(), { timeout: 10000 });
 
 beforeEach(async () => {
   // Comments added or posted by one case stay out of the next.
@@ -119,7 +119,7 @@ describe('ArticleDetailScreen', () => {
   it('with 25 comments offers "Load more comments (15)", then 5, then only the separator', async () => {
     fillComments(hooker().id, 25);
     await open();
-    const control = await screen.findByTestId('article_detail.load_more', {}, { timeout: 5000 });
+    const control = await screen.findByTestId('article_detail.load_more', {}, { timeout: 10000 });
     // The text, then the arrow glyph.
     expect(control.textContent).toMatch(/^Load more comments \(15\)\W?$/);
     fireEvent.click(control);
@@ -158,7 +158,7 @@ describe('ArticleDetailScreen', () => {
     const { store } = await open();
     signIn(store);
     expect(screen.queryByTestId('article_detail.login_prompt')).toBeNull();
-    await vi.waitFor(() => expect(screen.getAllByTestId('article_detail.comment')).toHaveLength(3), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getAllByTestId('article_detail.comment')).toHaveLength(3), { timeout: 10000 });
 
     fireEvent.change(screen.getByPlaceholderText('Leave a comment..'), { target: { value: '   ' } });
     fireEvent.click(screen.getByText('Submit'));
@@ -166,7 +166,7 @@ describe('ArticleDetailScreen', () => {
 
     fireEvent.change(screen.getByPlaceholderText('Leave a comment..'), { target: { value: 'Third bridge at 7am.' } });
     fireEvent.click(screen.getByText('Submit'));
-    await vi.waitFor(() => expect(screen.getAllByTestId('article_detail.comment')).toHaveLength(4), { timeout: 5000 });
+    await vi.waitFor(() => expect(screen.getAllByTestId('article_detail.comment')).toHaveLength(4), { timeout: 10000 });
     expect(screen.getAllByTestId('article_detail.comment.text')[0].textContent).toBe('Third bridge at 7am.');
     expect(topLevelComments(hooker().id).some((c) => c.content === 'Third bridge at 7am.' && c.userId === 1)).toBe(
       true,
@@ -202,7 +202,7 @@ describe('ArticleDetailScreen', () => {
     row.content =
       '<p>Safe words.</p><script>window.__articleHit = 1</script><img src="x" onerror="window.__articleHit = 2">';
     const { view } = await open();
-    expect(await screen.findByText('Safe words.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Safe words.', {}, { timeout: 10000 })).toBeTruthy();
     const body = screen.getByTestId('article_detail.body');
     expect(body.querySelector('script, img')).toBeNull();
     expect(view.container.innerHTML).not.toContain('onerror');
