@@ -497,6 +497,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.end(JSON.stringify({ message: error instanceof Error ? error.message : String(error) }));
     });
   });
+  // An idle connection is kept far longer than Node's five seconds: a client that reuses one just as
+  // the server drops it (a busy machine, a test's stopped clock) fails its request with "other side
+  // closed", which no real server's clients meet this often.
+  server.keepAliveTimeout = 10 * 60_000;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   origin = `http://${options.host === '0.0.0.0' ? 'localhost' : (options.host ?? '127.0.0.1')}:${port}`;

@@ -136,6 +136,25 @@ describe('DataRepository', () => {
     expect(repo.last().data.places.List).toHaveLength(10);
   });
 
+  it('asks for one page at a time: an end reached again before the next page came asks nothing', async () => {
+    morePlaces(24);
+    const repo = renderList();
+    await repo.loaded();
+    testSandbox().state.faults.push({ service: 'main', operation: 'places', delayMs: 150, times: 1 });
+    const { fetchMore } = repo.last();
+    act(() => {
+      fetchMore();
+      fetchMore();
+    });
+    act(() => repo.last().fetchMore());
+    await waitFor(() => expect(repo.last().data.places.List).toHaveLength(20));
+    expect(placeRequests().map((r) => r.variables?.offset)).toEqual([0, 10]);
+
+    act(() => repo.last().fetchMore());
+    await waitFor(() => expect(repo.last().data.places.List).toHaveLength(30));
+    expect(placeRequests().map((r) => r.variables?.offset)).toEqual([0, 10, 20]);
+  });
+
   it.each([
     ['three local matches', 3, 'offline: Three, Two, One'],
     ['no local match', 0, 'online: '],

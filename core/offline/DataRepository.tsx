@@ -114,7 +114,9 @@ export class DataRepositoryView extends Component<DataRepositoryProps<Answer>, D
     void this.loadData(this.variables, false);
   };
 
+  /** One page at a time: a call while a load runs (an end reached twice before the list redraws) is ignored. */
   readonly fetchMore = (): void => {
+    if (this.pending > 0) return;
     const current = this.variables;
     this.variables = { ...current, offset: (Number(current.offset) || 0) + (Number(current.limit) || 0) };
     this.update({ variables: this.variables });

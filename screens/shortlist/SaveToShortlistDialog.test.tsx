@@ -131,6 +131,8 @@ describe('the user’s lists', () => {
 
     await mountDialog();
     await waitFor(() => expect(listReads().map((r) => r.variables?.offset)).toEqual([0, 10, 20]));
+    // An opening while the mounting's last page is on its way reads nothing again: it waits for it.
+    await waitFor(() => expect(rows()).toHaveLength(25));
     await openDialog();
     // The mounting's rows are still listed while the opening reads again: wait for those reads.
     await waitFor(() => expect(listReads().map((r) => r.variables?.offset)).toEqual([0, 10, 20, 0, 10, 20]));

@@ -257,7 +257,14 @@ describe('PlanTripScreen', () => {
     }
     await openPlanTrip();
     await waitFor(() => expect(titles('public_trip')).toHaveLength(10), WAIT);
-    scrollListToEnd(screen.getByTestId('public_trip.list'));
+    // A list asks at the end only once it has drawn its last row: scrolled on until it asks.
+    await vi.waitFor(
+      () => {
+        scrollListToEnd(screen.getByTestId('public_trip.list'));
+        expect(readOf('viewCount')).toHaveLength(2);
+      },
+      { interval: 300 },
+    );
     await waitFor(() => expect(titles('public_trip')).toHaveLength(20), WAIT);
     // The second page follows the first in the server's order.
     const order = seeded((trip) => trip.status === 1 || trip.userId === 1).map((trip) => trip.name);
