@@ -104,6 +104,8 @@ describe('RecoveryScreen', () => {
     await screen.findByTestId('recovery.submit.loading');
     press('recovery.sign_up');
     await waitFor(() => expect(stack()?.at(-1)).toMatchObject({ name: 'register', params: { showSkip: false } }));
+    // Answered within this test, so that it meets none of the next test's faults.
+    await waitFor(() => expect(testSandbox().state.requests({ service: 'auth' }).at(-1)?.status).toBe(200));
   });
 
   it('leaving while the request runs: no alert and no navigation follow', async () => {
@@ -119,7 +121,11 @@ describe('RecoveryScreen', () => {
     press('recovery.submit');
     await screen.findByTestId('recovery.submit.loading');
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(testSandbox().state.requests({ service: 'auth' }).at(-1)?.status).toBe(500));
+    const asked = () =>
+      testSandbox()
+        .state.requests({ service: 'auth' })
+        .filter((r) => r.path.endsWith('/auth/token/email'));
+    await waitFor(() => expect(asked().map((r) => r.status)).toEqual([500]));
     await act(async () => {});
     expect(testPlatform().alert.alerts).toEqual([]);
     expect(stack()?.map((r) => r.name)).toEqual(['login']);
