@@ -61,6 +61,38 @@ describe('sandbox', () => {
   });
 });
 
+describe('settling', () => {
+  it('waits for an answer on its way, not for an open event stream, and no longer than it is given', async () => {
+    const sb = testSandbox();
+    const stream = new AbortController();
+    const streamed = await fetch(`${sb.url}/realtime/settings`, {
+      headers: { accept: 'text/event-stream' },
+      signal: stream.signal,
+    });
+    expect(streamed.status).toBe(200);
+    let since = Date.now();
+    await sb.settled(1000);
+    expect(Date.now() - since).toBeLessThan(500);
+
+    sb.state.faults.push({ service: 'main', operation: 'Probe', delayMs: 400, times: 1 });
+    const slow = gql('/nz/no-auth', 'query Probe { sandboxService { name } }');
+    await expect.poll(() => sb.state.requests({ operationName: 'Probe' }).length).toBe(1);
+    expect(sb.state.requests({ operationName: 'Probe' })[0].status).toBeUndefined();
+    await sb.settled(5000);
+    expect(sb.state.requests({ operationName: 'Probe' })[0].status).toBe(200);
+    await slow;
+
+    sb.state.faults.push({ service: 'main', operation: 'Probe', delayMs: 3000, times: 1 });
+    const slower = gql('/nz/no-auth', 'query Probe { sandboxService { name } }');
+    await expect.poll(() => sb.state.requests({ operationName: 'Probe' }).length).toBe(2);
+    since = Date.now();
+    await sb.settled(300);
+    expect(Date.now() - since).toBeLessThan(2000);
+    await slower;
+    stream.abort();
+  });
+});
+
 describe('idempotency keys on mutations', () => {
   const CREATE = `mutation CreateTrip { result: CreateTrip(input: { name: "Coast walk", startDate: "2025-03-14",
     endDate: "2025-03-15", note: "", status: 1 }) { id name } }`;

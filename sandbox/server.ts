@@ -4,6 +4,7 @@
 // loopback HTTP server.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { clearTimeout as clearRealTimeout, setTimeout as setRealTimeout } from 'node:timers';
 import { getOperationAST, parse } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 import type { RestRequest, RestResponse, RestRoute, SandboxContext } from './context';
@@ -40,6 +41,11 @@ export interface Sandbox {
   allowOrigin(origin: string): void;
   /** Fresh data, empty log, no faults. */
   reset(): Promise<void>;
+  /**
+   * Resolves once no request is being answered (an open event stream does not count), or after
+   * `maxMs`: a test that ends with an answer on its way lets it land before the next one begins.
+   */
+  settled(maxMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -488,14 +494,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     send(404, { message: 'unknown control' });
   }
 
+  let answering = 0;
+  const idleWaiters = new Set<() => void>();
   const server: Server = createServer((req, res) => {
-    respond(req, res).catch((error: unknown) => {
-      const caller = callerOrigin(req);
-      if (!res.headersSent) {
-        res.writeHead(500, { 'Content-Type': 'application/json', ...corsHeaders(caller || undefined, req) });
-      }
-      res.end(JSON.stringify({ message: error instanceof Error ? error.message : String(error) }));
-    });
+    answering++;
+    respond(req, res)
+      .catch((error: unknown) => {
+        const caller = callerOrigin(req);
+        if (!res.headersSent) {
+          res.writeHead(500, { 'Content-Type': 'application/json', ...corsHeaders(caller || undefined, req) });
+        }
+        res.end(JSON.stringify({ message: error instanceof Error ? error.message : String(error) }));
+      })
+      .finally(() => {
+        answering--;
+        if (answering === 0) for (const wake of [...idleWaiters]) wake();
+      });
   });
   // An idle connection is kept far longer than Node's five seconds: a client that reuses one just as
   // the server drops it (a busy machine, a test's stopped clock) fails its request with "other side
@@ -521,6 +535,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       current = fresh;
       for (const stream of streams) stream.end();
     },
+    // Real timers: a test may have left the clock stopped.
+    settled: (maxMs = 2000) =>
+      answering === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            const done = () => {
+              clearRealTimeout(timer);
+              idleWaiters.delete(done);
+              resolve();
+            };
+            const timer = setRealTimeout(done, maxMs);
+            idleWaiters.add(done);
+          }),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

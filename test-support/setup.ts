@@ -88,8 +88,10 @@ beforeEach(() => {
   sandbox.state.faults = [];
 });
 
-afterEach(() => {
+afterEach(async () => {
   if (typeof document !== 'undefined') cleanup();
+  // An answer still on its way lands in this test, not among the next one's faults and log.
+  await sandbox.settled();
 });
 
 afterAll(async () => {
