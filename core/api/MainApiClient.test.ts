@@ -100,6 +100,25 @@ describe('expired login', () => {
     platform.alert.press('OK');
   });
 
+  it('a 401 that comes after a new sign-in, to the token before it, ends nothing', async () => {
+    const platform = testPlatform();
+    await platform.storage.setItem('platform', 'NEWZEALAND');
+    await platform.secureStorage.setItem('token', 'stale-token');
+    testSandbox().state.faults.push({ service: 'main', status: 401, delayMs: 300, times: 1 });
+    const client = await start('NEWZEALAND', true);
+    const late = client.query({ query: SERVICE, fetchPolicy: 'no-cache' });
+    await until(() => testSandbox().state.requests({ service: 'main' }).length === 1);
+    const fresh = testSandbox().state.issueToken(1, 'NEWZEALAND');
+    await AuthSession.write({ token: fresh });
+    await expect(late).rejects.toThrow(/401/);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(platform.alert.alerts).toEqual([]);
+    expect(platform.restart.count).toBe(0);
+    expect(await AuthSession.readToken()).toBe(fresh);
+    const answer = await client.query({ query: SERVICE, fetchPolicy: 'no-cache' });
+    expect((answer.data as { sandboxService: { signedIn: boolean } }).sandboxService.signedIn).toBe(true);
+  });
+
   it('treats a 401 answered with a GraphQL body as an expired login too', async () => {
     const platform = testPlatform();
     await platform.secureStorage.setItem('token', 'stale-token');

@@ -12,7 +12,7 @@ import { conformingLink } from './conformingLink';
 import { mainAnswerShapes } from './generated/mainAnswerShapes';
 import { HOSTNAME_HEADER, raiseLogoutAlert } from './mainClientSettings';
 import { fetchWithTimeout } from './requestTimeout';
-import { answeredUnauthorized, endExpiredSession } from './unauthorized';
+import { answeredUnauthorized, endExpiredSession, SENT_TOKEN, whenSessionCurrent } from './unauthorized';
 
 const EXPIRED_TITLE = 'Warning';
 const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
@@ -40,10 +40,10 @@ const errorLink = new ErrorLink(({ error, operation }) => {
     for (const { message, locations, path } of error.errors) {
       console.warn(`[GraphQL error]: Message: ${message}, Location: ${describe(locations)}, Path: ${describe(path)}`);
     }
-    if (answeredUnauthorized(error, operation)) handleUnauthorized();
+    if (answeredUnauthorized(error, operation)) whenSessionCurrent(operation, handleUnauthorized);
     return;
   }
-  if (answeredUnauthorized(error, operation)) handleUnauthorized();
+  if (answeredUnauthorized(error, operation)) whenSessionCurrent(operation, handleUnauthorized);
   console.warn(`[Network error]: ${error}`);
 });
 
@@ -51,6 +51,7 @@ const errorLink = new ErrorLink(({ error, operation }) => {
 const headerLink = new SetContextLink(async (previous) => {
   const token = await AuthSession.readToken();
   return {
+    [SENT_TOKEN]: token,
     headers: {
       ...(previous.headers as Record<string, string> | undefined),
       Authorization: token ? token : 'expired',

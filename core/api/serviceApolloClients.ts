@@ -15,7 +15,7 @@ import { optionsAnswerShapes } from './generated/optionsAnswerShapes';
 import { forterRequestHeaders } from './forterRequestHeaders';
 import { HOSTNAME_HEADER } from './mainClientSettings';
 import { fetchWithTimeout } from './requestTimeout';
-import { answeredUnauthorized, endExpiredSession } from './unauthorized';
+import { answeredUnauthorized, endExpiredSession, SENT_TOKEN, whenSessionCurrent } from './unauthorized';
 
 const EXPIRED_TITLE = 'Warning';
 const EXPIRED_MESSAGE = 'Your login session is expired. Please login again';
@@ -76,7 +76,7 @@ function createServiceClient({ address, flag, cache, withDeviceHeaders, shapes }
     } else {
       console.warn(`[Network error]: ${error}`);
     }
-    if (answeredUnauthorized(error, operation)) showExpiredAlert(flag);
+    if (answeredUnauthorized(error, operation)) whenSessionCurrent(operation, () => showExpiredAlert(flag));
   });
 
   const headerLink = new SetContextLink(async (previous) => {
@@ -87,7 +87,7 @@ function createServiceClient({ address, flag, cache, withDeviceHeaders, shapes }
     if (withDeviceHeaders) {
       for (const [name, value] of Object.entries(await forterRequestHeaders())) setHeader(headers, name, value);
     }
-    return { headers };
+    return { [SENT_TOKEN]: token, headers };
   });
 
   return new ApolloClient({

@@ -1,4 +1,5 @@
 import { ServerError } from '@apollo/client/errors';
+import { AuthSession } from './AuthSession';
 
 interface OperationWithContext {
   getContext(): Record<string, unknown>;
@@ -13,6 +14,29 @@ export function answeredUnauthorized(error: unknown, operation: OperationWithCon
   if (ServerError.is(error)) return error.statusCode === 401;
   const response = operation.getContext().response as { status?: number } | undefined;
   return response?.status === 401;
+}
+
+/** The context key under which a client's header link keeps the token a request went out with. */
+export const SENT_TOKEN = 'sentSessionToken';
+
+/**
+ * Runs `expire` for a refused request only when it went out with the session's current token. A
+ * refusal of a token that is no longer stored (an answer that comes after a sign-out or a new
+ * sign-in) is about a session that has already ended, and must not end the one that followed.
+ */
+export function whenSessionCurrent(operation: OperationWithContext, expire: () => void): void {
+  const context = operation.getContext();
+  if (!(SENT_TOKEN in context)) {
+    expire();
+    return;
+  }
+  const sent = context[SENT_TOKEN] ?? null;
+  AuthSession.readToken().then(
+    (current) => {
+      if ((current ?? null) === sent) expire();
+    },
+    () => expire(),
+  );
 }
 
 type SessionExpiredHandler = () => Promise<void>;
