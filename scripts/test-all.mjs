@@ -80,6 +80,7 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 const failures = [];
+const inRepo = (path) => path.replace(`${process.cwd()}/`, '');
 for (const file of ['unit', 'e2e']) {
   try {
     const report = JSON.parse(readFileSync(`${REPORTS}/${file}.json`, 'utf8'));
@@ -92,12 +93,10 @@ for (const file of ['unit', 'e2e']) {
         const reason = String(test.failureMessages?.[0] ?? '')
           .split('\n')[0]
           .slice(0, 300);
-        failures.push(`${suite.name.replace(`${process.cwd()}/`, '')} > ${test.fullName}\n    ${reason}`);
+        failures.push(`${inRepo(suite.name)} > ${test.fullName}\n    ${reason}`);
       }
       if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) {
-        failures.push(
-          `${suite.name.replace(`${process.cwd()}/`, '')}\n    ${String(suite.message ?? '').split('\n')[0]}`,
-        );
+        failures.push(`${inRepo(suite.name)}\n    ${String(suite.message ?? '').split('\n')[0]}`);
       }
     }
   } catch {
